@@ -1,0 +1,40 @@
+// Native modules: the libraries' own mocks where they ship one, a hand mock where they don't.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+// The encrypted key-value store ships no mock: an in-memory one, emptied before each test file.
+jest.mock('react-native-encrypted-storage', () => require('./jest/encryptedStorageMock'));
+jest.mock('react-native-background-timer', () => ({
+  setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+  clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
+  setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
+  clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
+  runBackgroundTimer: jest.fn(),
+  stopBackgroundTimer: jest.fn(),
+}));
+// react-native-webview ships no mock; its module throws in Jest (TurboModule RNCWebViewModule).
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// Node does not resolve *.localhost (Chromium does): map those names to loopback so that tests use the
+// app's real addresses (api.localhost:PORT...) against the local service.
+{
+  const dns = require('node:dns') as typeof import('node:dns');
+  const lookup = dns.lookup;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  (dns as any).lookup = (hostname: string, options: any, callback?: any) => {
+    if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
+      const cb = typeof options === 'function' ? options : callback;
+      const all = typeof options === 'object' && options?.all;
+      return process.nextTick(() =>
+        all ? cb(null, [{ address: '127.0.0.1', family: 4 }]) : cb(null, '127.0.0.1', 4),
+      );
+    }
+    return lookup(hostname, options, callback);
+  };
+}

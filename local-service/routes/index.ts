@@ -1,0 +1,12 @@
+import type { ServiceContext } from '../server';
+import { registerCore } from './core';
+import { registerData } from './data';
+import { registerSession } from './session';
+import { registerShell } from './shell';
+
+export function registerAll(context: ServiceContext) {
+  registerCore(context);
+  registerData(context);
+  registerSession(context);
+  registerShell(context);
+}

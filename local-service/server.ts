@@ -1,0 +1,258 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { Server as SocketServer } from 'socket.io';
+import { fail } from './envelope';
+import { Router, type LocalResponse } from './router';
+import { registerAll } from './routes';
+import { createSeed, type Seed } from './seed';
+
+/** A handler throws this to answer with the service's error body. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly data: unknown = null,
+  ) {
+    super(message);
+  }
+}
+
+export interface SessionEntry {
+  sid: string;
+  /** The signed-in user's id; empty while a phone sign-in waits for its code. */
+  userId: string;
+  isActive: boolean;
+  [extra: string]: unknown;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  /** "api", "qr", "notifier" or "web". */
+  service: string;
+  path: string;
+  query: string;
+  ts: number;
+}
+
+/** What every route module is given. */
+export interface ServiceContext {
+  api: Router;
+  qr: Router;
+  io: SocketServer;
+  seed: Seed;
+  sessions: Map<string, SessionEntry>;
+  /** Prints a line to the console (SMS codes, demo data); silent when the service is quiet. */
+  print: (line: string) => void;
+  /** Lines `npm start` prints under the address (a demo phone number...). */
+  banner: string[];
+  /** The session of the request's bearer token, or a 401 HttpError. */
+  requireSession: (req: { headers: IncomingMessage['headers'] }) => SessionEntry;
+}
+
+export interface LocalServiceOptions {
+  port?: number;
+  /** Folder of the web build to serve on plain localhost; none serves no pages. */
+  webRoot?: string;
+  quiet?: boolean;
+}
+
+export interface LocalService {
+  port: number;
+  /** Base address of the web build ("http://localhost:PORT"). */
+  url: string;
+  /** The host the app is configured with ("localhost:PORT"). */
+  host: string;
+  context: ServiceContext;
+  requests: RequestLogEntry[];
+  close: () => Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export function bearerToken(headers: IncomingMessage['headers']): string | null {
+  const header = headers.authorization;
+  if (!header || !header.startsWith('Bearer ')) return null;
+  return header.slice('Bearer '.length).trim() || null;
+}
+
+function serviceOf(hostHeader: string | undefined): string {
+  const name = (hostHeader ?? '').split(':')[0].toLowerCase();
+  if (name.startsWith('api.')) return 'api';
+  if (name.startsWith('qr.')) return 'qr';
+  if (name.startsWith('notifier.')) return 'notifier';
+  return 'web';
+}
+
+// Only the app's own pages (any port on the loopback names) may call the service from a browser.
+function allowedOrigin(origin: string | undefined): string | null {
+  if (!origin) return null;
+  try {
+    const url = new URL(origin);
+    const loopback = url.hostname === 'localhost' || url.hostname === '127.0.0.1';
+    return url.protocol === 'http:' && loopback ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  if (chunks.length === 0) return {};
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text.trim()) return {};
+  const type = req.headers['content-type'] ?? '';
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    throw new HttpError(400, 'Некорректный запрос');
+  }
+}
+
+function send(res: ServerResponse, answer: LocalResponse) {
+  const status = answer.status ?? 200;
+  if (answer.body instanceof Buffer || answer.body instanceof Uint8Array) {
+    res.writeHead(status, { 'Content-Type': answer.contentType ?? 'application/octet-stream' });
+    res.end(answer.body);
+    return;
+  }
+  if (typeof answer.body === 'string') {
+    res.writeHead(status, { 'Content-Type': answer.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(answer.body);
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+}
+
+function serveStatic(root: string | undefined, path: string, res: ServerResponse) {
+  if (!root || !existsSync(root)) {
+    send(res, { status: 404, body: 'The web build is missing: run "npm run web:build".' });
+    return;
+  }
+  const base = resolve(root);
+  let file = normalize(join(base, decodeURIComponent(path)));
+  if (!file.startsWith(base)) {
+    send(res, { status: 403, body: 'Forbidden' });
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export async function startLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
+  const requests: RequestLogEntry[] = [];
+  const sessions = new Map<string, SessionEntry>();
+  const api = new Router();
+  const qr = new Router();
+  const banner: string[] = [];
+  const print = options.quiet ? () => {} : (line: string) => console.log(line);
+
+  const http: Server = createServer((req, res) => {
+    handle(req, res).catch(error => {
+      send(res, fail(500, 'Ошибка сервера'));
+      print(`local-service: ${String(error)}`);
+    });
+  });
+  const io = new SocketServer(http, { transports: ['websocket'], cors: { origin: true } });
+
+  const context: ServiceContext = {
+    api,
+    qr,
+    io,
+    seed: createSeed(),
+    sessions,
+    print,
+    banner,
+    requireSession: req => {
+      const sid = bearerToken(req.headers);
+      const session = sid ? sessions.get(sid) : undefined;
+      if (!session || !session.isActive || !session.userId) throw new HttpError(401, 'Не авторизован');
+      return session;
+    },
+  };
+  registerAll(context);
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const service = serviceOf(req.headers.host);
+    if (url.pathname.startsWith('/socket.io/')) return; // socket.io answers these itself
+    requests.push({
+      method: req.method ?? 'GET',
+      service,
+      path: url.pathname,
+      query: url.search,
+      ts: Date.now(),
+    });
+
+    const origin = allowedOrigin(req.headers.origin);
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const router = service === 'api' ? api : service === 'qr' ? qr : null;
+    if (!router) {
+      serveStatic(options.webRoot, url.pathname, res);
+      return;
+    }
+    const found = router.match(req.method ?? 'GET', url.pathname);
+    if (!found) {
+      send(res, fail(404, 'Ресурс не найден'));
+      return;
+    }
+    try {
+      const body = await readBody(req);
+      const answer = await found.handler({
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+      });
+      send(res, answer);
+    } catch (error) {
+      if (error instanceof HttpError) send(res, fail(error.status, error.message, error.data));
+      else throw error;
+    }
+  }
+
+  await new Promise<void>(done => http.listen(options.port ?? 0, '127.0.0.1', done));
+  const port = (http.address() as AddressInfo).port;
+  return {
+    port,
+    url: `http://localhost:${port}`,
+    host: `localhost:${port}`,
+    context,
+    requests,
+    close: async () => {
+      io.close();
+      await new Promise<void>(done => http.close(() => done()));
+    },
+  };
+}
