@@ -1,6 +1,8 @@
 import type { ServiceContext } from '../server';
 import { registerCore } from './core';
 import { registerData } from './data';
+import { registerDocuments } from './documents';
+import { registerJournal } from './journal';
 import { registerSession } from './session';
 import { registerShell } from './shell';
 
@@ -9,4 +11,6 @@ export function registerAll(context: ServiceContext) {
   registerData(context);
   registerSession(context);
   registerShell(context);
+  registerDocuments(context);
+  registerJournal(context);
 }

@@ -1,0 +1,3 @@
+import type { ServiceContext } from '../server';
+
+export function registerJournal(_context: ServiceContext) {}
