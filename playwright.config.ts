@@ -30,6 +30,8 @@ export default defineConfig({
     // so the server is a direct child that Playwright stops by pid.
     command: 'node node_modules/tsx/dist/cli.mjs local-service/main.ts --port 4173',
     url: 'http://127.0.0.1:4173',
+    // Turns on the local service's test-only routes (SMS codes, demo switches); off in `npm start`.
+    env: { ORV_E2E: '1' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

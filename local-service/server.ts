@@ -47,6 +47,8 @@ export interface ServiceContext {
   print: (line: string) => void;
   /** Lines `npm start` prints under the address (a demo phone number...). */
   banner: string[];
+  /** Test-only routes (under "/__test/") are served only when this is on (the e2e run sets ORV_E2E=1). */
+  testRoutes: boolean;
   /** The session of the request's bearer token, or a 401 HttpError. */
   requireSession: (req: { headers: IncomingMessage['headers'] }) => SessionEntry;
 }
@@ -56,6 +58,8 @@ export interface LocalServiceOptions {
   /** Folder of the web build to serve on plain localhost; none serves no pages. */
   webRoot?: string;
   quiet?: boolean;
+  /** Serve the test-only routes; defaults to ORV_E2E=1 in the environment. */
+  testRoutes?: boolean;
 }
 
 export interface LocalService {
@@ -182,6 +186,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     sessions,
     print,
     banner,
+    testRoutes: options.testRoutes ?? process.env.ORV_E2E === '1',
     requireSession: req => {
       const sid = bearerToken(req.headers);
       const session = sid ? sessions.get(sid) : undefined;
