@@ -1,0 +1,28 @@
+import type { UnknownAction } from 'redux';
+import { ActionTypes } from '../actionTypes';
+
+/** One line of the app's log, as the logger records it. */
+export interface LogRecord {
+  level: string;
+  type?: string;
+  isSecure: boolean;
+  message: string;
+  ts: number;
+}
+
+export interface LogsState {
+  items: LogRecord[];
+}
+
+/** The newest records kept; older ones drop off so a long session does not grow the store for ever. */
+export const LOGS_CAP = 500;
+
+export const logsInitialState: LogsState = { items: [] };
+
+export function logs(state: LogsState = logsInitialState, action: UnknownAction): LogsState {
+  if (action.type !== ActionTypes.LOG_OPERATION) return state;
+  const record = { ...(action.payload as LogRecord) };
+  const kept =
+    state.items.length >= LOGS_CAP ? state.items.slice(state.items.length - LOGS_CAP + 1) : state.items;
+  return { items: [...kept, record] };
+}
