@@ -1,0 +1,72 @@
+import React, { memo, useMemo } from 'react';
+import type { Dispatch, UnknownAction } from 'redux';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { rootNavigator, type NavigatorConfig } from './navigatorTree';
+import type { NavigatorState, NavRoute } from './router';
+import { createScreenNavigation } from './screenNavigation';
+import { screens } from './screens';
+import { StackNavigator } from './StackNavigator';
+import { SwitchNavigator } from './SwitchNavigator';
+import { TabNavigator } from './TabNavigator';
+
+interface SceneProps {
+  route: NavRoute;
+  focused: boolean;
+  dispatch: Dispatch<UnknownAction>;
+}
+
+// Routes keep their identity in the state while nothing about them changes, so a screen below the top
+// of a stack is not drawn again on every navigation.
+const Scene = memo(function Scene({ route, focused, dispatch }: SceneProps) {
+  const navigation = useMemo(
+    () => createScreenNavigation(route, dispatch, focused),
+    [route, dispatch, focused],
+  );
+  const Screen = screens[route.routeName];
+  return Screen ? <Screen navigation={navigation} /> : null;
+});
+
+interface NavigatorProps {
+  config: NavigatorConfig;
+  state: NavigatorState;
+  focused: boolean;
+  dispatch: Dispatch<UnknownAction>;
+}
+
+const Navigator = memo(function Navigator({ config, state, focused, dispatch }: NavigatorProps) {
+  const navigation = useMemo(
+    () => createScreenNavigation(state, dispatch, focused),
+    [state, dispatch, focused],
+  );
+  const renderScene = (route: NavRoute, routeFocused: boolean) => {
+    const child = config.routes.find(entry => entry.routeName === route.routeName)?.navigator;
+    if (child && route.routes && route.index !== undefined) {
+      return (
+        <Navigator
+          config={child}
+          state={route as NavigatorState}
+          focused={routeFocused}
+          dispatch={dispatch}
+        />
+      );
+    }
+    return <Scene route={route} focused={routeFocused} dispatch={dispatch} />;
+  };
+  switch (config.kind) {
+    case 'switch':
+      return <SwitchNavigator state={state} focused={focused} renderScene={renderScene} />;
+    case 'tabs':
+      return (
+        <TabNavigator state={state} focused={focused} renderScene={renderScene} navigation={navigation} />
+      );
+    case 'stack':
+      return <StackNavigator state={state} focused={focused} renderScene={renderScene} />;
+  }
+});
+
+/** The whole navigator tree drawn from the store's `nav` slice. */
+export function RootNavigator() {
+  const state = useAppSelector(root => root.nav);
+  const dispatch = useAppDispatch();
+  return <Navigator config={rootNavigator} state={state} focused dispatch={dispatch} />;
+}
