@@ -1,4 +1,5 @@
 import { startLocalService, type LocalService } from '../server';
+import { offerVersions } from './shell';
 
 describe('local service: versions and poll answers', () => {
   let svc: LocalService;
@@ -37,6 +38,13 @@ describe('local service: versions and poll answers', () => {
       headers,
     });
     expect(reply.status).toBe(status);
+  });
+
+  it('offers the versions an in-process test chose', async () => {
+    offerVersions(svc.context, 'minor');
+    const answer = await fetch(api('/api/platform/v1/versions?platform=android&semver=1.0.0'));
+    expect((await answer.json()).list.map((row: { semver: string }) => row.semver)).toEqual(['9.1.0']);
+    offerVersions(svc.context, 'none');
   });
 
   it('serves the test lists only in a test run', async () => {

@@ -30,8 +30,8 @@ function version(semver: string, isMajor: boolean, createdAt: string, notes: str
  * Version lists the e2e run can ask for through "/__test/versions/<name>" (the test rewrites the app's
  * request there, so one browser page gets its list without touching the others).
  */
-export const VERSION_SCENARIOS: Record<string, VersionRow[]> = {
-  none: [],
+export const VERSION_SCENARIOS = {
+  none: [] as VersionRow[],
   minor: [version('9.1.0', false, '2026-12-20T10:00:00Z', 'Журнал событий стал быстрее.')],
   major: [
     version('9.1.0', false, '2026-12-20T10:00:00Z', 'Журнал событий стал быстрее.'),
@@ -45,9 +45,18 @@ function answerVersions(list: VersionRow[], query: URLSearchParams) {
   return ok(list, { total: list.length, pageCount: 1, perPage: list.length, page: 1 });
 }
 
+export type VersionScenario = keyof typeof VERSION_SCENARIOS;
+
+// What each running service offers; a demo install is up to date, so nothing by default.
+const offered = new WeakMap<ServiceContext, VersionRow[]>();
+
+/** In-process tests choose the versions their service offers. */
+export function offerVersions(context: ServiceContext, scenario: VersionScenario) {
+  offered.set(context, VERSION_SCENARIOS[scenario]);
+}
+
 export function registerShell(context: ServiceContext) {
-  // A demo install is up to date: nothing newer is offered.
-  context.api.get('/api/platform/v1/versions', req => answerVersions(VERSION_SCENARIOS.none, req.query));
+  context.api.get('/api/platform/v1/versions', req => answerVersions(offered.get(context) ?? [], req.query));
 
   context.api.post('/api/security/v1/users/:userId/polls/nps/:answer', req => {
     const session = context.requireSession(req);
@@ -59,7 +68,9 @@ export function registerShell(context: ServiceContext) {
   if (context.testRoutes) {
     context.api.get('/__test/versions/:scenario', req => {
       const { scenario } = req.params;
-      const list = Object.hasOwn(VERSION_SCENARIOS, scenario) ? VERSION_SCENARIOS[scenario] : null;
+      const list = Object.hasOwn(VERSION_SCENARIOS, scenario)
+        ? VERSION_SCENARIOS[scenario as VersionScenario]
+        : null;
       if (!list) return fail(404, 'Нет такого списка версий');
       return answerVersions(list, req.query);
     });
