@@ -121,7 +121,7 @@ describe('local service: sign-in, sessions, users and tablet links', () => {
       const hash = 'tablet-device-1';
       const link = (await call('POST', '/api/security/v1/links', { hash })).body.list[0];
       const tablet = open(hash);
-      await new Promise(done => tablet.on('connect', done));
+      await new Promise<void>(done => tablet.on('connect', () => done()));
       const notified = new Promise<{ action: string; payload: { session: string; user: string } }>(done =>
         tablet.on('notify', done),
       );

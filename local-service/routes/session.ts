@@ -3,8 +3,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import QRCode from 'qrcode';
 import { fail, ok } from '../envelope';
-import type { LocalRequest } from '../router';
-import { bearerToken, HttpError, type ServiceContext, type SessionEntry } from '../server';
+import type { Handler, LocalRequest } from '../router';
+import type { ServiceContext, SessionEntry } from '../server';
 import type { SeedUser } from '../seed';
 
 const CODE_LENGTH = 5;
@@ -29,6 +29,32 @@ interface DeviceLink {
 const newId = () => randomBytes(12).toString('hex');
 const newCode = () => String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+
+/** A refusal thrown by the helpers below; `answer` turns it into the service's error body. */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function answer(handler: Handler): Handler {
+  return async req => {
+    try {
+      return await handler(req);
+    } catch (error) {
+      if (error instanceof Refusal) return fail(error.status, error.message);
+      throw error;
+    }
+  };
+}
+
+function bearerToken(req: LocalRequest): string | null {
+  const header = req.headers.authorization ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() || null : null;
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -60,16 +86,16 @@ export function registerSession(context: ServiceContext) {
   const signedInUser = (req: LocalRequest): { session: SessionEntry; user: SeedUser } => {
     const session = context.requireSession(req);
     const user = findUser(session.userId);
-    if (!user) throw new HttpError(401, 'Не авторизован');
+    if (!user) throw new Refusal(401, 'Не авторизован');
     return { session, user };
   };
 
   /** The pending phone sign-in the bearer token names; its code check and resend need it. */
   const pendingSession = (req: LocalRequest, sid?: string): SessionEntry => {
-    const token = bearerToken(req.headers);
+    const token = bearerToken(req);
     const session = token ? sessions.get(token) : undefined;
     if (!session || (sid !== undefined && session.sid !== sid) || !session.pendingUserId) {
-      throw new HttpError(401, 'Не авторизован');
+      throw new Refusal(401, 'Не авторизован');
     }
     return session;
   };
@@ -84,189 +110,225 @@ export function registerSession(context: ServiceContext) {
   // A user of the caller's household (the caller included), or a 404.
   const householdMember = (caller: SeedUser, id: string): SeedUser => {
     const user = findUser(id);
-    if (!user || householdOf(user) !== householdOf(caller)) throw new HttpError(404, 'Ресурс не найден');
+    if (!user || householdOf(user) !== householdOf(caller)) throw new Refusal(404, 'Ресурс не найден');
     return user;
   };
 
   const requireAdministrator = (user: SeedUser) => {
-    if (user.parent) throw new HttpError(403, 'Недостаточно прав');
+    if (user.parent) throw new Refusal(403, 'Недостаточно прав');
   };
 
   // Sign-in by phone: only people known to the service get a code.
-  api.post('/api/auth/v1/auth', req => {
-    const phone = digitsOf(req.body.username);
-    const user = seed.users.find(candidate => candidate.phone && candidate.phone === phone);
-    if (!user || !user.is_active) return fail(401, 'Номер телефона не зарегистрирован');
-    const sid = newId();
-    const session: SessionEntry = { sid, userId: '', isActive: true, pendingUserId: user.id, phone };
-    sessions.set(sid, session);
-    sendSignInCode(session);
-    return ok([{ sid, is_active: true, verifier: 'sms' }]);
-  });
+  api.post(
+    '/api/auth/v1/auth',
+    answer(req => {
+      const phone = digitsOf(req.body.username);
+      const user = seed.users.find(candidate => candidate.phone && candidate.phone === phone);
+      if (!user || !user.is_active) return fail(401, 'Номер телефона не зарегистрирован');
+      const sid = newId();
+      const session: SessionEntry = { sid, userId: '', isActive: true, pendingUserId: user.id, phone };
+      sessions.set(sid, session);
+      sendSignInCode(session);
+      return ok([{ sid, is_active: true, verifier: 'sms' }]);
+    }),
+  );
 
-  api.get('/api/auth/v1/auth/:sid', req => {
-    const session = sessions.get(req.params.sid);
-    if (!session) return fail(404, 'Ресурс не найден');
-    if (bearerToken(req.headers) !== session.sid) return fail(401, 'Не авторизован');
-    return ok([{ sid: session.sid, user: session.userId || undefined, is_active: session.isActive }]);
-  });
+  api.get(
+    '/api/auth/v1/auth/:sid',
+    answer(req => {
+      const session = sessions.get(req.params.sid);
+      if (!session) return fail(404, 'Ресурс не найден');
+      if (bearerToken(req) !== session.sid) return fail(401, 'Не авторизован');
+      return ok([{ sid: session.sid, user: session.userId || undefined, is_active: session.isActive }]);
+    }),
+  );
 
-  api.delete('/api/auth/v1/auth/:sid', req => {
-    const session = sessions.get(req.params.sid);
-    if (!session) return fail(404, 'Ресурс не найден');
-    if (bearerToken(req.headers) !== session.sid) return fail(401, 'Не авторизован');
-    sessions.delete(session.sid);
-    return ok([]);
-  });
+  api.delete(
+    '/api/auth/v1/auth/:sid',
+    answer(req => {
+      const session = sessions.get(req.params.sid);
+      if (!session) return fail(404, 'Ресурс не найден');
+      if (bearerToken(req) !== session.sid) return fail(401, 'Не авторизован');
+      sessions.delete(session.sid);
+      return ok([]);
+    }),
+  );
 
   // Asking for a code: again for the pending sign-in, or a phone check for a new household member.
-  api.post('/api/token/v1/tokens', req => {
-    if (req.body.type === 'auth') {
-      sendSignInCode(pendingSession(req));
-      return ok([]);
-    }
-    signedInUser(req);
-    const target = digitsOf(req.body.target);
-    if (target.length !== 11) return fail(400, 'Некорректный номер телефона');
-    const check: PhoneCheck = { id: newId(), target, code: newCode(), isVerified: false };
-    phoneChecks.set(check.id, check);
-    lastCodes.set(target, check.code);
-    print(`SMS для +${target}: код подтверждения ${check.code}`);
-    return ok([{ id: check.id, target, type: text(req.body.type) || 'verifyPhone', transport: 'sms' }]);
-  });
+  api.post(
+    '/api/token/v1/tokens',
+    answer(req => {
+      if (req.body.type === 'auth') {
+        sendSignInCode(pendingSession(req));
+        return ok([]);
+      }
+      signedInUser(req);
+      const target = digitsOf(req.body.target);
+      if (target.length !== 11) return fail(400, 'Некорректный номер телефона');
+      const check: PhoneCheck = { id: newId(), target, code: newCode(), isVerified: false };
+      phoneChecks.set(check.id, check);
+      lastCodes.set(target, check.code);
+      print(`SMS для +${target}: код подтверждения ${check.code}`);
+      return ok([{ id: check.id, target, type: text(req.body.type) || 'verifyPhone', transport: 'sms' }]);
+    }),
+  );
 
   // Confirming a code: the pending sign-in's (id = its session id) or a phone check's (id = its token id).
-  api.put('/api/token/v1/tokens/:id', req => {
-    const code = digitsOf(req.body.code);
-    const check = phoneChecks.get(req.params.id);
-    if (check) {
-      signedInUser(req);
-      if (check.code !== code) return fail(404, 'Неверный код');
-      check.isVerified = true;
-      return ok([{ id: check.id, target: check.target, is_verified: true }]);
-    }
-    const session = pendingSession(req, req.params.id);
-    if (session.code !== code) return fail(404, 'Неверный код');
-    session.userId = String(session.pendingUserId);
-    delete session.pendingUserId;
-    delete session.code;
-    return ok([{ sid: session.sid, user: session.userId, is_active: true }]);
-  });
+  api.put(
+    '/api/token/v1/tokens/:id',
+    answer(req => {
+      const code = digitsOf(req.body.code);
+      const check = phoneChecks.get(req.params.id);
+      if (check) {
+        signedInUser(req);
+        if (check.code !== code) return fail(404, 'Неверный код');
+        check.isVerified = true;
+        return ok([{ id: check.id, target: check.target, is_verified: true }]);
+      }
+      const session = pendingSession(req, req.params.id);
+      if (session.code !== code) return fail(404, 'Неверный код');
+      session.userId = String(session.pendingUserId);
+      delete session.pendingUserId;
+      delete session.code;
+      return ok([{ sid: session.sid, user: session.userId, is_active: true }]);
+    }),
+  );
 
-  api.get('/api/security/v1/users/:id', req => {
-    const { user } = signedInUser(req);
-    return ok([householdMember(user, req.params.id)]);
-  });
+  api.get(
+    '/api/security/v1/users/:id',
+    answer(req => {
+      const { user } = signedInUser(req);
+      return ok([householdMember(user, req.params.id)]);
+    }),
+  );
 
-  api.put('/api/security/v1/users/:id', req => {
-    const { user } = signedInUser(req);
-    const target = householdMember(user, req.params.id);
-    if (target.id !== user.id) requireAdministrator(user);
-    const changes = target as unknown as Record<string, unknown>;
-    for (const field of EDITABLE_FIELDS) {
-      if (field in req.body) changes[field] = req.body[field];
-    }
-    return ok([target]);
-  });
+  api.put(
+    '/api/security/v1/users/:id',
+    answer(req => {
+      const { user } = signedInUser(req);
+      const target = householdMember(user, req.params.id);
+      if (target.id !== user.id) requireAdministrator(user);
+      const changes = target as unknown as Record<string, unknown>;
+      for (const field of EDITABLE_FIELDS) {
+        if (field in req.body) changes[field] = req.body[field];
+      }
+      return ok([target]);
+    }),
+  );
 
-  api.delete('/api/security/v1/users/:id', req => {
-    const { user } = signedInUser(req);
-    requireAdministrator(user);
-    const target = householdMember(user, req.params.id);
-    if (target.id === user.id) return fail(403, 'Недостаточно прав');
-    seed.users.splice(seed.users.indexOf(target), 1);
-    for (const [sid, session] of sessions) if (session.userId === target.id) sessions.delete(sid);
-    return ok([]);
-  });
+  api.delete(
+    '/api/security/v1/users/:id',
+    answer(req => {
+      const { user } = signedInUser(req);
+      requireAdministrator(user);
+      const target = householdMember(user, req.params.id);
+      if (target.id === user.id) return fail(403, 'Недостаточно прав');
+      seed.users.splice(seed.users.indexOf(target), 1);
+      for (const [sid, session] of sessions) if (session.userId === target.id) sessions.delete(sid);
+      return ok([]);
+    }),
+  );
 
   // A new household member, whose phone the administrator has confirmed with a code.
-  api.post('/api/security/v1/users/:id/link', req => {
-    const { user } = signedInUser(req);
-    if (req.params.id !== user.id) return fail(403, 'Недостаточно прав');
-    requireAdministrator(user);
-    const phone = digitsOf(req.body.phone);
-    const check = phoneChecks.get(text(req.body.phone_confirm_token_id));
-    if (!check || !check.isVerified || check.target !== phone)
-      return fail(400, 'Номер телефона не подтверждён');
-    if (seed.users.some(other => other.phone === phone))
-      return fail(400, 'Пользователь с таким номером уже есть');
-    phoneChecks.delete(check.id);
-    const firstName = text(req.body.first_name);
-    const lastName = text(req.body.last_name);
-    const member: SeedUser = {
-      id: newId(),
-      name: text(req.body.name) || [lastName, firstName].filter(Boolean).join(' '),
-      first_name: firstName,
-      last_name: lastName,
-      phone,
-      email: '',
-      created_at: new Date().toISOString(),
-      is_active: true,
-      is_depend: false,
-      is_online: false,
-      parent: { id: user.id, name: user.name },
-      payload: {},
-      source: 'default',
-      device: user.device,
-      auth: [],
-    };
-    seed.users.push(member);
-    return ok([member]);
-  });
+  api.post(
+    '/api/security/v1/users/:id/link',
+    answer(req => {
+      const { user } = signedInUser(req);
+      if (req.params.id !== user.id) return fail(403, 'Недостаточно прав');
+      requireAdministrator(user);
+      const phone = digitsOf(req.body.phone);
+      const check = phoneChecks.get(text(req.body.phone_confirm_token_id));
+      if (!check || !check.isVerified || check.target !== phone)
+        return fail(400, 'Номер телефона не подтверждён');
+      if (seed.users.some(other => other.phone === phone))
+        return fail(400, 'Пользователь с таким номером уже есть');
+      phoneChecks.delete(check.id);
+      const firstName = text(req.body.first_name);
+      const lastName = text(req.body.last_name);
+      const member: SeedUser = {
+        id: newId(),
+        name: text(req.body.name) || [lastName, firstName].filter(Boolean).join(' '),
+        first_name: firstName,
+        last_name: lastName,
+        phone,
+        email: '',
+        created_at: new Date().toISOString(),
+        is_active: true,
+        is_depend: false,
+        is_online: false,
+        parent: { id: user.id, name: user.name },
+        payload: {},
+        source: 'default',
+        device: user.device,
+        auth: [],
+      };
+      seed.users.push(member);
+      return ok([member]);
+    }),
+  );
 
   // Tablet linking: the tablet opens a link without a session; the administrator confirms it.
-  api.post('/api/security/v1/links', req => {
-    const hash = text(req.body.hash);
-    if (!hash) return fail(400, 'Не указано устройство');
-    const link: DeviceLink = { id: newId(), hash, isVerified: false };
-    links.set(link.id, link);
-    return ok([{ id: link.id, hash, is_verified: false }]);
-  });
+  api.post(
+    '/api/security/v1/links',
+    answer(req => {
+      const hash = text(req.body.hash);
+      if (!hash) return fail(400, 'Не указано устройство');
+      const link: DeviceLink = { id: newId(), hash, isVerified: false };
+      links.set(link.id, link);
+      return ok([{ id: link.id, hash, is_verified: false }]);
+    }),
+  );
 
-  api.put('/api/security/v1/links/:id', req => {
-    const { user } = signedInUser(req);
-    requireAdministrator(user);
-    const link = links.get(req.params.id);
-    if (!link || link.isVerified) return fail(404, 'Ресурс не найден');
-    if (req.body.is_verified !== true) return fail(400, 'Некорректный запрос');
-    const payload = (req.body.payload ?? {}) as Record<string, unknown>;
-    const tablet: SeedUser = {
-      id: newId(),
-      name: text(payload.name) || 'Планшет',
-      first_name: '',
-      last_name: '',
-      phone: '',
-      email: '',
-      created_at: new Date().toISOString(),
-      is_active: true,
-      is_depend: true,
-      is_online: false,
-      parent: { id: user.id, name: user.name },
-      payload: {},
-      source: 'qr',
-      device: user.device,
-      auth: [],
-    };
-    seed.users.push(tablet);
-    link.isVerified = true;
-    const sid = newId();
-    sessions.set(sid, { sid, userId: tablet.id, isActive: true });
-    io.to(socketRoom(link.hash)).emit(NOTIFY_EVENT, {
-      action: 'user_link.verified',
-      payload: { session: sid, user: tablet.id },
-    });
-    return ok([{ id: link.id, is_verified: true, user: tablet.id }]);
-  });
+  api.put(
+    '/api/security/v1/links/:id',
+    answer(req => {
+      const { user } = signedInUser(req);
+      requireAdministrator(user);
+      const link = links.get(req.params.id);
+      if (!link || link.isVerified) return fail(404, 'Ресурс не найден');
+      if (req.body.is_verified !== true) return fail(400, 'Некорректный запрос');
+      const payload = (req.body.payload ?? {}) as Record<string, unknown>;
+      const tablet: SeedUser = {
+        id: newId(),
+        name: text(payload.name) || 'Планшет',
+        first_name: '',
+        last_name: '',
+        phone: '',
+        email: '',
+        created_at: new Date().toISOString(),
+        is_active: true,
+        is_depend: true,
+        is_online: false,
+        parent: { id: user.id, name: user.name },
+        payload: {},
+        source: 'qr',
+        device: user.device,
+        auth: [],
+      };
+      seed.users.push(tablet);
+      link.isVerified = true;
+      const sid = newId();
+      sessions.set(sid, { sid, userId: tablet.id, isActive: true });
+      io.to(socketRoom(link.hash)).emit(NOTIFY_EVENT, {
+        action: 'user_link.verified',
+        payload: { session: sid, user: tablet.id },
+      });
+      return ok([{ id: link.id, is_verified: true, user: tablet.id }]);
+    }),
+  );
 
-  qr.get('/qr/', async req => {
-    const content = req.query.get('text') ?? '';
-    const width = Number(req.query.get('width') ?? 500);
-    if (!content || !Number.isInteger(width) || width < QR_MIN_WIDTH || width > QR_MAX_WIDTH) {
-      return { status: 400, body: 'Bad request' };
-    }
-    const png = await QRCode.toBuffer(content, { type: 'png', width, margin: 1 });
-    return { body: png, contentType: 'image/png' };
-  });
+  qr.get(
+    '/qr/',
+    answer(async req => {
+      const content = req.query.get('text') ?? '';
+      const width = Number(req.query.get('width') ?? 500);
+      if (!content || !Number.isInteger(width) || width < QR_MIN_WIDTH || width > QR_MAX_WIDTH) {
+        return { status: 400, body: 'Bad request' };
+      }
+      const png = await QRCode.toBuffer(content, { type: 'png', width, margin: 1 });
+      return { body: png, contentType: 'image/png' };
+    }),
+  );
 
   // The notifier admits a socket whose access token is a live session or a tablet's open link.
   const socketRoom = (token: string) => `token:${token}`;
@@ -288,9 +350,12 @@ export function registerSession(context: ServiceContext) {
   });
 
   if (context.testRoutes) {
-    api.get('/__test/sms', req => {
-      const code = lastCodes.get(digitsOf(req.query.get('phone')));
-      return code ? ok([{ code }]) : fail(404, 'Ресурс не найден');
-    });
+    api.get(
+      '/__test/sms',
+      answer(req => {
+        const code = lastCodes.get(digitsOf(req.query.get('phone')));
+        return code ? ok([{ code }]) : fail(404, 'Ресурс не найден');
+      }),
+    );
   }
 }
