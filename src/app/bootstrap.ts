@@ -1,0 +1,97 @@
+import type { Dispatch, UnknownAction } from 'redux';
+import { ActionTypes } from './actionTypes';
+import type { AppDispatch, AppThunk, RootState } from './store';
+
+// PLACEHOLDER: `isLoggedIn` of src/services/auth/authInfo.ts replaces this line.
+const isLoggedIn = async (): Promise<boolean> => false;
+// PLACEHOLDER: `database` of src/data/database/database.ts replaces this line.
+const database = { createInstance: async (): Promise<unknown> => undefined };
+// PLACEHOLDER: `appLogger` of src/services/logger/appLogger.ts replaces this line.
+const appLogger = {
+  dispatch: undefined as unknown,
+  error: (_line: { type?: string; message: string }) => undefined,
+};
+// PLACEHOLDER: `formatErrorMessage` of src/services/api/request.ts replaces this line.
+const formatErrorMessage = (_error: unknown): string => 'Не удалось подключиться к серверу';
+// PLACEHOLDER: `init` of src/app/startup.ts replaces this line.
+const init = async (_dispatch: AppDispatch, _getState: () => RootState): Promise<unknown> => undefined;
+// PLACEHOLDER: `appBootstrap` of src/app/startup.ts replaces this line.
+const appBootstrap = async (_dispatch: AppDispatch, _getState: () => RootState): Promise<unknown> =>
+  undefined;
+
+/** The steps of the root bootstrap, in the order they run. */
+export interface BootstrapSteps {
+  isLoggedIn: () => Promise<boolean>;
+  openDatabase: () => Promise<unknown>;
+  handDispatchToLogger: (dispatch: Dispatch<UnknownAction>) => void;
+  init: (dispatch: AppDispatch, getState: () => RootState) => Promise<unknown>;
+  appBootstrap: (dispatch: AppDispatch, getState: () => RootState) => Promise<unknown>;
+  logError: (message: string) => void;
+  errorText: (error: unknown) => string;
+}
+
+export const appBootstrapSteps: BootstrapSteps = {
+  isLoggedIn: () => isLoggedIn(),
+  openDatabase: () => database.createInstance(),
+  handDispatchToLogger: dispatch => {
+    appLogger.dispatch = dispatch;
+  },
+  init: (dispatch, getState) => init(dispatch, getState),
+  appBootstrap: (dispatch, getState) => appBootstrap(dispatch, getState),
+  logError: message => appLogger.error({ message }),
+  errorText: error => formatErrorMessage(error),
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * A start-up that failed before its fetches ended would leave the loading screen on its splash for
+ * ever: end them with the failure's text, so the screen shows the text instead.
+ */
+function endStartupFetches(dispatch: AppDispatch, state: RootState, error: string): void {
+  if (state.user.id === undefined) dispatch({ type: ActionTypes.USER_FAIL, payload: { error } });
+  if (state.intercoms.isFetching) dispatch({ type: ActionTypes.INTERCOMS_FAIL, payload: { error } });
+  if (state.companies.isFetching) dispatch({ type: ActionTypes.FETCH_COMPANIES_FAIL, payload: { error } });
+  if (state.services.isFetching) dispatch({ type: ActionTypes.FETCH_SERVICES_FAIL, payload: { error } });
+}
+
+/**
+ * Opens the app: the session test (once, before the database opens), the database, the logger's
+ * dispatch, `init` for a stored session, then `appBootstrap`. A failed step is logged and the next
+ * steps still run, so the app always reaches a screen: signed out it goes on to sign-in, signed in
+ * it shows the failure instead of the splash. It never rejects.
+ */
+export function rootBootstrap(steps: BootstrapSteps = appBootstrapSteps): AppThunk {
+  return async (dispatch, getState) => {
+    const failed = (step: string, error: unknown) =>
+      steps.logError(`Ошибка запуска (${step}): ${describe(error)}`);
+
+    let loggedIn = false;
+    try {
+      loggedIn = await steps.isLoggedIn();
+    } catch (error) {
+      failed('session', error);
+    }
+    try {
+      await steps.openDatabase();
+    } catch (error) {
+      failed('database', error);
+    }
+    steps.handDispatchToLogger(dispatch);
+    if (loggedIn) {
+      try {
+        await steps.init(dispatch, getState);
+      } catch (error) {
+        failed('init', error);
+        endStartupFetches(dispatch, getState(), steps.errorText(error));
+      }
+    }
+    try {
+      await steps.appBootstrap(dispatch, getState);
+    } catch (error) {
+      failed('appBootstrap', error);
+    }
+  };
+}
