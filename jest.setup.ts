@@ -38,3 +38,14 @@ jest.mock('react-native-webview', () => {
     return lookup(hostname, options, callback);
   };
 }
+
+// Android's toast module is native: a stand-in so that ToastAndroid loads (tests spy on ToastAndroid.show).
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
