@@ -1,0 +1,123 @@
+import { ActionTypes } from './actionTypes';
+import { rootBootstrap, type BootstrapSteps } from './bootstrap';
+import { createAppStore } from './store';
+
+type StepName = 'isLoggedIn' | 'openDatabase' | 'handDispatchToLogger' | 'init' | 'appBootstrap';
+
+// Steps that record their order; `failing` names the one that rejects.
+function recordingSteps(loggedIn: boolean, failing?: StepName) {
+  const calls: string[] = [];
+  const logged: string[] = [];
+  const step =
+    <T>(name: StepName, value: T) =>
+    async () => {
+      calls.push(name);
+      if (name === failing) throw new Error(`${name} broke`);
+      return value;
+    };
+  const steps: BootstrapSteps = {
+    isLoggedIn: step('isLoggedIn', loggedIn),
+    openDatabase: step('openDatabase', undefined),
+    handDispatchToLogger: () => {
+      calls.push('handDispatchToLogger');
+    },
+    init: step('init', undefined),
+    appBootstrap: step('appBootstrap', undefined),
+    logError: message => {
+      logged.push(message);
+    },
+    errorText: () => 'Сервер недоступен',
+  };
+  return { steps, calls, logged };
+}
+
+describe('root bootstrap', () => {
+  it.each<[string, boolean, StepName | undefined, string[]]>([
+    [
+      'signed out: no init',
+      false,
+      undefined,
+      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'appBootstrap'],
+    ],
+    [
+      'signed in: init before appBootstrap',
+      true,
+      undefined,
+      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+    ],
+    [
+      'the session cannot be read: a signed-out start',
+      true,
+      'isLoggedIn',
+      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'appBootstrap'],
+    ],
+    [
+      'the database fails to open: the start goes on',
+      true,
+      'openDatabase',
+      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+    ],
+    [
+      'init fails: appBootstrap still runs',
+      true,
+      'init',
+      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+    ],
+    [
+      'appBootstrap fails: the bootstrap still resolves',
+      false,
+      'appBootstrap',
+      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'appBootstrap'],
+    ],
+  ])('%s', async (_case, loggedIn, failing, expected) => {
+    const { steps, calls, logged } = recordingSteps(loggedIn, failing);
+    await expect(createAppStore().dispatch(rootBootstrap(steps))).resolves.toBeUndefined();
+    expect(calls).toEqual(expected);
+    expect(logged).toEqual(failing ? [expect.stringContaining(`${failing} broke`)] : []);
+  });
+
+  it('waits for init to end before appBootstrap starts', async () => {
+    const { steps, calls } = recordingSteps(true);
+    let endInit = () => {};
+    steps.init = () => new Promise<void>(resolve => (endInit = resolve));
+    const done = createAppStore().dispatch(rootBootstrap(steps));
+    await new Promise(resolve => setImmediate(resolve));
+    expect(calls).not.toContain('appBootstrap');
+    endInit();
+    await done;
+    expect(calls[calls.length - 1]).toBe('appBootstrap');
+  });
+
+  it('after a failed init, ends the start-up fetches with the failure text so the splash goes', async () => {
+    const store = createAppStore();
+    const { steps } = recordingSteps(true, 'init');
+    await store.dispatch(rootBootstrap(steps));
+    const { user, intercoms, companies, services } = store.getState();
+    expect(user).toMatchObject({ error: 'Сервер недоступен', isFetching: false });
+    expect([intercoms.isFetching, companies.isFetching, services.isFetching]).toEqual([false, false, false]);
+    expect(intercoms.error).toBe('Сервер недоступен');
+  });
+
+  it('keeps a current user that init brought before it failed', async () => {
+    const store = createAppStore();
+    const { steps } = recordingSteps(true);
+    steps.init = async dispatch => {
+      dispatch({ type: ActionTypes.USER_SUCCESS, payload: { user: { id: '12', name: 'Анна' } } });
+      throw new Error('push start failed');
+    };
+    await store.dispatch(rootBootstrap(steps));
+    expect(store.getState().user).toMatchObject({ id: '12', error: null });
+  });
+
+  it('hands the store dispatch to the logger', async () => {
+    const store = createAppStore();
+    const { steps } = recordingSteps(false);
+    steps.handDispatchToLogger = dispatch =>
+      dispatch({
+        type: ActionTypes.LOG_OPERATION,
+        payload: { level: 'notice', isSecure: false, message: 'ok', ts: 1 },
+      });
+    await store.dispatch(rootBootstrap(steps));
+    expect(store.getState().logs.items.map(item => item.message)).toEqual(['ok']);
+  });
+});
