@@ -1,0 +1,120 @@
+import React, { useContext } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { OrvText } from '../controls/OrvText';
+import { ORIENTATION_PORTRAIT } from '../orientation/orientationValues';
+import { getOrientationStyle, getStyles } from '../orientation/styleSelection';
+import { getWindowSize } from '../orientation/windowSize';
+import { OrientationContext } from '../orientation/OrientationContext';
+import { getThemeVariables } from '../theme/theme';
+
+export type StubContainerProps = {
+  imgSource: ImageSourcePropType;
+  title?: string;
+  description?: string;
+  btnTitle?: string;
+  onPress?: () => void;
+  testID?: string;
+};
+
+const theme = getThemeVariables();
+const fonts = getStyles();
+// Read once when the stubs load, in portrait form; later size changes keep these sizes.
+const windowSize = getWindowSize();
+const SMALL_PHONE_HEIGHT = 1000;
+const WIDE_PICTURE = 320;
+const WIDE_TEXT = 448;
+const TEXT_MARGIN = 32;
+const PICTURE_GAP = 40;
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: theme.backgroundColor,
+    zIndex: 10,
+    alignItems: 'center',
+  },
+  title: {
+    ...fonts.moreLargeFont,
+    fontWeight: theme.fontWeightMedium,
+    color: theme.mainColorText,
+    textAlign: 'center',
+  },
+  description: { ...fonts.mediumFont, color: theme.regularFontColor, textAlign: 'center', marginTop: 8 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: theme.lavenderColor,
+    backgroundColor: theme.white,
+  },
+  barText: { ...fonts.largeFont, color: theme.linkColor },
+  pressed: { opacity: 0.8 },
+});
+
+const layout = {
+  portrait: StyleSheet.create({
+    picture: { width: windowSize.width, height: windowSize.width * 0.75, marginTop: PICTURE_GAP },
+    pictureGap: { marginBottom: PICTURE_GAP },
+    texts: { alignSelf: 'stretch', marginHorizontal: TEXT_MARGIN },
+  }),
+  landscape: StyleSheet.create({
+    picture: { width: WIDE_PICTURE, height: WIDE_PICTURE * 0.75, marginTop: PICTURE_GAP },
+    pictureGap: { marginBottom: PICTURE_GAP },
+    texts: { width: WIDE_TEXT, alignSelf: 'center' },
+  }),
+};
+
+const compact = StyleSheet.create({
+  picture: { marginTop: 0 },
+  pictureGap: { marginBottom: 0 },
+  texts: { marginHorizontal: TEXT_MARGIN / 2 },
+});
+
+export function StubContainer({
+  imgSource,
+  title,
+  description,
+  btnTitle,
+  onPress,
+  testID = 'stub',
+}: StubContainerProps) {
+  const orientation = useContext(OrientationContext);
+  const entry = getOrientationStyle<(typeof layout)['portrait']>(
+    layout,
+    orientation,
+    undefined,
+    layout.portrait,
+  );
+  const small = windowSize.height < SMALL_PHONE_HEIGHT && orientation === ORIENTATION_PORTRAIT;
+  return (
+    <View testID={testID} style={styles.cover}>
+      <View style={[entry.pictureGap, small && compact.pictureGap]}>
+        <Image
+          testID={`${testID}.picture`}
+          source={imgSource}
+          resizeMode="contain"
+          style={[entry.picture, small && compact.picture]}
+        />
+      </View>
+      <View testID={`${testID}.texts`} style={[entry.texts, small && compact.texts]}>
+        {title !== undefined ? <OrvText style={styles.title}>{title}</OrvText> : null}
+        {description !== undefined ? <OrvText style={styles.description}>{description}</OrvText> : null}
+      </View>
+      {onPress ? (
+        <Pressable
+          testID={`${testID}.button`}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+          onPress={onPress}
+        >
+          <OrvText style={styles.barText}>{btnTitle}</OrvText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

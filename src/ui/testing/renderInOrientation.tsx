@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { OrientationContext } from '../orientation/OrientationContext';
+import type { OrientationValue } from '../orientation/orientationValues';
+
+// Test helper: draws an element as the root component would, inside an orientation.
+export function renderInOrientation(element: React.ReactElement, orientation: OrientationValue = 'portrait') {
+  const wrap = (child: React.ReactElement) => (
+    <OrientationContext.Provider value={orientation}>{child}</OrientationContext.Provider>
+  );
+  const result = render(wrap(element));
+  return { ...result, rerenderIn: (next: React.ReactElement) => result.rerender(wrap(next)) };
+}
+
+// Pressable styles are functions of the press state: flatten them as drawn when idle.
+export function styleOf(node: { props: { style?: unknown } }) {
+  const { style } = node.props;
+  return StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style) ?? {};
+}

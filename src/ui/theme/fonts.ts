@@ -1,0 +1,41 @@
+import type { TextStyle } from 'react-native';
+import { loadFonts } from '../../platform/fonts';
+import { baseTheme } from './theme';
+
+// Family names the assets carry (src/resource/fonts/<family>.ttf).
+export const FONT_REGULAR = 'orv_regular';
+export const FONT_WIDE = 'orv_wide';
+export const FONT_LABEL = 'orv';
+export const FONT_BOLD = 'orv_bold';
+export const FONT_SANS = 'orv_sans';
+
+// The web has to be told about the files; on the device the native shell links them.
+loadFonts();
+
+export const baseFonts = {
+  smallFont: { fontSize: baseTheme.fontSizeSmall, lineHeight: 16 },
+  mediumFont: { fontSize: baseTheme.fontSizeMedium, lineHeight: 20 },
+  largeFont: { fontSize: baseTheme.fontSizeLarge, lineHeight: 24 },
+  moreLargeFont: { fontSize: baseTheme.fontSizeMoreLarge, lineHeight: 24 },
+  biggerFont: { fontSize: baseTheme.fontSizeBigger, lineHeight: 31 },
+  headerFont: { fontSize: 32, lineHeight: 32, fontFamily: FONT_WIDE },
+} as const satisfies Record<string, TextStyle>;
+
+export type FontStyleSet = typeof baseFonts & {
+  regularFont: TextStyle;
+  labelInputFont: TextStyle;
+  buttonFont: TextStyle;
+};
+
+export const fontStyles: FontStyleSet = {
+  ...baseFonts,
+  regularFont: { fontSize: 14, color: baseTheme.regularFontColor },
+  labelInputFont: { fontSize: 12, color: baseTheme.regularFontColor },
+  buttonFont: { fontSize: 17, lineHeight: 19 },
+};
+
+export const landscapeFontStyles: FontStyleSet = {
+  ...fontStyles,
+  labelInputFont: { ...baseFonts.mediumFont, color: baseTheme.regularFontColor },
+  regularFont: { ...baseFonts.moreLargeFont, color: baseTheme.midnightBlue },
+};

@@ -1,0 +1,20 @@
+// Colours the kit's controls use that are not theme keys (so no raw colours live outside the theme folder).
+export const kitColors = {
+  focusUnderline: '#0097FD',
+  labelIdle: '#969FA8',
+  labelRaised: '#626C77',
+  inputText: '#000',
+  descriptionText: '#6E7782',
+  pickerBorder: '#9198a0',
+  pickerBackground: '#e5e6ea',
+  sheetBackdrop: '#1D2023E0',
+  statusBarLight: '#fff',
+  overlayLayer: 'rgba(0, 0, 0, 0.1)',
+  menuActive: '#F2F3F7',
+  black: '#000',
+  transparent: 'transparent',
+  defaultHeaderColor: '#000',
+  disabledLink: '#BBC1C7',
+  settingsRule: '#E2E5EB',
+  stubPicture: '#E2E5EB',
+} as const;
