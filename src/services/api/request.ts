@@ -1,0 +1,83 @@
+// The two HTTP clients of the app and the one place where failures become texts for the user.
+import axios, { type AxiosInstance } from 'axios';
+import type { Dispatch, UnknownAction } from 'redux';
+import { getAuthInfo } from '../auth/authInfo';
+import { debugConsole } from '../logger/debugConsole';
+import { addSecret } from '../logger/redact';
+
+export const REQUEST_TIMEOUT_MS = 1000;
+
+function createClient(): AxiosInstance {
+  return axios.create({
+    responseType: 'json',
+    timeout: REQUEST_TIMEOUT_MS,
+    // A time-out is ETIMEDOUT on every adapter (fetch in Jest, XHR in the browser and on the device).
+    transitional: { clarifyTimeoutError: true },
+  });
+}
+
+/** Carries the signed-in session as the bearer token. */
+export const request = createClient();
+/** Never carries a session: sign-in, tablet linking, QR pictures. */
+export const authRequest = createClient();
+
+// Kept for the services that dispatch on their own; set at every signed-in start.
+let keptDispatch: Dispatch<UnknownAction> | null = null;
+
+/** Sets the bearer header of `request`; without a sid it reads the stored session, and without one keeps the header. */
+export async function setAuthorizationHeader(sid?: string | null): Promise<void> {
+  let value = sid || null;
+  if (!value) value = (await getAuthInfo())?.sid || null;
+  if (!value) return;
+  addSecret(value);
+  request.defaults.headers.common.Authorization = `Bearer ${value}`;
+}
+
+export function clearAuthToken(): void {
+  delete request.defaults.headers.common.Authorization;
+}
+
+export function setDispatch(dispatch: Dispatch<UnknownAction>): void {
+  keptDispatch = dispatch;
+}
+
+export function getDispatch(): Dispatch<UnknownAction> | null {
+  return keptDispatch;
+}
+
+export const TEXT_NOT_FOUND = 'Ресурс не найден';
+export const TEXT_FORBIDDEN = 'Недостаточно прав';
+export const TEXT_SERVER_ERROR = 'Ошибка сервера';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The text shown for any failure of a call (or of the app's own work); never fails. */
+export function formatErrorMessage(failure: unknown): string {
+  try {
+    if (!isRecord(failure)) return TEXT_SERVER_ERROR;
+    if (failure.response) {
+      const body = isRecord(failure.response) ? failure.response.data : undefined;
+      const error = isRecord(body) && isRecord(body.error) ? body.error : { code: 500 };
+      if (nonEmptyText(error.data)) return error.data;
+      if (nonEmptyText(error.message)) return error.message;
+      const code = error.code === undefined || error.code === null ? 500 : Number(error.code);
+      if (code === 404) return TEXT_NOT_FOUND;
+      if (code === 403) return TEXT_FORBIDDEN;
+      return TEXT_SERVER_ERROR;
+    }
+    if (failure.request) return TEXT_SERVER_ERROR;
+    if (nonEmptyText(failure.message)) {
+      debugConsole(`Error ${failure.message}`);
+      return failure.message;
+    }
+    return TEXT_SERVER_ERROR;
+  } catch {
+    return TEXT_SERVER_ERROR;
+  }
+}
+
+// A session stored by an earlier run goes into the header as soon as it has been read.
+setAuthorizationHeader().catch(error => debugConsole(`Error ${String(error)}`));

@@ -1,0 +1,137 @@
+import type { Dispatch, UnknownAction } from 'redux';
+import { io, type Socket } from 'socket.io-client';
+import { ActionTypes } from '../../app/actionTypes';
+import type { LogRecord } from '../../app/reducers/logs';
+import { logException as nativeLogException } from '../../app/native/intercomNative';
+import { debugConsole } from './debugConsole';
+import { redact } from './redact';
+
+export const LEVEL_NOTICE = 'notice';
+export const LEVEL_ERROR = 'error';
+export type LogLevel = typeof LEVEL_NOTICE | typeof LEVEL_ERROR;
+
+export interface LogInput {
+  type?: string;
+  isSecure?: boolean;
+  message: string;
+}
+
+export interface LogLine extends LogInput {
+  level: LogLevel;
+}
+
+export interface ExtensionLine {
+  message: string;
+  level: LogLevel;
+  type?: string;
+  sipNumber?: string;
+}
+
+/** Base of the logger's extensions: each gets every line after the store and the console. */
+export abstract class LoggerExtension {
+  abstract log(line: ExtensionLine): void;
+}
+
+export class Logger {
+  private installed: LoggerExtension[] = [];
+  private storeDispatch: Dispatch<UnknownAction> | undefined;
+  private sip: string | undefined;
+
+  set dispatch(dispatch: Dispatch<UnknownAction>) {
+    this.storeDispatch = dispatch;
+  }
+
+  set extensions(extensions: LoggerExtension[]) {
+    this.installed = [...extensions];
+  }
+
+  get sipNumber(): string | undefined {
+    return this.sip;
+  }
+
+  set sipNumber(value: string | undefined) {
+    this.sip = value;
+  }
+
+  info({ type, isSecure = false, message }: LogInput): void {
+    this.log({ level: LEVEL_NOTICE, type, isSecure, message });
+  }
+
+  error({ type, isSecure = false, message }: LogInput): void {
+    this.log({ level: LEVEL_ERROR, type, isSecure, message });
+  }
+
+  log({ level, type, isSecure = false, message }: LogLine): void {
+    const safe = redact(String(message));
+    if (this.storeDispatch) {
+      const record: LogRecord = { level, isSecure, message: safe, ts: Date.now() };
+      if (type !== undefined) record.type = type;
+      this.storeDispatch({ type: ActionTypes.LOG_OPERATION, payload: record });
+    }
+    debugConsole([type, safe].filter(part => typeof part === 'string' && part !== '').join(' '));
+    this.installed.forEach(extension => extension.log({ message: safe, level, type, sipNumber: this.sip }));
+  }
+
+  /** A debug line for the console only: it reaches neither the store nor the extensions. */
+  debug(...args: unknown[]): void {
+    debugConsole(args.map(asText).join(' '));
+  }
+
+  logException(...args: unknown[]): void {
+    logException(...args);
+  }
+}
+
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** One line to the native crash log and the console; objects show only in their generic text form. */
+export function logException(...args: unknown[]): void {
+  const text = redact(args.map(asText).join(';'));
+  nativeLogException(text).catch(() => {
+    // The crash log is best effort; a failure here must not raise another one.
+  });
+  debugConsole(text);
+}
+
+export const appLogger = new Logger();
+
+/** Sends each line to a log server over Socket.IO, buffering while it is not connected. */
+export class WebsocketLoggerAdapter extends LoggerExtension {
+  private readonly socket: Socket;
+  private buffer: string[] = [];
+
+  constructor(address: string, options: Parameters<typeof io>[1] = {}) {
+    super();
+    this.socket = io(address, {
+      transports: ['websocket'],
+      reconnectionDelay: 5000,
+      timeout: 10000,
+      ...options,
+    });
+    this.socket.on('connect', () => {
+      debugConsole('websocket connected');
+      const pending = this.buffer;
+      this.buffer = [];
+      pending.forEach(message => this.socket.emit('event:log', { message }));
+    });
+    this.socket.on('connect_error', (error: Error) => {
+      debugConsole(
+        /timeout/i.test(error.message)
+          ? 'Превышено время ожидания ответа от сервера'
+          : `connection error: ${String(error)}`,
+      );
+    });
+    this.socket.on('disconnect', () => debugConsole('Websocket connection closed.'));
+  }
+
+  log({ message, level, type, sipNumber }: ExtensionLine): void {
+    const text = [sipNumber ? `#${sipNumber}#` : '', level, type ? type.toUpperCase() : '', message]
+      .filter(Boolean)
+      .join(' ');
+    if (this.socket.connected) this.socket.emit('event:log', { message: text });
+    else this.buffer.push(text);
+  }
+}
