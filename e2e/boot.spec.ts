@@ -1,11 +1,25 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build opens and the app boots', async ({ page }) => {
+test('the web build opens, the app boots and shows the initial route "loading"', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', message => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  // The loading screen may hand over to the next route at once: note whether it was ever drawn.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenScreens: Set<string> }).seenScreens = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid^="screen."]').forEach(node => {
+        seen.add(node.getAttribute('data-testid') ?? '');
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+
   await page.goto('/');
-  await expect(page.getByTestId('app.root')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => [...(window as unknown as { seenScreens: Set<string> }).seenScreens]))
+    .toContain('screen.loading');
+  await expect(page.locator('[data-testid^="screen."]:visible').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

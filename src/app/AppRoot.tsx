@@ -1,11 +1,120 @@
-// PLACEHOLDER: the real root component (store, bootstrap, navigator) replaces this file.
-import React from 'react';
-import { Text, View } from 'react-native';
+import 'dayjs/locale/ru';
+import dayjs from 'dayjs';
+import React, { createContext, useEffect, useRef, useState } from 'react';
+import { AppState, Dimensions, Linking, StatusBar, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+import { getThemeVariables } from '../ui/theme/theme';
+import { rootBootstrap } from './bootstrap';
+import { RootNavigator as AppNavigator } from './navigation/RootNavigator';
+import { store, type AppDispatch, type RootState } from './store';
 
-export function AppRoot() {
+// PLACEHOLDER: `OrientationContext` of src/ui/orientation/OrientationContext.ts replaces this line.
+const OrientationContext = createContext<string>('portrait');
+// PLACEHOLDER: `getScreenOrientation` of src/ui/orientation/orientation.ts replaces this line.
+const getScreenOrientation = () => {
+  const { width, height } = Dimensions.get('window');
+  return width > height ? 'landscape' : 'portrait';
+};
+// PLACEHOLDER: `ToastProvider` of src/ui replaces this line.
+const ToastProvider = () => null;
+// PLACEHOLDER: the over-the-air update check of src/platform/otaUpdates.ts replaces this line.
+const checkForOtaUpdate = async (): Promise<void> => undefined;
+// PLACEHOLDER: `hideSplashScreen` of src/platform/splashScreen.ts replaces this line.
+const hideSplashScreen = (): void => undefined;
+// PLACEHOLDER: `appLogger` of src/services/logger/appLogger.ts replaces this line.
+const appLogger = { error: (_line: { type?: string; message: string }) => undefined };
+// PLACEHOLDER: `handleOpenUrl` of src/app/deeplinks/openUrl.ts replaces this line.
+const handleOpenUrl = async (_url: string, _dispatch: AppDispatch): Promise<void> => undefined;
+type Hook = (dispatch: AppDispatch, getState: () => RootState) => Promise<unknown>;
+// PLACEHOLDER: `onStartApp`, `onOpenApp` and `onCloseApp` of src/app/startup.ts replace these lines.
+const onStartApp = async (
+  _dispatch: AppDispatch,
+  _getState: () => RootState,
+  _launch: { incomingCall: boolean; needPickUp: boolean },
+): Promise<void> => undefined;
+const onOpenApp: Hook = async () => undefined;
+const onCloseApp: Hook = async () => undefined;
+
+// Month names and the like in Russian, as every other text of the app.
+dayjs.locale('ru');
+
+// The root bootstrap runs once per process, without waiting: the loading screen shows meanwhile.
+void store.dispatch(rootBootstrap());
+
+const theme = getThemeVariables();
+
+export interface AppRootProps {
+  /** The native side started the app for an incoming call. */
+  call?: boolean;
+  /** That call is to be answered. */
+  pick_up_call?: boolean;
+}
+
+function logFailure(what: string, error: unknown) {
+  appLogger.error({ message: `${what}: ${error instanceof Error ? error.message : String(error)}` });
+}
+
+export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
+  const [orientation, setOrientation] = useState(getScreenOrientation);
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  // Launch properties are read once, when the root mounts.
+  const [launch] = useState({ incomingCall: call, needPickUp: pick_up_call });
+
+  useEffect(() => {
+    checkForOtaUpdate().catch(error => logFailure('Ошибка проверки обновления', error));
+
+    const appStateListener = AppState.addEventListener('change', next => {
+      handleAppStateChange(appState.current, next).then(
+        () => {
+          appState.current = next;
+        },
+        // A failed hook leaves the held state as it was.
+        error => logFailure('Ошибка смены состояния приложения', error),
+      );
+    });
+
+    onStartApp(store.dispatch, store.getState, launch).catch(error => logFailure('Ошибка запуска', error));
+
+    const openUrl = (url: string) =>
+      handleOpenUrl(url, store.dispatch).catch(error => logFailure('Ошибка обработки ссылки', error));
+    const linkListener = Linking.addEventListener('url', ({ url }) => openUrl(url));
+    Linking.getInitialURL()
+      .then(url => (url ? openUrl(url) : undefined))
+      .catch(error => logFailure('Ошибка чтения ссылки запуска', error));
+
+    hideSplashScreen();
+
+    const sizeListener = Dimensions.addEventListener('change', () => setOrientation(getScreenOrientation()));
+
+    return () => {
+      appStateListener.remove();
+      linkListener.remove();
+      sizeListener.remove();
+    };
+  }, [launch]);
+
+  // Hiding a hidden splash does nothing; after every update it is hidden again.
+  useEffect(() => {
+    hideSplashScreen();
+  });
+
   return (
-    <View testID="app.root">
-      <Text>Orv Домофон</Text>
-    </View>
+    <OrientationContext.Provider value={orientation}>
+      <Provider store={store}>
+        <StatusBar backgroundColor={theme.backgroundColor} barStyle="dark-content" />
+        <AppNavigator />
+        <ToastProvider />
+      </Provider>
+    </OrientationContext.Provider>
   );
+}
+
+/** Back in the foreground from the background: `onOpenApp`; into the background: `onCloseApp`. */
+async function handleAppStateChange(current: AppStateStatus, next: AppStateStatus): Promise<void> {
+  if ((current === 'inactive' || current === 'background') && next === 'active') {
+    await onOpenApp(store.dispatch, store.getState);
+  }
+  if (next === 'background') {
+    await onCloseApp(store.dispatch, store.getState);
+  }
 }
