@@ -4,8 +4,7 @@ import type { AppDispatch, AppThunk, RootState } from './store';
 
 // PLACEHOLDER: `isLoggedIn` of src/services/auth/authInfo.ts replaces this line.
 const isLoggedIn = async (): Promise<boolean> => false;
-// PLACEHOLDER: `database` of src/data/database/database.ts replaces this line.
-const database = { createInstance: async (): Promise<unknown> => undefined };
+import { database } from '../data/database/database';
 // PLACEHOLDER: `appLogger` of src/services/logger/appLogger.ts replaces this line.
 const appLogger = {
   dispatch: undefined as unknown,

@@ -1,0 +1,61 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import { appLogger } from '../../services/logger/appLogger';
+import { debugConsole } from '../../services/logger/debugConsole';
+import type { RawRecord } from '../models/rawRecord';
+import { AbstractModel } from './AbstractModel';
+
+/** A list of models held in memory, with its copy as one JSON array under a key-value key. */
+export abstract class AbstractProvider<M extends AbstractModel> {
+  protected items: M[] = [];
+  // Bumped by every replacement of the list: a load that finishes later must not add stale records.
+  private generation = 0;
+
+  constructor(readonly key?: string) {
+    if (key) {
+      this.load().catch(error =>
+        appLogger.error({ message: `Ошибка чтения списка ${key}: ${String(error)}` }),
+      );
+    }
+  }
+
+  async load(): Promise<void> {
+    if (!this.key) return;
+    const generation = this.generation;
+    const text = await keyValueStore.getItem(this.key);
+    if (!text || generation !== this.generation) return;
+    this.items.push(...this._parseString(text).map(raw => this.populate(raw)));
+  }
+
+  _parseString(text: string): RawRecord[] {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) ? (parsed as RawRecord[]) : [];
+    } catch {
+      debugConsole('Error on parse string');
+      return [];
+    }
+  }
+
+  getItems(): M[] {
+    return this.items;
+  }
+
+  setItems(list: readonly (M | RawRecord)[]): void {
+    this.generation += 1;
+    this.items = list.map(item =>
+      item instanceof AbstractModel ? (item as M) : this.populate(item as RawRecord),
+    );
+  }
+
+  async save(): Promise<void> {
+    if (this.key) await keyValueStore.setItem(this.key, JSON.stringify(this.items));
+  }
+
+  /** Empties the list and forgets its stored copy (sign-out). */
+  async clear(): Promise<void> {
+    this.setItems([]);
+    if (this.key) await keyValueStore.removeItem(this.key);
+  }
+
+  abstract populate(raw: RawRecord): M;
+}

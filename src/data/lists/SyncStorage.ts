@@ -1,0 +1,22 @@
+import { request } from '../../services/api/request';
+import type { AbstractModel } from './AbstractModel';
+import type { AbstractProvider } from './AbstractProvider';
+
+// The lists come in one request: the first 100 records.
+const LIST_QUERY = { limit: 100, page: 0 };
+
+/** Replaces a key-value list, and its stored copy, by the service's list. Every failure rejects. */
+export class SyncStorage<M extends AbstractModel> {
+  constructor(
+    readonly provider: AbstractProvider<M>,
+    readonly url: string,
+  ) {}
+
+  async sync(): Promise<void> {
+    const { data } = await request.get(this.url, { params: LIST_QUERY });
+    const list = (data as { list?: unknown } | null)?.list;
+    if (list === undefined || list === null) return;
+    this.provider.setItems(list as []);
+    await this.provider.save();
+  }
+}

@@ -1,0 +1,14 @@
+// The kinds of journal event, as the service names them in an event's `alias`.
+export const ALIAS_CALL = 'intercoms.incoming-call';
+export const ALIAS_BILLING_STARTED = 'billing.started';
+export const ALIAS_BILLING_FINISHED = 'billing.finished';
+export const ALIAS_BILLING_BLOCKED = 'billing.blocked';
+export const ALIAS_BILLING_UNBLOCKED = 'billing.unblocked';
+export const ALIAS_DEVICE_ATTACH = 'user.device.attach';
+export const ALIAS_SWAP_PARENT = 'user.swap.parent';
+export const ALIAS_USER_BIND = 'apartment.user.bind';
+export const ALIAS_USER_UNBIND = 'apartment.user.unbind';
+export const ALIAS_DEVICE_DETACH = 'user.device.detach';
+export const ALIAS_INTERCOM_UNLOCKED = 'intercoms.unlocked';
+/** No event: the journal list's own closing row. */
+export const ALIAS_JOURNAL_DESC = 'ALIAS_JOURNAL_DESC';

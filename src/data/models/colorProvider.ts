@@ -1,0 +1,55 @@
+// A lasting colour per intercom, picked from a palette and remembered in the key-value store.
+import { keyValueStore } from '../../platform/keyValueStore';
+import { appLogger } from '../../services/logger/appLogger';
+
+export const COLORS_KEY = 'app_dyn_colors';
+
+// Data, not theme: the colour tells one door from another and is stored with it.
+const DEFAULT_PALETTE = ['#883888', '#014FCE', '#E54887', '#F95721', '#04AA42'];
+
+type ColorMap = Record<string, Record<string, string>>;
+
+export class ColorProvider {
+  private colors: ColorMap = {};
+
+  constructor(private readonly palette: string[] = DEFAULT_PALETTE) {
+    this.loadColors().catch(error =>
+      appLogger.error({ message: `Ошибка загрузки цветов: ${String(error)}` }),
+    );
+  }
+
+  async loadColors(): Promise<void> {
+    const text = await keyValueStore.getItem(COLORS_KEY);
+    // Colours picked before the stored map arrived win over the stored ones.
+    this.colors = { ...(text ? (JSON.parse(text) as ColorMap) : {}), ...this.colors };
+  }
+
+  getColor(id: string, kind: string): string {
+    const stored = this.colors[kind]?.[id];
+    if (stored) return stored;
+    const color = this._generateColor(kind);
+    this.colors[kind] = { ...this.colors[kind], [id]: color };
+    keyValueStore
+      .setItem(COLORS_KEY, JSON.stringify(this.colors))
+      .catch(error => appLogger.error({ message: `Ошибка сохранения цветов: ${String(error)}` }));
+    return color;
+  }
+
+  _generateColor(kind: string): string {
+    const taken = new Set(Object.values(this.colors[kind] ?? {}));
+    const free = this.palette.filter(color => !taken.has(color));
+    const choices = free.length ? free : this.palette;
+    return choices[this._getRandomValue(0, choices.length - 1)];
+  }
+
+  _getRandomValue(low: number, high: number): number {
+    return Math.round(low + Math.random() * (high - low));
+  }
+}
+
+let colorProvider: ColorProvider | null = null;
+
+export function getIntercomColor(id: string): string {
+  colorProvider ??= new ColorProvider();
+  return colorProvider.getColor(id, 'intercom');
+}

@@ -1,0 +1,58 @@
+// What the app needs of an SQLite plug-in, whatever engine runs underneath (op-sqlite on the device,
+// sql.js in the browser and in Jest).
+
+/** A value SQLite can bind or return. */
+export type SqlValue = string | number | null | Uint8Array;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlResultSet {
+  /** In result order, keyed by column name or alias. */
+  rows: SqlRow[];
+  rowsAffected: number;
+  insertId?: number;
+}
+
+/** Runs one statement with bound values: the connection itself or an open transaction. */
+export interface SqlExecutor {
+  executeSql(sql: string, values?: readonly SqlValue[]): Promise<SqlResultSet>;
+}
+
+export interface SqlConnection extends SqlExecutor {
+  /**
+   * Runs `body` between BEGIN and COMMIT; a rejection of `body` rolls back and rejects with it.
+   * Statements issued on the connection itself meanwhile are not part of it: the caller keeps them apart.
+   */
+  transaction(body: (tx: SqlExecutor) => Promise<void>): Promise<void>;
+}
+
+export interface OpenOptions {
+  name: string;
+  version: string;
+  displayName: string;
+  size: number;
+}
+
+/** An SQLite failure. The message ends in "(code N)" with the extended result code (1555: primary key). */
+export class SqliteError extends Error {
+  constructor(
+    message: string,
+    readonly extendedCode: number | undefined,
+  ) {
+    super(
+      extendedCode === undefined || message.includes(`(code ${extendedCode})`)
+        ? message
+        : `${message} (code ${extendedCode})`,
+    );
+    this.name = 'SqliteError';
+  }
+}
+
+/** Gives any engine's failure the one form above, keeping SQLite's own text. */
+export function toSqliteError(error: unknown): SqliteError {
+  if (error instanceof SqliteError) return error;
+  const record = (error ?? {}) as { message?: unknown; extendedCode?: unknown; errcode?: unknown };
+  const message = typeof record.message === 'string' ? record.message : String(error);
+  const code = record.extendedCode ?? record.errcode;
+  return new SqliteError(message, typeof code === 'number' ? code : undefined);
+}

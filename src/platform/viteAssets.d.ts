@@ -1,0 +1,5 @@
+// Vite's "?url" imports give the address of the bundled file.
+declare module '*?url' {
+  const url: string;
+  export default url;
+}
