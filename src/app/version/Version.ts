@@ -1,3 +1,5 @@
+import { STORE_URL } from '../config';
+
 /** A version record as the service sends it. */
 export interface VersionRecord {
   created_at?: string | null;
@@ -37,8 +39,9 @@ export class Version {
     return major ? Version.fromResponse(major) : null;
   }
 
-  getDownloadUrl(storeUrl: string): string {
-    return this.url || storeUrl;
+  /** Its own address, else the app's store page. */
+  getDownloadUrl(): string {
+    return this.url || STORE_URL;
   }
 }
 

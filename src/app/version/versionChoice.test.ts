@@ -1,3 +1,4 @@
+import { STORE_URL } from '../config';
 import { Version } from './Version';
 import { chooseVersionOffer } from './versionChoice';
 
@@ -46,8 +47,8 @@ describe('Version.fromResponse', () => {
 
   it.each([
     ['https://example.org/orv.apk', 'https://example.org/orv.apk'],
-    [null, 'https://store.example/app'],
+    [null, STORE_URL],
   ])('downloads from %p', (url, expected) => {
-    expect(Version.fromResponse({ url }).getDownloadUrl('https://store.example/app')).toBe(expected);
+    expect(Version.fromResponse({ url }).getDownloadUrl()).toBe(expected);
   });
 });

@@ -1,0 +1,55 @@
+import React, { useCallback, useState } from 'react';
+import { Modal, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { fetchCompanies, fetchServices } from '../../data/lists/listActions';
+import { showSystemToast } from '../../platform/systemToast';
+import { fetchIntercoms } from '../../screens/intercoms/actions/intercomActions';
+import { formatErrorMessage } from '../../services/api/request';
+import { MaintainStub, getThemeVariables } from '../../ui';
+import { useAppDispatch } from '../hooks';
+
+const theme = getThemeVariables();
+const stay = () => {};
+
+export interface MaintenanceModalProps {
+  visible?: boolean;
+}
+
+export function MaintenanceModal({ visible = false }: MaintenanceModalProps) {
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The intercom read turns the mode off again when no intercom is under maintenance any more.
+  const refreshData = useCallback(
+    () => Promise.all([dispatch(fetchIntercoms()), dispatch(fetchCompanies()), dispatch(fetchServices())]),
+    [dispatch],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshData();
+    } catch (error) {
+      showSystemToast(formatErrorMessage(error));
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refreshData]);
+
+  if (!visible) return null;
+  return (
+    <Modal transparent visible onRequestClose={stay} testID="modal.maintenance">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <MaintainStub onPress={onRefresh} />
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screenBackground },
+  content: { flexGrow: 1 },
+});

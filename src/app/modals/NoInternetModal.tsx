@@ -1,0 +1,39 @@
+import React, { useCallback } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { showSystemToast } from '../../platform/systemToast';
+import { isConnected } from '../../services/network/networkStatus';
+import { NoInternetStub, getThemeVariables } from '../../ui';
+import { changeInternetConnection } from '../appActions';
+import { useAppDispatch } from '../hooks';
+import { NO_INTERNET_TEXT } from './noInternetText';
+
+const theme = getThemeVariables();
+const OFFLINE_TOAST = 'Отсутствует интернет соединение';
+// Neither overlay closes by the back button: it goes only when its flag does.
+const stay = () => {};
+
+export interface NoInternetModalProps {
+  visible?: boolean;
+}
+
+export function NoInternetModal({ visible = false }: NoInternetModalProps) {
+  const dispatch = useAppDispatch();
+  const checkConnection = useCallback(async () => {
+    const connected = await isConnected();
+    await dispatch(changeInternetConnection(connected));
+    if (!connected) showSystemToast(OFFLINE_TOAST);
+  }, [dispatch]);
+
+  if (!visible) return null;
+  return (
+    <Modal transparent visible onRequestClose={stay} testID="modal.noInternet">
+      <View style={styles.backdrop}>
+        <NoInternetStub description={NO_INTERNET_TEXT} onPress={checkConnection} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: theme.screenBackground },
+});
