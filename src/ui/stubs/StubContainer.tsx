@@ -1,7 +1,11 @@
 import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { OrvText } from '../controls/OrvText';
-import { ORIENTATION_PORTRAIT } from '../orientation/orientationValues';
+import {
+  ORIENTATION_PORTRAIT,
+  type OrientationValue,
+  type WindowSize,
+} from '../orientation/orientationValues';
 import { getOrientationStyle, getStyles } from '../orientation/styleSelection';
 import { getWindowSize } from '../orientation/windowSize';
 import { OrientationContext } from '../orientation/OrientationContext';
@@ -56,17 +60,21 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
 });
 
+const wideLayout = StyleSheet.create({
+  picture: { width: WIDE_PICTURE, height: WIDE_PICTURE * 0.75, marginTop: PICTURE_GAP },
+  pictureGap: { marginBottom: PICTURE_GAP },
+  texts: { width: WIDE_TEXT, alignSelf: 'center' },
+});
+
+// Phones in portrait: the picture as wide as the window's shorter side; otherwise fixed sizes.
 const layout = {
   portrait: StyleSheet.create({
     picture: { width: windowSize.width, height: windowSize.width * 0.75, marginTop: PICTURE_GAP },
     pictureGap: { marginBottom: PICTURE_GAP },
     texts: { alignSelf: 'stretch', marginHorizontal: TEXT_MARGIN },
   }),
-  landscape: StyleSheet.create({
-    picture: { width: WIDE_PICTURE, height: WIDE_PICTURE * 0.75, marginTop: PICTURE_GAP },
-    pictureGap: { marginBottom: PICTURE_GAP },
-    texts: { width: WIDE_TEXT, alignSelf: 'center' },
-  }),
+  landscape: wideLayout,
+  portrait_tablet: wideLayout,
 };
 
 const compact = StyleSheet.create({
@@ -74,6 +82,18 @@ const compact = StyleSheet.create({
   pictureGap: { marginBottom: 0 },
   texts: { marginHorizontal: TEXT_MARGIN / 2 },
 });
+
+// Small-phone rule: a portrait phone under 1000 high loses the picture's gaps and half the text margins.
+export function stubLayout(window: WindowSize, orientation: OrientationValue) {
+  const entry = getOrientationStyle<(typeof layout)['portrait']>(
+    layout,
+    orientation,
+    undefined,
+    layout.portrait,
+  );
+  const small = window.height < SMALL_PHONE_HEIGHT && orientation === ORIENTATION_PORTRAIT;
+  return { entry, small };
+}
 
 export function StubContainer({
   imgSource,
@@ -84,13 +104,7 @@ export function StubContainer({
   testID = 'stub',
 }: StubContainerProps) {
   const orientation = useContext(OrientationContext);
-  const entry = getOrientationStyle<(typeof layout)['portrait']>(
-    layout,
-    orientation,
-    undefined,
-    layout.portrait,
-  );
-  const small = windowSize.height < SMALL_PHONE_HEIGHT && orientation === ORIENTATION_PORTRAIT;
+  const { entry, small } = stubLayout(windowSize, orientation);
   return (
     <View testID={testID} style={styles.cover}>
       <View style={[entry.pictureGap, small && compact.pictureGap]}>

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { styleOf } from '../testing/renderInOrientation';
+import { HeaderNavigationContext } from './HeaderNavigationContext';
+import type { HeaderNavigation } from './headerTypes';
+import { OrvScreenHeader } from './OrvScreenHeader';
+import { OrvScreenHeaderEdit } from './OrvScreenHeaderEdit';
+import { OrvScreenHeaderUnderline } from './OrvScreenHeaderUnderline';
+
+const navigationWith = (params?: Record<string, unknown>) => {
+  const calls: string[] = [];
+  const navigation: HeaderNavigation = {
+    state: { params },
+    goBack: () => calls.push('goBack'),
+  };
+  return { navigation, calls };
+};
+
+describe('OrvScreenHeader back button', () => {
+  it('calls the route onGoBack without argument, then goes back', () => {
+    const { navigation, calls } = navigationWith();
+    const onGoBack = jest.fn((...args: unknown[]) => calls.push(`onGoBack(${args.length})`));
+    navigation.state = { params: { onGoBack } };
+    render(<OrvScreenHeader title="Профиль" navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(calls).toEqual(['onGoBack(0)', 'goBack']);
+  });
+
+  it.each([[undefined], [{ onGoBack: 'not a function' }]])('route params %o: only goes back', params => {
+    const { navigation, calls } = navigationWith(params);
+    render(<OrvScreenHeader navigation={navigation} leftIcon={<Text>←</Text>} />);
+    fireEvent.press(screen.getByText('←'));
+    expect(calls).toEqual(['goBack']);
+  });
+
+  it('takes the navigation of the screen it is drawn in when given none', () => {
+    const { navigation, calls } = navigationWith();
+    render(
+      <HeaderNavigationContext.Provider value={navigation}>
+        <OrvScreenHeader title="Экран" />
+      </HeaderNavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(calls).toEqual(['goBack']);
+  });
+
+  it('has no back button unless withNavigation is true', () => {
+    render(<OrvScreenHeader title="Главная" withNavigation={false} />);
+    expect(screen.queryByTestId('header.back')).toBeNull();
+    expect(screen.getByTestId('header.title')).toHaveStyle({ fontWeight: 'bold', color: '#000' });
+  });
+});
+
+describe('header lines', () => {
+  it.each([
+    ['chevron with bordered keeps the line', <OrvScreenHeader type="chevron" bordered />, 1],
+    ['chevron alone has none', <OrvScreenHeader type="chevron" />, 0],
+    ['underline header has the line', <OrvScreenHeaderUnderline />, 1],
+    [
+      'a caller style replaces the underline',
+      <OrvScreenHeaderUnderline style={{ marginTop: 4 }} />,
+      undefined,
+    ],
+  ])('%s', (_name, element, width) => {
+    render(element);
+    expect(styleOf(screen.getByTestId('header')).borderBottomWidth).toBe(width);
+  });
+});
+
+describe('OrvScreenHeaderEdit', () => {
+  it('is grey and inert while disabled, and a link that submits when enabled', () => {
+    const onSubmit = jest.fn();
+    const view = render(<OrvScreenHeaderEdit title="Имя" disabled onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByText('Готово'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(styleOf(screen.getByText('Готово')).color).toBe('#BBC1C7');
+    view.rerender(<OrvScreenHeaderEdit title="Имя" onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByText('Готово'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(styleOf(screen.getByText('Готово')).color).toBe('#007CFF');
+  });
+});

@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderInOrientation } from '../testing/renderInOrientation';
+import { ErrorStub } from './ErrorStub';
+import { NoInternetStub } from './NoInternetStub';
+import { ServiceBlockedStub } from './ServiceBlockedStub';
+import { stubLayout } from './StubContainer';
+
+describe('stubs', () => {
+  it('ErrorStub keeps the defaults the caller leaves out and has no button without onPress', () => {
+    renderInOrientation(<ErrorStub title="Версия не поддерживается" />);
+    expect(screen.getByText('Версия не поддерживается')).toBeOnTheScreen();
+    expect(screen.getByText('Проверьте соединение\nи попробуйте обновить страницу')).toBeOnTheScreen();
+    expect(screen.queryByTestId('stub.error.button')).toBeNull();
+  });
+
+  it('an empty text given by the caller is used as it comes', () => {
+    renderInOrientation(<ErrorStub description="" btnTitle="Обновить" onPress={jest.fn()} />);
+    expect(screen.queryByText('Проверьте соединение\nи попробуйте обновить страницу')).toBeNull();
+    expect(screen.getByTestId('stub.error.button')).toHaveTextContent('Обновить');
+  });
+
+  it('the button bar calls onPress', () => {
+    const onPress = jest.fn();
+    renderInOrientation(<ServiceBlockedStub onPress={onPress} />);
+    fireEvent.press(screen.getByText('Обратная связь'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('NoInternetStub without description draws no description', () => {
+    renderInOrientation(<NoInternetStub />);
+    expect(screen.getByTestId('stub.noInternet.texts').children).toHaveLength(1);
+  });
+});
+
+describe('stubLayout', () => {
+  it.each([
+    [999, 'portrait', true],
+    [1000, 'portrait', false],
+    [999, 'portrait_tablet', false],
+    [999, 'landscape', false],
+  ] as const)('a window %s high in %s is compact: %s', (height, orientation, compact) => {
+    expect(stubLayout({ width: 360, height }, orientation).small).toBe(compact);
+  });
+
+  it.each([
+    ['portrait', { alignSelf: 'stretch', marginHorizontal: 32 }],
+    ['portrait_tablet', { width: 448, alignSelf: 'center' }],
+    ['landscape', { width: 448, alignSelf: 'center' }],
+  ] as const)('the text column in %s', (orientation, expected) => {
+    expect(stubLayout({ width: 800, height: 1280 }, orientation).entry.texts).toEqual(expected);
+  });
+});
