@@ -31,9 +31,9 @@ export interface SipFallbackAccount {
 
 /** The SIP account used when the service gives none; filled in by the deployment. */
 export const SIP_FALLBACK_ACCOUNT: SipFallbackAccount = {
-  username: '',
-  password: '',
-  domain: '',
+  username: '100000',
+  password: '100000',
+  domain: 'sip.orviot.example',
 };
 
 function defaultApiBaseHost(): string {

@@ -1,0 +1,141 @@
+// The service's notifier: Socket.IO over websocket only, authenticated by the `access_token` query.
+// The tablet-linking screens open sockets of their own; the command socket hands messages to commands.
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
+import { appLogger } from '../logger/appLogger';
+
+export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions>;
+
+/** The payload of the socket's "notify" event. */
+export interface NotifyMessage {
+  action: string;
+  payload?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** What the command socket hands its messages to (the remote-command dispatcher). */
+export interface NotifyHandler {
+  handle(action: string, payload: Record<string, unknown>): Promise<unknown>;
+}
+
+export const NOTIFY_EVENT = 'notify';
+export const CONNECT_TIMEOUT_TEXT = 'Превышено время ожидания ответа от сервера';
+
+const log = (message: string) => appLogger.info({ type: 'websocket', message });
+
+/**
+ * Names the fields a message carries, never their values: the link confirmation carries a new session.
+ */
+export function describeFields(record: Record<string, unknown>, prefix = ''): string[] {
+  return Object.entries(record).flatMap(([key, value]) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? describeFields(value as Record<string, unknown>, `${prefix}${key}.`)
+      : [`${prefix}${key}`],
+  );
+}
+
+/** A new client that starts connecting at once; the caller's options replace the defaults key by key. */
+export function createSocket(url: string, token: string, options: SocketConnectOptions = {}): Socket {
+  return io(url, { transports: ['websocket'], query: { access_token: token }, ...options });
+}
+
+export class Connection {
+  private connected = false;
+  private lastError: unknown = '';
+  private readonly client: Socket;
+
+  constructor(
+    readonly url: string,
+    private readonly token: string,
+    private readonly options: SocketConnectOptions = {},
+  ) {
+    this.client = createSocket(url, token, options);
+    this.init();
+  }
+
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
+  get error(): unknown {
+    return this.lastError;
+  }
+
+  init(): void {
+    this.client.on('connect', () => {
+      log('websocket connected');
+      this.connected = true;
+      this.lastError = '';
+    });
+    this.client.on('connect_error', (failure: Error) => {
+      log(`connection error: ${failure.message}`);
+      this.connected = false;
+      this.lastError = failure;
+    });
+    // Older servers' managers report this one; current clients fold it into connect_error.
+    (this.client as unknown as { on(event: string, listener: () => void): void }).on(
+      'connect_timeout',
+      () => {
+        this.connected = false;
+        this.lastError = CONNECT_TIMEOUT_TEXT;
+        log(CONNECT_TIMEOUT_TEXT);
+      },
+    );
+    this.client.on('disconnect', () => {
+      log('Websocket connection closed.');
+      this.connected = false;
+    });
+  }
+
+  open(): void {
+    if (!this.connected) this.client.connect();
+  }
+
+  setDispatcher(dispatcher: NotifyHandler): void {
+    this.client.on(NOTIFY_EVENT, (message: NotifyMessage) => {
+      const { action, ...rest } = message ?? { action: '' };
+      log(`Входящее сообщение: action: ${action}, поля: ${describeFields(rest).join(', ') || 'нет'}`);
+      dispatcher
+        .handle(action, rest)
+        .catch((failure: unknown) =>
+          appLogger.error({ type: 'websocket', message: `notify ${action}: ${String(failure)}` }),
+        );
+    });
+  }
+
+  close(): void {
+    this.client.close();
+  }
+}
+
+let commandConnection: Connection | null = null;
+
+export interface CreateConnectionOptions {
+  token: string;
+  opts?: SocketConnectOptions;
+  /**
+   * The remote-command dispatcher with the socket's own commands, made by the caller: the commands
+   * sign out, and the sign-out closes this socket.
+   */
+  dispatcher: NotifyHandler;
+}
+
+/** Opens the command socket and keeps it in the one slot. */
+export function createConnection({ token, opts = {}, dispatcher }: CreateConnectionOptions): Connection {
+  closeWebsocketConnection();
+  const connection = new Connection(SOCKET_IO_NOTIFICATION_URL, token, opts);
+  connection.setDispatcher(dispatcher);
+  connection.open();
+  commandConnection = connection;
+  return connection;
+}
+
+export function getConnection(): Connection | null {
+  return commandConnection;
+}
+
+/** Closes the command socket when one is open (sign-out). */
+export function closeWebsocketConnection(): void {
+  commandConnection?.close();
+  commandConnection = null;
+}
