@@ -7,8 +7,9 @@ jest.mock('react-native-device-info', () =>
 );
 // The encrypted key-value store ships no mock: an in-memory one, emptied before each test file.
 jest.mock('react-native-encrypted-storage', () => require('./jest/encryptedStorageMock'));
-// IntercomNative lives in the native shell: a recording stand-in (jest/intercomNativeMock.ts).
+// IntercomNative and RNOrvAnalytics live in the native shell: recording stand-ins under jest/.
 jest.mock('./src/platform/intercomNative', () => require('./jest/intercomNativeMock'));
+jest.mock('./src/platform/orvAnalytics', () => require('./jest/orvAnalyticsMock'));
 jest.mock('react-native-background-timer', () => ({
   setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
   clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),

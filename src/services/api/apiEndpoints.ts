@@ -54,7 +54,13 @@ onApiBaseHostChange(computeAddresses);
 type PathValue = string | number;
 
 // Ids come from outside (a scanned QR code, the service's records): encoded, they cannot change the path.
-const seg = (value: PathValue) => encodeURIComponent(String(value));
+// "." and ".." survive encoding (URLs read "%2e" as a dot too), so no such id is ever placed.
+export const INVALID_ID_TEXT = 'Некорректный идентификатор';
+function seg(value: PathValue): string {
+  const text = String(value);
+  if (/^(\.|%2e)+$/i.test(text) && text.replace(/%2e/gi, '.').length <= 2) throw new Error(INVALID_ID_TEXT);
+  return encodeURIComponent(text);
+}
 const isGiven = (value: PathValue | null | undefined): value is PathValue =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 

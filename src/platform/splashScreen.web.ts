@@ -1,0 +1,2 @@
+// Web: the page has no launch splash.
+export function hideSplashScreen(): void {}
