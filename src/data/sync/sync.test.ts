@@ -1,0 +1,211 @@
+import NetInfo from '@react-native-community/netinfo';
+import { fail, paged } from '../../../local-service/envelope';
+import { createSeed, seedHouseholdUser, type SeedUser } from '../../../local-service/seed';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { appLogger } from '../../services/logger/appLogger';
+import { database } from '../database/database';
+import { intercomProvider } from '../models/Intercom';
+import { referenceProvider } from '../models/Reference';
+import { userGateway, userProvider } from '../models/User';
+import { startSignedInService, type SignedInService } from '../testing/signedInService';
+import { intercomSync, referenceSync, syncWithServer, clearSyncInfo, UsersSync, usersSync } from './sync';
+
+jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
+
+const USERS_PATH = '/api/security/v1/users';
+let service: SignedInService;
+const logException = jest.spyOn(appLogger, 'logException');
+
+const seed = () => service.svc.context.seed;
+const admin = () => seed().users[0];
+const household = (count: number, from = 1): SeedUser[] =>
+  Array.from({ length: count }, (_, i) => seedHouseholdUser(from + i, admin()));
+const activeIds = async (table: 'users' | 'intercoms') =>
+  (
+    await database.query(
+      `SELECT ${table === 'users' ? 'user_id' : 'intercom_id'} AS id FROM ${table} WHERE _is_active = 1`,
+    )
+  ).map(row => row.id);
+const syncHousehold = () => usersSync.sync({ params: { parent: admin().id } });
+/** A users run against a test route of the local service that misbehaves as told. */
+function usersSyncVia(path: string, handler: Parameters<SignedInService['svc']['context']['api']['get']>[1]) {
+  service.svc.context.api.get(path, handler);
+  return new UsersSync(userGateway, () => `http://api.${service.svc.host}${path}`, 'users');
+}
+
+beforeAll(async () => {
+  service = await startSignedInService();
+  await database.createInstance();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  seed().users = [admin(), ...household(3)];
+  seed().feedbackReferences = createSeed().feedbackReferences;
+  await database.execute('DELETE FROM users');
+  await database.execute('DELETE FROM intercoms');
+  await database.execute('DELETE FROM reference');
+  service.clearRequests();
+  logException.mockClear();
+});
+
+describe('users synchronisation', () => {
+  it('pages through the household and stops at the first empty page', async () => {
+    seed().users = [admin(), ...household(120)];
+    await expect(syncHousehold()).resolves.toBeUndefined();
+
+    expect(service.queriesTo(USERS_PATH)).toEqual(
+      [1, 2, 3, 4].map(page => `?limit=50&page=${page}&parent=${admin().id}`),
+    );
+    expect(await activeIds('users')).toHaveLength(120);
+    const { list, metadata } = await userProvider.fetchItems();
+    expect(list).toHaveLength(15);
+    expect(metadata).toEqual({ total: 120, pageCount: 8, perPage: 15, page: 1 });
+  });
+
+  it('keeps a member the service stops listing, inactive, and activates it when listed again', async () => {
+    await syncHousehold();
+    const [first, ...rest] = seed().users.slice(1);
+    seed().users = [admin(), ...rest];
+    await syncHousehold();
+    expect(await activeIds('users')).toEqual(rest.map(user => user.id));
+    expect(await database.query('SELECT count(*) AS n FROM users')).toEqual([{ n: 3 }]);
+
+    seed().users = [admin(), first, ...rest];
+    await syncHousehold();
+    expect(await activeIds('users')).toHaveLength(3);
+  });
+
+  it('stores a member whose apartment is no number, with no apartment', async () => {
+    const [member] = household(1, 7);
+    member.device = { ...member.device!, bindings: [{ binding: 'apartment', number: '12А' }] };
+    seed().users = [admin(), member];
+
+    await syncHousehold();
+    expect(await userGateway.findById(member.id)).toMatchObject({
+      id: member.id,
+      apartment: 0,
+      _isActive: true,
+    });
+  });
+
+  it.each([
+    ['not connected', 0, false],
+    ['undetermined', 2, null],
+  ])('with the network %s makes %i requests', async (_name, requests, isConnected) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'unknown', isConnected, details: null });
+    await syncHousehold();
+    expect(service.queriesTo(USERS_PATH)).toHaveLength(requests);
+  });
+
+  it('ends with false on a failed page and leaves the table as it was', async () => {
+    await syncHousehold();
+    const flaky = usersSyncVia('/__data-test/flaky-users', req =>
+      req.query.get('page') === '2' ? fail(500, 'Ошибка сервера') : paged(household(60, 10), req.query),
+    );
+
+    await expect(flaky.sync()).resolves.toBe(false);
+    expect(await activeIds('users')).toEqual(
+      seed()
+        .users.slice(1)
+        .map(user => user.id),
+    );
+    // Only the error's text reaches the crash log, never the request with its bearer header.
+    expect(logException).toHaveBeenCalledWith('Error on sync process', 'Ошибка сервера');
+  });
+
+  it('fails a service that never answers an empty page, past its own page count', async () => {
+    const endless = usersSyncVia('/__data-test/endless-users', () => ({
+      body: { list: household(2), metadata: { total: 2, pageCount: 1, perPage: 50, page: 1 } },
+    }));
+
+    await expect(endless.sync()).resolves.toBe(false);
+    expect(service.queriesTo('/__data-test/endless-users')).toHaveLength(2);
+    expect(await activeIds('users')).toEqual([]);
+  });
+
+  it.each([
+    ['an insert', 'INSERT', async () => undefined],
+    ['an update', 'UPDATE', async () => void (await syncHousehold())],
+  ])('fails the run when %s fails, and keeps the rows as they were', async (_name, operation, before) => {
+    await before();
+    const previous = await activeIds('users');
+    await database.execute(
+      `CREATE TRIGGER refuse_write BEFORE ${operation} ON users BEGIN SELECT RAISE(ABORT, 'write refused'); END`,
+    );
+    try {
+      await expect(syncHousehold()).rejects.toThrow('write refused');
+    } finally {
+      await database.execute('DROP TRIGGER refuse_write');
+    }
+    expect(logException).toHaveBeenCalledWith(
+      'Error on sync process',
+      expect.stringContaining('write refused'),
+    );
+    expect(await activeIds('users')).toEqual(previous);
+  });
+
+  it('runs a second call after the first, so the lists never mix', async () => {
+    seed().users = [admin(), ...household(60)];
+    const first = syncHousehold();
+    const second = syncHousehold();
+    await Promise.all([first, second]);
+
+    const pages = service.queriesTo(USERS_PATH).map(query => new URLSearchParams(query).get('page'));
+    expect(pages).toEqual(['1', '2', '3', '1', '2', '3']);
+    expect(await activeIds('users')).toHaveLength(60);
+  });
+});
+
+describe('intercom synchronisation', () => {
+  it('writes every door active, read back with its fields', async () => {
+    await intercomSync.sync();
+    const { list } = await intercomProvider.fetchItems({ onlyActive: true });
+    expect(list.map(intercom => intercom.id)).toEqual(seed().intercoms.map(intercom => intercom.id));
+    expect(list[0]).toMatchObject({
+      name: 'Подъезд 2',
+      canUnlock: true,
+      isMaintenance: false,
+      entrance: 2,
+      cameras: [],
+    });
+    expect(list[0].commandIsSupported('unlock')).toBe(true);
+  });
+});
+
+describe('feedback topics', () => {
+  it('inserts the topics, updates a changed one and keeps one the service drops', async () => {
+    await expect(referenceSync.syncFeedbackReference()).resolves.toBe(true);
+    const { subjects } = seed().feedbackReferences;
+    seed().feedbackReferences = { subjects: { ...subjects, title: 'Новая тема' } };
+    await referenceSync.syncFeedbackReference();
+
+    const topics = await referenceProvider.findByType('feedback');
+    expect(topics.map(topic => [topic.id, topic.title])).toEqual([
+      ['feedback_subjects', 'Новая тема'],
+      ['feedback_problems', 'Тип проблемы'],
+    ]);
+    expect(topics[0].value).toEqual(subjects.items);
+  });
+
+  it('writes nothing for an empty answer and still succeeds', async () => {
+    seed().feedbackReferences = {};
+    await expect(referenceSync.syncFeedbackReference()).resolves.toBe(true);
+    expect(await referenceProvider.findByType('feedback')).toEqual([]);
+  });
+});
+
+describe('syncWithServer', () => {
+  it('starts the household and topic runs without waiting for them', async () => {
+    await syncWithServer();
+    expect(await activeIds('users')).toEqual([]);
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(await activeIds('users')).toHaveLength(3);
+    expect(await referenceProvider.findByType('feedback')).toHaveLength(2);
+  });
+
+  it('forgets the journal flag on clearSyncInfo', async () => {
+    await keyValueStore.setItem('events_is_synced', '1');
+    await clearSyncInfo();
+    expect(await keyValueStore.getItem('events_is_synced')).toBeNull();
+  });
+});
