@@ -1,4 +1,10 @@
 import type { ComponentType } from 'react';
+import { QrScreen } from '../../screens/account/signIn/QrScreen';
+import { SignByPhoneScreen } from '../../screens/account/signIn/SignByPhoneScreen';
+import { SignByPhoneStep2Screen } from '../../screens/account/signIn/SignByPhoneStep2Screen';
+import { SignInStartScreen } from '../../screens/account/signIn/SignInStartScreen';
+import { WelcomeScreen } from '../../screens/account/signIn/WelcomeScreen';
+import { DocumentScreen } from '../../screens/support/DocumentScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from './routes';
 import type { ScreenProps } from './screenNavigation';
@@ -8,14 +14,14 @@ import type { ScreenProps } from './screenNavigation';
 export const screens: Record<string, ComponentType<ScreenProps>> = {
   // root
   [Routes.LOADING_SCREEN]: createPlaceholderScreen(Routes.LOADING_SCREEN), // PLACEHOLDER: LoadingScreen
-  [Routes.WELCOME_SCREEN]: createPlaceholderScreen(Routes.WELCOME_SCREEN), // PLACEHOLDER: WelcomeScreen
+  [Routes.WELCOME_SCREEN]: WelcomeScreen,
   [Routes.UPGRADE_SCREEN]: createPlaceholderScreen(Routes.UPGRADE_SCREEN), // PLACEHOLDER: UpgradeScreen
   // sign-in stack
-  [Routes.SIGN_IN_SCREEN]: createPlaceholderScreen(Routes.SIGN_IN_SCREEN), // PLACEHOLDER: SignInStartScreen
-  [Routes.AUTH_BY_QR]: createPlaceholderScreen(Routes.AUTH_BY_QR), // PLACEHOLDER: QrScreen
-  [Routes.SIGN_BY_PHONE]: createPlaceholderScreen(Routes.SIGN_BY_PHONE), // PLACEHOLDER: SignByPhoneScreen
-  [Routes.SIGN_BY_PHONE_STEP2]: createPlaceholderScreen(Routes.SIGN_BY_PHONE_STEP2), // PLACEHOLDER: SignByPhoneStep2Screen
-  [Routes.AUTH_TERMS]: createPlaceholderScreen(Routes.AUTH_TERMS), // PLACEHOLDER: DocumentScreen
+  [Routes.SIGN_IN_SCREEN]: SignInStartScreen,
+  [Routes.AUTH_BY_QR]: QrScreen,
+  [Routes.SIGN_BY_PHONE]: SignByPhoneScreen,
+  [Routes.SIGN_BY_PHONE_STEP2]: SignByPhoneStep2Screen,
+  [Routes.AUTH_TERMS]: DocumentScreen,
   // main tab
   [Routes.MAIN_SCREEN]: createPlaceholderScreen(Routes.MAIN_SCREEN), // PLACEHOLDER: MainScreen
   [Routes.INTERCOM_DETAIL]: createPlaceholderScreen(Routes.INTERCOM_DETAIL), // PLACEHOLDER: DeviceDetail
@@ -34,7 +40,7 @@ export const screens: Record<string, ComponentType<ScreenProps>> = {
   [Routes.FEEDBACK_STEP1]: createPlaceholderScreen(Routes.FEEDBACK_STEP1), // PLACEHOLDER: SelectProblem
   [Routes.FEEDBACK_STEP2]: createPlaceholderScreen(Routes.FEEDBACK_STEP2), // PLACEHOLDER: SelectProblem
   [Routes.FEEDBACK_STEP3]: createPlaceholderScreen(Routes.FEEDBACK_STEP3), // PLACEHOLDER: SelectProblem
-  [Routes.USER_TERMS]: createPlaceholderScreen(Routes.USER_TERMS), // PLACEHOLDER: DocumentScreen
+  [Routes.USER_TERMS]: DocumentScreen,
   [Routes.ABOUT_APP]: createPlaceholderScreen(Routes.ABOUT_APP), // PLACEHOLDER: AboutScreen
   [Routes.SUPPORT_SCREEN]: createPlaceholderScreen(Routes.SUPPORT_SCREEN), // PLACEHOLDER: SupportScreen
   [Routes.USER_INFO]: createPlaceholderScreen(Routes.USER_INFO), // PLACEHOLDER: ProfileScreen

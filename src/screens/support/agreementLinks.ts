@@ -1,5 +1,6 @@
 // Which addresses the agreement's web view may load, and which it may hand to the system's opener.
 // React Native's URL class cannot read a host, so addresses are split here by hand.
+import { isLoopbackHost } from '../../app/config';
 
 export interface SplitUrl {
   scheme: string;
@@ -20,12 +21,6 @@ export function splitUrl(url: string): SplitUrl | null {
     host: authority ? authority[1].toLowerCase() : '',
     withoutHash: url.split('#', 1)[0],
   };
-}
-
-const LOOPBACK_NAMES = /^(localhost|127\.0\.0\.1|[a-z0-9-]+\.localhost)(:\d+)?$/;
-
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK_NAMES.test(host.toLowerCase());
 }
 
 /**

@@ -1,0 +1,43 @@
+// A web page inside the app, on the device: react-native-webview.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { PageViewProps } from './webViewTypes';
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+export function PageView({
+  url,
+  allowScripts,
+  onNavigation,
+  scriptAfterLoad,
+  loadingColor,
+  style,
+  testID,
+}: PageViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ uri: url }}
+      // Every address reaches onNavigation: the library's own allow-list would hand the rest to the
+      // system opener unchecked.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={request => onNavigation(request.url, request.isTopFrame ?? true)}
+      javaScriptEnabled={allowScripts}
+      injectedJavaScript={allowScripts ? scriptAfterLoad : undefined}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      mixedContentMode="never"
+      scalesPageToFit={false}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={loadingColor} />
+        </View>
+      )}
+    />
+  );
+}

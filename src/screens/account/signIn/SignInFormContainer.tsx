@@ -1,0 +1,62 @@
+// Hosts a sign-in step: binds the "sign-in" form, hands down the auth slice and follows the network.
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { useAppSelector } from '../../../app/hooks';
+import type { AuthState } from '../../../app/reducers/auth';
+import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
+import { addListenerConnectionChange, isConnected } from '../../../services/network/networkStatus';
+import { connectForm, getFormValues, type ConnectedFormProps, type FormValues } from './signInForm';
+import { SIGN_IN_FORM, SIGN_IN_INITIAL_VALUES } from './signInRules';
+
+export interface SignInStepProps extends ConnectedFormProps {
+  auth: AuthState;
+  values: FormValues;
+  isConnected: boolean;
+  navigation: ScreenNavigation;
+}
+
+interface ContainerProps extends ConnectedFormProps {
+  component: ComponentType<SignInStepProps>;
+  navigation: ScreenNavigation;
+}
+
+function useIsConnected(): boolean {
+  const [connected, setConnected] = useState(true);
+  useEffect(() => {
+    let unsubscribe: (() => void) | null = null;
+    let mounted = true;
+    isConnected()
+      .then(now => {
+        if (!mounted) return;
+        setConnected(now);
+        unsubscribe = addListenerConnectionChange(state => setConnected(state.type !== 'none'));
+      })
+      .catch(() => {});
+    return () => {
+      mounted = false;
+      unsubscribe?.();
+    };
+  }, []);
+  return connected;
+}
+
+function FormHost({ component: Step, navigation, onChangeValue, resetForm }: ContainerProps) {
+  const auth = useAppSelector(state => state.auth);
+  const values = useAppSelector(getFormValues(SIGN_IN_FORM));
+  const connected = useIsConnected();
+  return (
+    <Step
+      auth={auth}
+      values={values}
+      isConnected={connected}
+      navigation={navigation}
+      onChangeValue={onChangeValue}
+      resetForm={resetForm}
+    />
+  );
+}
+
+const ConnectedHost = connectForm({ form: SIGN_IN_FORM })(FormHost);
+
+export function SignInFormContainer(props: Omit<ContainerProps, keyof ConnectedFormProps>) {
+  return <ConnectedHost {...props} initialValues={SIGN_IN_INITIAL_VALUES} />;
+}

@@ -1,0 +1,183 @@
+// The code step: verifies the SMS code, typed or read from the incoming SMS, and asks for a new SMS.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { EVENT_SMS_RECEIVED, on, startListenSms, stopListenSms } from '../../../app/native/intercomNative';
+import { navigate } from '../../../app/navigation/navigationActions';
+import { LOADING_SCREEN } from '../../../app/navigation/routes';
+import { formatByMask } from '../../../app/utils';
+import { showSystemToast } from '../../../platform/systemToast';
+import {
+  AUTH_BY_SMS,
+  RESEND_SMS,
+  orvAnalytic,
+  SelectContentEvent,
+} from '../../../services/analytics/orvAnalytic';
+import { formatErrorMessage } from '../../../services/api/request';
+import { resendSms, verifyCode } from '../../../services/auth/authService';
+import { logException } from '../../../services/logger/appLogger';
+import { MakerLogo } from '../../../resource/logos/MakerLogo';
+import { OrvText, baseFonts, getThemeVariables, useOrientation } from '../../../ui';
+import { startTimer, stopTimer } from '../actions/timerActions';
+import { createExclusiveTask } from './exclusiveTask';
+import { PinCode } from './PinCode';
+import type { SignInStepProps } from './SignInFormContainer';
+import {
+  PHONE_DISPLAY_MASK,
+  SMS_CODE_LENGTH,
+  TIMER_VALUE,
+  codeFromBoxes,
+  codeFromSms,
+  errorLine,
+  onlyDigits,
+  resendCountdownText,
+  signInTimerId,
+} from './signInRules';
+import { codeStepFrame, stepStyles } from './stepLayout';
+
+const theme = getThemeVariables();
+
+const styles = StyleSheet.create({
+  phone: { ...baseFonts.largeFont, color: theme.mainColorText, marginTop: 4 },
+  code: { marginTop: 32 },
+  countdown: { ...baseFonts.mediumFont, color: theme.greyChateau, marginTop: 24 },
+  resend: { marginTop: 24, alignSelf: 'flex-start' },
+  resendText: { ...baseFonts.mediumFont, color: theme.linkColor },
+  resendBusy: { color: theme.grayHeater },
+});
+
+interface SmsEvent {
+  message?: unknown;
+}
+
+export function Step2Form({ auth, values, isConnected, onChangeValue, resetForm }: SignInStepProps) {
+  const dispatch = useAppDispatch();
+  const layout = codeStepFrame(useOrientation());
+  const phone = onlyDigits(values.phone as string | undefined);
+  const timerId = signInTimerId(phone);
+  const timerValue = useAppSelector(state => state.timer[timerId]?.value ?? 0);
+  const [fetching, setFetching] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [error, setError] = useState('');
+  const [check] = useState(createExclusiveTask);
+  const [resend] = useState(createExclusiveTask);
+  // Once signed in, no later code (a second SMS) may run a check that would end the new session.
+  const signedIn = useRef(false);
+
+  const verify = useCallback(
+    (code: string) =>
+      check.run(async () => {
+        if (signedIn.current || code.trim() === '') return;
+        setFetching(true);
+        try {
+          await dispatch(verifyCode({ code, phone }));
+          signedIn.current = true;
+          await dispatch(navigate({ routeName: LOADING_SCREEN }));
+          resetForm();
+          await dispatch(stopTimer(timerId));
+        } catch (failure) {
+          const message = formatErrorMessage(failure);
+          logException(message);
+          setError(message);
+        } finally {
+          setFetching(false);
+        }
+      }),
+    [check, dispatch, phone, resetForm, timerId],
+  );
+
+  // The SMS listener lives for the whole visit; it reaches the current handlers through this.
+  const latest = useRef({ verify, onChangeValue });
+  useEffect(() => {
+    latest.current = { verify, onChangeValue };
+  });
+
+  useEffect(() => {
+    startListenSms().catch(() => {});
+    const subscription = on(EVENT_SMS_RECEIVED, (event: unknown) => {
+      const code = codeFromSms((event as SmsEvent | null)?.message);
+      if (!code) return;
+      latest.current.onChangeValue('smsCode', code);
+      void latest.current.verify(code);
+    });
+    return () => {
+      subscription.remove();
+      stopListenSms().catch(() => {});
+    };
+  }, []);
+
+  const onCodeChange = (text: string) => {
+    onChangeValue('smsCode', text);
+    const code = codeFromBoxes(text);
+    if (!code) return;
+    orvAnalytic.selectContent(SelectContentEvent.create(AUTH_BY_SMS));
+    void verify(code);
+    Keyboard.dismiss();
+  };
+
+  const askAgain = () =>
+    resend.run(async () => {
+      orvAnalytic.selectContent(SelectContentEvent.create(RESEND_SMS));
+      setResending(true);
+      try {
+        await resendSms({ phone });
+        await dispatch(startTimer({ id: timerId, value: TIMER_VALUE }));
+        showSystemToast('Сообщение с СМС кодом отправлено');
+      } catch (failure) {
+        const message = formatErrorMessage(failure);
+        setError(message);
+        showSystemToast(message);
+      } finally {
+        setResending(false);
+      }
+    });
+
+  const busy = auth.isFetching || fetching;
+
+  return (
+    <View style={layout.column}>
+      <View style={layout.logo}>
+        <MakerLogo height={16} />
+        <OrvText style={stepStyles.heading}>Введите код из SMS</OrvText>
+        <OrvText style={stepStyles.subtitle}>Мы отправили код на</OrvText>
+        <OrvText style={styles.phone} testID="signByPhoneStep2.phone">
+          {formatByMask(phone, PHONE_DISPLAY_MASK)}
+        </OrvText>
+      </View>
+      <View style={styles.code}>
+        <View style={busy ? stepStyles.fetching : null}>
+          <PinCode
+            testID="signByPhoneStep2.code"
+            length={SMS_CODE_LENGTH}
+            value={String(values.smsCode ?? '')}
+            error={errorLine(error, isConnected)}
+            handleChange={onCodeChange}
+          />
+        </View>
+        {busy ? (
+          <View style={stepStyles.spinner}>
+            <ActivityIndicator size="large" color={theme.primaryButtonColor} />
+          </View>
+        ) : null}
+      </View>
+      {timerValue > 0 ? (
+        <OrvText style={styles.countdown} testID="signByPhoneStep2.countdown">
+          {resendCountdownText(timerValue)}
+        </OrvText>
+      ) : (
+        <Pressable
+          style={styles.resend}
+          accessibilityRole="link"
+          accessibilityState={{ disabled: resending }}
+          disabled={resending}
+          testID="signByPhoneStep2.resend"
+          onPress={() => void askAgain()}
+        >
+          <OrvText style={[styles.resendText, resending && styles.resendBusy]}>
+            Отправить код повторно
+          </OrvText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
