@@ -6,11 +6,15 @@ import type { OrientationValue } from '../orientation/orientationValues';
 
 // Test helper: draws an element as the root component would, inside an orientation.
 export function renderInOrientation(element: React.ReactElement, orientation: OrientationValue = 'portrait') {
-  const wrap = (child: React.ReactElement) => (
-    <OrientationContext.Provider value={orientation}>{child}</OrientationContext.Provider>
+  const wrap = (child: React.ReactElement, value: OrientationValue) => (
+    <OrientationContext.Provider value={value}>{child}</OrientationContext.Provider>
   );
-  const result = render(wrap(element));
-  return { ...result, rerenderIn: (next: React.ReactElement) => result.rerender(wrap(next)) };
+  const result = render(wrap(element, orientation));
+  return {
+    ...result,
+    rerenderIn: (next: React.ReactElement, nextOrientation: OrientationValue = orientation) =>
+      result.rerender(wrap(next, nextOrientation)),
+  };
 }
 
 // Pressable styles are functions of the press state: flatten them as drawn when idle.
