@@ -20,7 +20,7 @@ const patterns: [RegExp, string][] = [
   // sid=…, access_token=…, password=… in queries and form bodies
   [new RegExp(`(\\b(?:${SECRET_KEYS})=)[^&\\s"']+`, 'gi'), `$1${MASK}`],
   // session ids in addresses: …/auth/<sid>, …/tokens/<sid>
-  [/(\/(?:auth|tokens)\/)[^/?#\s"']+/gi, `$1${MASK}`],
+  [/(\/auth\/v1\/auth\/|\/tokens\/)[^/?#\s"']+/gi, `$1${MASK}`],
   // an SMS text: "Ваш код: 1234", "code 123456"
   [/((?:код|sms[ -]?code)[^\d\n]{0,20})\d{4,8}/gi, `$1${MASK}`],
 ];

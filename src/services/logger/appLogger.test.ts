@@ -1,0 +1,114 @@
+import { intercomNativeMock } from '../../../jest/intercomNativeMock';
+import { createAppStore } from '../../app/store';
+import { addSecret, redact } from './redact';
+import { appLogger, logException, Logger, LoggerExtension, type ExtensionLine } from './appLogger';
+
+let consoleLines: string[];
+beforeEach(() => {
+  consoleLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void consoleLines.push(line));
+  intercomNativeMock.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('appLogger', () => {
+  it('reaches only the console until the store dispatch is handed over', () => {
+    const logger = new Logger();
+    const store = createAppStore();
+    logger.info({ message: 'до запуска' });
+    expect(consoleLines).toEqual(['до запуска']);
+    expect(store.getState().logs.items).toEqual([]);
+
+    logger.dispatch = store.dispatch;
+    logger.info({ type: 'sync', message: 'Синхронизация данных с сервером' });
+    logger.error({ message: 'Ошибка' });
+
+    expect(consoleLines.slice(1)).toEqual(['sync Синхронизация данных с сервером', 'Ошибка']);
+    const [notice, error] = store.getState().logs.items;
+    expect(notice).toEqual({
+      level: 'notice',
+      type: 'sync',
+      isSecure: false,
+      message: 'Синхронизация данных с сервером',
+      ts: expect.any(Number),
+    });
+    expect(error).toEqual({ level: 'error', isSecure: false, message: 'Ошибка', ts: expect.any(Number) });
+    expect(error).not.toHaveProperty('type');
+  });
+
+  it('hands each line to the installed extensions with the SIP number', () => {
+    const lines: ExtensionLine[] = [];
+    class Recorder extends LoggerExtension {
+      log(line: ExtensionLine) {
+        lines.push(line);
+      }
+    }
+    const logger = new Logger();
+    logger.extensions = [new Recorder()];
+    logger.sipNumber = '1001';
+    logger.info({ type: 'push', message: 'Входящее сообщение: {}' });
+    expect(lines).toEqual([
+      { message: 'Входящее сообщение: {}', level: 'notice', type: 'push', sipNumber: '1001' },
+    ]);
+  });
+
+  it('is the one logger of the app', () => {
+    expect(appLogger).toBeInstanceOf(Logger);
+  });
+});
+
+describe('logException', () => {
+  it.each([
+    [['Error on sync process', undefined], 'Error on sync process;'],
+    [['user.update'], 'user.update'],
+    [['user.update', 'Ошибка сервера'], 'user.update;Ошибка сервера'],
+    // An object shows only in its generic text form, never with its fields.
+    [
+      ['Error on sync process', { headers: { Authorization: 'Bearer x' } }],
+      'Error on sync process;[object Object]',
+    ],
+    [[null, 42], ';42'],
+  ])('%p goes to the crash log as %p', (args, text) => {
+    logException(...args);
+    expect(intercomNativeMock.callsOf('logException')).toEqual([[text]]);
+    expect(consoleLines).toEqual([text]);
+  });
+});
+
+describe('secrets never reach a log line', () => {
+  it.each([
+    ['Authorization: Bearer 5f2b9c0e-sid', 'Authorization: Bearer ***'],
+    [
+      'Входящее сообщение: {"action":"x","session":{"sid":"abc123def"}}',
+      'Входящее сообщение: {"action":"x","session":{"sid":"***"}}',
+    ],
+    ['{"username":"79001234567","password":"p4ss-w0rd"}', '{"username":"79001234567","password":"***"}'],
+    ['PUT {"code":"1234"}', 'PUT {"code":"***"}'],
+    [
+      'ws://notifier.localhost/?access_token=tok-123&EIO=4',
+      'ws://notifier.localhost/?access_token=***&EIO=4',
+    ],
+    [
+      'GET https://api.orv/api/auth/v1/auth/abcdef01 failed',
+      'GET https://api.orv/api/auth/v1/auth/*** failed',
+    ],
+    ['PUT https://api.orv/api/token/v1/tokens/abcdef01', 'PUT https://api.orv/api/token/v1/tokens/***'],
+    ['SMS: Ваш код: 482913', 'SMS: Ваш код: ***'],
+    // Ordinary numbers stay readable.
+    ['Migration failed (code 1555), 404 answers: 3', 'Migration failed (code 1555), 404 answers: 3'],
+  ])('%s', (line, safe) => {
+    expect(redact(line)).toBe(safe);
+  });
+
+  it('masks the known session id anywhere, in the store, the console and the crash log', () => {
+    addSecret('s3cr3t-session-id');
+    const store = createAppStore();
+    const logger = new Logger();
+    logger.dispatch = store.dispatch;
+    logger.error({ message: 'session s3cr3t-session-id expired' });
+    logException('sign out', 'sid s3cr3t-session-id');
+    expect(store.getState().logs.items[0].message).toBe('session *** expired');
+    expect(consoleLines).toEqual(['session *** expired', 'sign out;sid ***']);
+    expect(intercomNativeMock.callsOf('logException')).toEqual([['sign out;sid ***']]);
+  });
+});
