@@ -1,0 +1,218 @@
+// Start-up of a signed-in app (`init`), the steps of every launch (`appBootstrap`) and the life-cycle
+// hooks of the root component.
+import { Alert, AppState } from 'react-native';
+import { getItem } from '../platform/keyValueStore';
+import { setBackgroundTimeout } from '../platform/backgroundTimer';
+import { getDeviceBrand, getDeviceModel, getManufacturer, getSystemVersion } from '../platform/deviceInfo';
+import { MICROPHONE_PERMISSION, requestPlatformPermissions } from '../platform/permissions';
+import { fetchCompanies, fetchServices } from '../data/lists/listActions';
+import { syncWithServer } from '../data/sync/sync';
+import { fetchUserInfo, fetchUsers, getUserInfo, userUpdate } from '../screens/account/actions/userActions';
+import { fetchEvents } from '../screens/intercoms/actions/eventActions';
+import { fetchIntercoms } from '../screens/intercoms/actions/intercomActions';
+import { setDispatch } from '../services/api/request';
+import { type AuthInfo, getAuthInfo, isLoggedIn } from '../services/auth/authInfo';
+import { checkActiveSession } from '../services/auth/authService';
+import { getAccountSettings } from '../services/auth/sipAccount';
+import { appLogger } from '../services/logger/appLogger';
+import { isConnected, listenConnectChange } from '../services/network/networkStatus';
+import { init as initPush } from '../services/push/push';
+import { changeAppState, changeInternetConnection, IS_FIRST_RUN_KEY, setFirstRun } from './appActions';
+import { APP_NAME } from './constants';
+import {
+  EVENT_CALL_TERMINATED,
+  getFCMToken,
+  logMessage,
+  on,
+  saveAccountsSettings,
+  LOG_TAG_SCRIPT,
+  updateShortcuts,
+} from './native/intercomNative';
+import type { AppDispatch, RootState } from './store';
+import { fetchAppVersion } from './version/versionActions';
+import { getCurrentVersion } from './version/currentVersion';
+
+type GetState = () => RootState;
+
+const ANDROID = 'Android';
+const CALL_END_REFRESH_MS = 4000;
+// Coming back within this many whole seconds of the last recorded app state records nothing new.
+const APP_STATE_THRESHOLD_S = 2;
+
+export interface AppPermission {
+  permission: string;
+  label: string;
+}
+
+export const PERMISSIONS: AppPermission[] = [
+  { permission: MICROPHONE_PERMISSION, label: 'Доступ к микрофону' },
+];
+
+/** The SIP account, session and phone handed to the native call engine. */
+export interface NativeAccountSettings {
+  userId: string;
+  token: string;
+  username: string;
+  password: string;
+  domain: string;
+  phone: string;
+}
+
+/** What every signed-in start tells the service about the device. */
+export interface DeviceVisitInfo {
+  platform: typeof ANDROID;
+  appVersion: unknown;
+  lastVisit: string;
+  brand: string;
+  manufacturer: string;
+  model: string;
+  systemVersion: string;
+}
+
+/** Logs a failure of work that nobody awaits; such work must never surface as an unhandled rejection. */
+function logFailure(what: string) {
+  return (error: unknown) => {
+    appLogger.error({ message: `${what}: ${error instanceof Error ? error.message : String(error)}` });
+  };
+}
+
+/** Asks for every listed permission in one request; refused ones are named in one alert. Never rejects. */
+export async function requestPermissions(permissions: AppPermission[] = PERMISSIONS): Promise<boolean> {
+  try {
+    const answers = await requestPlatformPermissions(
+      permissions.map(item => item.permission),
+      { title: 'Orv Домофон', message: 'Для работы приложения нужны следующие права' },
+    );
+    const refused = permissions
+      .filter(item => answers[item.permission] !== 'granted')
+      .map(item => item.label);
+    if (refused.length > 0) {
+      Alert.alert(APP_NAME, `Для работы приложения нужны следующие права: ${refused.join(', ')}`);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function buildNativeAccountSettings(): Promise<NativeAccountSettings> {
+  const account = await getAccountSettings();
+  const authInfo = await getAuthInfo();
+  const user = await getUserInfo();
+  return {
+    userId: authInfo?.user ?? '',
+    token: authInfo?.sid ?? '',
+    username: account.username,
+    password: account.password,
+    domain: account.domain,
+    phone: typeof user?.phone === 'string' ? user.phone : '',
+  };
+}
+
+export async function saveNativeAccountSettings(): Promise<void> {
+  const settings = await buildNativeAccountSettings();
+  saveAccountsSettings(settings).catch(logFailure('saveAccountsSettings'));
+}
+
+export async function buildDeviceVisitInfo(): Promise<DeviceVisitInfo> {
+  const appVersion = await getCurrentVersion();
+  return {
+    platform: ANDROID,
+    appVersion,
+    lastVisit: new Date().toISOString(),
+    brand: getDeviceBrand(),
+    manufacturer: await getManufacturer(),
+    model: getDeviceModel(),
+    // The app runs only on Android, so the system's name is the platform's.
+    systemVersion: `${ANDROID} ${getSystemVersion()}`,
+  };
+}
+
+/** Reports the device and the app version to the service; only logs its failures. */
+export async function sendDeviceVisitInfo(authInfo: AuthInfo): Promise<void> {
+  let payload: DeviceVisitInfo;
+  try {
+    payload = await buildDeviceVisitInfo();
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    logMessage(LOG_TAG_SCRIPT, `Error on send user info: ${text}`).catch(logFailure('logMessage'));
+    return;
+  }
+  await userUpdate({ id: authInfo.user ?? '', payload });
+}
+
+// The one call-end subscription of the process.
+let callTerminatedSubscription: { remove: () => void } | null = null;
+
+/** Refreshes the journal 4000 ms after every end of a call, also while the app is in the background. */
+export function listenCallTerminated(dispatch: AppDispatch): void {
+  callTerminatedSubscription?.remove();
+  callTerminatedSubscription = on(EVENT_CALL_TERMINATED, () => {
+    setBackgroundTimeout(() => {
+      dispatch(fetchEvents()).catch(logFailure('Обновление журнала после звонка'));
+    }, CALL_END_REFRESH_MS);
+  });
+}
+
+function isHouseholdMember(user: Record<string, unknown> | null | undefined): boolean {
+  return Boolean(user && user.id && user.parent !== null && user.parent !== undefined);
+}
+
+/** Start-up of a signed-in app: at launch with a stored session and after every sign-in. */
+export async function init(dispatch: AppDispatch, getState: GetState): Promise<void> {
+  const account = await getAccountSettings();
+  if (account.username) appLogger.sipNumber = account.username;
+  appLogger.info({ message: 'Инициализация приложения...' });
+  await initPush(getState, dispatch);
+  setDispatch(dispatch);
+  checkActiveSession(dispatch).catch(logFailure('checkActiveSession'));
+  dispatch(fetchIntercoms()).catch(logFailure('fetchIntercoms'));
+  dispatch(fetchServices()).catch(logFailure('fetchServices'));
+  dispatch(fetchCompanies()).catch(logFailure('fetchCompanies'));
+  await requestPermissions();
+  const authInfo = await getAuthInfo();
+  await dispatch(changeInternetConnection(await isConnected()));
+
+  const userId = authInfo?.user ?? '';
+  const firstRunMark = await getItem(IS_FIRST_RUN_KEY);
+  // On the installation's first signed-in start everything below waits for the fetched user.
+  if (firstRunMark === null || firstRunMark === undefined) await dispatch(fetchUserInfo(userId));
+  else dispatch(fetchUserInfo(userId)).catch(logFailure('fetchUserInfo'));
+
+  const isMember = isHouseholdMember(await getUserInfo());
+  syncWithServer(isMember)
+    .then(() => dispatch(fetchUsers({ isNeedSync: false })))
+    .catch(logFailure('syncWithServer'));
+  await dispatch(setFirstRun());
+  if (authInfo?.sid) sendDeviceVisitInfo(authInfo).catch(logFailure('sendDeviceVisitInfo'));
+  listenCallTerminated(dispatch);
+  await saveNativeAccountSettings();
+  updateShortcuts().catch(logFailure('updateShortcuts'));
+}
+
+/** The steps of every launch, after `init` when that runs. */
+export async function appBootstrap(dispatch: AppDispatch, getState: GetState): Promise<void> {
+  await dispatch(changeInternetConnection(await isConnected()));
+  // Stays for the life of the process.
+  listenConnectChange(dispatch, getState);
+  await dispatch(fetchAppVersion());
+}
+
+/** Back in the foreground: note the app state, re-check the session and ask for the push token. */
+export async function onOpenApp(dispatch: AppDispatch, getState: GetState): Promise<void> {
+  const last = Math.round(getState().app.lastStateUpdateTime / 1000);
+  const now = Math.round(Date.now() / 1000);
+  if (Math.abs(now - last) > APP_STATE_THRESHOLD_S) await dispatch(changeAppState(AppState.currentState));
+  if ((await isLoggedIn()) && (await isConnected())) {
+    await checkActiveSession(dispatch);
+    getFCMToken().catch(logFailure('getFCMToken'));
+  }
+}
+
+export async function onCloseApp(_dispatch: AppDispatch, _getState: GetState): Promise<void> {}
+
+export async function onStartApp(
+  _dispatch: AppDispatch,
+  _getState: GetState,
+  _launch: { incomingCall?: boolean; needPickUp?: boolean },
+): Promise<void> {}

@@ -1,0 +1,22 @@
+// Runtime permissions of the device.
+import { PermissionsAndroid } from 'react-native';
+
+export const MICROPHONE_PERMISSION: string = PermissionsAndroid.PERMISSIONS.RECORD_AUDIO;
+
+export interface PermissionRationale {
+  title: string;
+  message: string;
+}
+
+/** One request for every listed permission; gives each permission's answer ("granted", "denied"...). */
+export async function requestPlatformPermissions(
+  permissions: string[],
+  rationale: PermissionRationale,
+): Promise<Record<string, string>> {
+  const list = permissions as Parameters<typeof PermissionsAndroid.requestMultiple>[0];
+  if (list.length === 1) {
+    // Only a single request can carry the rationale dialog.
+    return { [list[0]]: await PermissionsAndroid.request(list[0], { ...rationale, buttonPositive: 'OK' }) };
+  }
+  return PermissionsAndroid.requestMultiple(list);
+}
