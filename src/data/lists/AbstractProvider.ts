@@ -10,20 +10,22 @@ export abstract class AbstractProvider<M extends AbstractModel> {
   // Bumped by every replacement of the list: a load that finishes later must not add stale records.
   private generation = 0;
 
+  /** The first read of the stored copy; nobody has to wait for it. */
+  readonly ready: Promise<void>;
+
   constructor(readonly key?: string) {
-    if (key) {
-      this.load().catch(error =>
-        appLogger.error({ message: `Ошибка чтения списка ${key}: ${String(error)}` }),
-      );
-    }
+    this.ready = this.load().catch(error =>
+      appLogger.error({ message: `Ошибка чтения списка ${key}: ${String(error)}` }),
+    );
   }
 
+  /** Reads the stored copy, unless the list was replaced meanwhile. */
   async load(): Promise<void> {
     if (!this.key) return;
     const generation = this.generation;
     const text = await keyValueStore.getItem(this.key);
     if (!text || generation !== this.generation) return;
-    this.items.push(...this._parseString(text).map(raw => this.populate(raw)));
+    this.setItems(this._parseString(text));
   }
 
   _parseString(text: string): RawRecord[] {
