@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Dimensions, Linking } from 'react-native';
-import { AppRoot } from './AppRoot';
+import { AppRoot, rootBootstrapDone } from './AppRoot';
 
 // Counts the listeners the root holds on a platform facility: each add one more, each remove one less.
 function countListeners(facility: { addEventListener: unknown }) {
@@ -14,6 +14,8 @@ function countListeners(facility: { addEventListener: unknown }) {
 }
 
 describe('AppRoot', () => {
+  afterAll(() => rootBootstrapDone);
+
   it('shows the loading route and keeps one listener of each kind over a second mount', async () => {
     const appState = countListeners(AppState);
     const links = countListeners(Linking);

@@ -21,7 +21,8 @@ const handleOpenUrl = async (_url: string, _dispatch: AppDispatch): Promise<void
 dayjs.locale('ru');
 
 // The root bootstrap runs once per process, without waiting: the loading screen shows meanwhile.
-void store.dispatch(rootBootstrap());
+// It never rejects; the promise is kept for whoever must know when the start has settled.
+export const rootBootstrapDone: Promise<void> = store.dispatch(rootBootstrap());
 
 const theme = getThemeVariables();
 
