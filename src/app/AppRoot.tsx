@@ -1,29 +1,19 @@
 import 'dayjs/locale/ru';
 import dayjs from 'dayjs';
-import React, { createContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, Linking, StatusBar, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
+import { checkForOtaUpdate } from '../platform/otaUpdates';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { appLogger } from '../services/logger/appLogger';
+import { getScreenOrientation } from '../ui/orientation/orientation';
+import { OrientationContext } from '../ui/orientation/OrientationContext';
 import { getThemeVariables } from '../ui/theme/theme';
+import { ToastProvider } from '../ui/toasts/ToastProvider';
 import { rootBootstrap } from './bootstrap';
 import { RootNavigator as AppNavigator } from './navigation/RootNavigator';
 import { onCloseApp, onOpenApp, onStartApp } from './startup';
 import { store, type AppDispatch } from './store';
-
-// PLACEHOLDER: `OrientationContext` of src/ui/orientation/OrientationContext.ts replaces this line.
-const OrientationContext = createContext<string>('portrait');
-// PLACEHOLDER: `getScreenOrientation` of src/ui/orientation/orientation.ts replaces this line.
-const getScreenOrientation = () => {
-  const { width, height } = Dimensions.get('window');
-  return width > height ? 'landscape' : 'portrait';
-};
-// PLACEHOLDER: `ToastProvider` of src/ui replaces this line.
-const ToastProvider = () => null;
-// PLACEHOLDER: the over-the-air update check of src/platform/otaUpdates.ts replaces this line.
-const checkForOtaUpdate = async (): Promise<void> => undefined;
-// PLACEHOLDER: `hideSplashScreen` of src/platform/splashScreen.ts replaces this line.
-const hideSplashScreen = (): void => undefined;
-// PLACEHOLDER: `appLogger` of src/services/logger/appLogger.ts replaces this line.
-const appLogger = { error: (_line: { type?: string; message: string }) => undefined };
 // PLACEHOLDER: `handleOpenUrl` of src/app/deeplinks/openUrl.ts replaces this line.
 const handleOpenUrl = async (_url: string, _dispatch: AppDispatch): Promise<void> => undefined;
 
@@ -31,7 +21,8 @@ const handleOpenUrl = async (_url: string, _dispatch: AppDispatch): Promise<void
 dayjs.locale('ru');
 
 // The root bootstrap runs once per process, without waiting: the loading screen shows meanwhile.
-void store.dispatch(rootBootstrap());
+// It never rejects; the promise is kept for whoever must know when the start has settled.
+export const rootBootstrapDone: Promise<void> = store.dispatch(rootBootstrap());
 
 const theme = getThemeVariables();
 
@@ -53,7 +44,9 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
   const [launch] = useState({ incomingCall: call, needPickUp: pick_up_call });
 
   useEffect(() => {
-    checkForOtaUpdate().catch(error => logFailure('Ошибка проверки обновления', error));
+    void checkForOtaUpdate().then(result => {
+      if (result === 'failed') logFailure('Ошибка проверки обновления', result);
+    });
 
     const appStateListener = AppState.addEventListener('change', next => {
       handleAppStateChange(appState.current, next).then(

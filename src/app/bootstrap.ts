@@ -1,18 +1,12 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import { database } from '../data/database/database';
+import { formatErrorMessage } from '../services/api/request';
+import { isLoggedIn } from '../services/auth/authInfo';
+import { appLogger } from '../services/logger/appLogger';
 import { ActionTypes } from './actionTypes';
 import { appBootstrap, init } from './startup';
 import type { AppDispatch, AppThunk, RootState } from './store';
 
-// PLACEHOLDER: `isLoggedIn` of src/services/auth/authInfo.ts replaces this line.
-const isLoggedIn = async (): Promise<boolean> => false;
-import { database } from '../data/database/database';
-// PLACEHOLDER: `appLogger` of src/services/logger/appLogger.ts replaces this line.
-const appLogger = {
-  dispatch: undefined as unknown,
-  error: (_line: { type?: string; message: string }) => undefined,
-};
-// PLACEHOLDER: `formatErrorMessage` of src/services/api/request.ts replaces this line.
-const formatErrorMessage = (_error: unknown): string => 'Не удалось подключиться к серверу';
 
 /** The steps of the root bootstrap, in the order they run. */
 export interface BootstrapSteps {
