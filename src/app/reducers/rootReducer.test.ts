@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { User } from '../../data/models/User';
 import { ActionTypes } from '../actionTypes';
 import { createAppStore, type RootState } from '../store';
 import { rootReducer } from './index';
@@ -278,6 +279,19 @@ describe('rootReducer', () => {
     ],
   ])('%s', (_case, actions, pick, expected) => {
     expect(pick(run(...actions))).toEqual(expected);
+  });
+
+  it('marks a household member being deleted on a copy that is still a User', () => {
+    const member = User.fromRaw({ id: '5', name: 'Олег', phone: '79990000005' });
+    const state = run(
+      a(ActionTypes.USERS_SUCCESS, { items: [member] }),
+      a(ActionTypes.DELETE_USER_REQUEST, { id: '5' }),
+    );
+    const [marked] = state.users.items;
+    expect(marked).not.toBe(member);
+    expect(marked).toBeInstanceOf(User);
+    expect(marked).toMatchObject({ id: '5', type: 'user', isFetching: true, error: '' });
+    expect(member).not.toHaveProperty('isFetching');
   });
 
   it('keeps only the newest log records, in order, and leaves the old list as it was', () => {

@@ -17,3 +17,11 @@ export function payloadOf<P extends object>(action: UnknownAction): Partial<P> {
   const { payload } = action;
   return payload !== null && typeof payload === 'object' ? (payload as Partial<P>) : {};
 }
+
+/**
+ * A copy of a list item with some fields changed. Items are often models, so the copy keeps the
+ * item's class (its methods and getters) instead of becoming a plain record.
+ */
+export function copyWith<T extends object>(item: T, patch: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(item)) as T, item, patch);
+}

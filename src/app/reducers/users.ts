@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { payloadOf, type PagingRecord, type StoredItem } from './types';
+import { copyWith, payloadOf, type PagingRecord, type StoredItem } from './types';
 
 /** A household member; while it is being deleted it carries `isFetching` and `error`. */
 export interface HouseholdItem extends StoredItem {
@@ -30,7 +30,7 @@ function patchFirst(items: HouseholdItem[], id: unknown, patch: Partial<Househol
   const index = items.findIndex(item => item.id === id);
   if (index < 0) return items;
   const next = [...items];
-  next[index] = { ...items[index], ...patch };
+  next[index] = copyWith(items[index], patch);
   return next;
 }
 
