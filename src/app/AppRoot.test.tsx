@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Dimensions, Linking } from 'react-native';
-import { AppRoot, rootBootstrapDone } from './AppRoot';
+import { AppRoot, handleAppStateChange, rootBootstrapDone } from './AppRoot';
+import { createAppStore } from './store';
 
 // Counts the listeners the root holds on a platform facility: each add one more, each remove one less.
 function countListeners(facility: { addEventListener: unknown }) {
@@ -29,5 +30,37 @@ describe('AppRoot', () => {
     render(<AppRoot call pick_up_call={false} />);
     expect(await screen.findByTestId('screen.loading')).toBeOnTheScreen();
     expect([appState(), links(), sizes()]).toEqual([1, 1, 1]);
+  });
+});
+
+describe('app state changes', () => {
+  it.each<[string, string, string[]]>([
+    ['background', 'active', ['open']],
+    ['inactive', 'active', ['open']],
+    ['active', 'background', ['close']],
+    ['inactive', 'background', ['close']],
+    ['active', 'inactive', []],
+    ['active', 'active', []],
+  ])('%s -> %s runs %j', async (current, next, expected) => {
+    const ran: string[] = [];
+    const hooks = {
+      onOpenApp: async () => ran.push('open'),
+      onCloseApp: async () => ran.push('close'),
+    };
+    const held = await handleAppStateChange(current as never, next as never, hooks, createAppStore());
+    expect(ran).toEqual(expected);
+    expect(held).toBe(next);
+  });
+
+  it('keeps the state it held when the hook fails', async () => {
+    const hooks = {
+      onOpenApp: async () => {
+        throw new Error('session check failed');
+      },
+      onCloseApp: async () => undefined,
+    };
+    await expect(handleAppStateChange('background', 'active', hooks, createAppStore())).resolves.toBe(
+      'background',
+    );
   });
 });

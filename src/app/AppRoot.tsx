@@ -13,12 +13,13 @@ import { ToastProvider } from '../ui/toasts/ToastProvider';
 import { rootBootstrap } from './bootstrap';
 import { RootNavigator as AppNavigator } from './navigation/RootNavigator';
 import { onCloseApp, onOpenApp, onStartApp } from './startup';
-import { store, type AppDispatch } from './store';
+import { store, type AppDispatch, type AppStore } from './store';
 // PLACEHOLDER: `handleOpenUrl` of src/app/deeplinks/openUrl.ts replaces this line.
 const handleOpenUrl = async (_url: string, _dispatch: AppDispatch): Promise<void> => undefined;
 
 // Month names and the like in Russian, as every other text of the app.
 dayjs.locale('ru');
+// Layout animations need no switch: the new architecture of React Native always has them on.
 
 // The root bootstrap runs once per process, without waiting: the loading screen shows meanwhile.
 // It never rejects; the promise is kept for whoever must know when the start has settled.
@@ -49,13 +50,9 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
     });
 
     const appStateListener = AppState.addEventListener('change', next => {
-      handleAppStateChange(appState.current, next).then(
-        () => {
-          appState.current = next;
-        },
-        // A failed hook leaves the held state as it was.
-        error => logFailure('Ошибка смены состояния приложения', error),
-      );
+      void handleAppStateChange(appState.current, next).then(held => {
+        appState.current = held;
+      });
     });
 
     onStartApp(store.dispatch, store.getState, launch).catch(error => logFailure('Ошибка запуска', error));
@@ -94,12 +91,33 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
   );
 }
 
-/** Back in the foreground from the background: `onOpenApp`; into the background: `onCloseApp`. */
-async function handleAppStateChange(current: AppStateStatus, next: AppStateStatus): Promise<void> {
-  if ((current === 'inactive' || current === 'background') && next === 'active') {
-    await onOpenApp(store.dispatch, store.getState);
-  }
-  if (next === 'background') {
-    await onCloseApp(store.dispatch, store.getState);
+type LifecycleHook = (dispatch: AppDispatch, getState: AppStore['getState']) => Promise<unknown>;
+
+export interface LifecycleHooks {
+  onOpenApp: LifecycleHook;
+  onCloseApp: LifecycleHook;
+}
+
+/**
+ * Back in the foreground from the background: `onOpenApp`; into the background: `onCloseApp`.
+ * Gives the app state to hold from now on: the next one, or the current one when a hook failed.
+ */
+export async function handleAppStateChange(
+  current: AppStateStatus,
+  next: AppStateStatus,
+  hooks: LifecycleHooks = { onOpenApp, onCloseApp },
+  target: AppStore = store,
+): Promise<AppStateStatus> {
+  try {
+    if ((current === 'inactive' || current === 'background') && next === 'active') {
+      await hooks.onOpenApp(target.dispatch, target.getState);
+    }
+    if (next === 'background') {
+      await hooks.onCloseApp(target.dispatch, target.getState);
+    }
+    return next;
+  } catch (error) {
+    logFailure('Ошибка смены состояния приложения', error);
+    return current;
   }
 }
