@@ -1,6 +1,7 @@
 // Sign-in by phone and SMS code, session checks, one user's record, household links, tablet links,
 // the QR picture and the notifier socket that tells a tablet its link was confirmed.
 import { randomBytes, randomInt } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
 import { fail, ok } from '../envelope';
 import type { Handler, LocalRequest } from '../router';
@@ -54,6 +55,59 @@ function answer(handler: Handler): Handler {
 function bearerToken(req: LocalRequest): string | null {
   const header = req.headers.authorization ?? '';
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() || null : null;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * The QR code of a text as a greyscale PNG `width` pixels wide, with a one-module quiet zone. Encoded
+ * here with a synchronous deflate: the library's stream encoder is slow under the test runner.
+ */
+function qrPng(content: string, width: number): Buffer {
+  const { modules } = QRCode.create(content, { errorCorrectionLevel: 'M' });
+  const count = modules.size + 2;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < width; y++) {
+    const row = Buffer.alloc(width + 1, 255);
+    row[0] = 0; // no filter
+    const my = Math.floor((y * count) / width) - 1;
+    for (let x = 0; x < width; x++) {
+      const mx = Math.floor((x * count) / width) - 1;
+      const dark = mx >= 0 && my >= 0 && mx < modules.size && my < modules.size && modules.get(my, mx);
+      if (dark) row[x + 1] = 0;
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(width, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function text(value: unknown): string {
@@ -319,14 +373,13 @@ export function registerSession(context: ServiceContext) {
 
   qr.get(
     '/qr/',
-    answer(async req => {
+    answer(req => {
       const content = req.query.get('text') ?? '';
       const width = Number(req.query.get('width') ?? 500);
       if (!content || !Number.isInteger(width) || width < QR_MIN_WIDTH || width > QR_MAX_WIDTH) {
         return { status: 400, body: 'Bad request' };
       }
-      const png = await QRCode.toBuffer(content, { type: 'png', width, margin: 1 });
-      return { body: png, contentType: 'image/png' };
+      return { body: qrPng(content, width), contentType: 'image/png' };
     }),
   );
 
