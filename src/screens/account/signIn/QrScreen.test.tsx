@@ -1,0 +1,129 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { ToastAndroid } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { renderWithStore } from '../../../../jest/renderWithStore';
+import { startLocalService, type LocalService } from '../../../../local-service/server';
+import { getApiBaseHost, setApiBaseHost } from '../../../app/config';
+import { navigateAction } from '../../../app/navigation/router';
+import { AUTH_BY_QR } from '../../../app/navigation/routes';
+import { createScreenNavigation } from '../../../app/navigation/screenNavigation';
+import { createAppStore, type AppStore } from '../../../app/store';
+import { clearAuthToken } from '../../../services/api/request';
+import { getAuthInfo, logout as forgetAuthInfo } from '../../../services/auth/authInfo';
+import { appEventBus, TOAST_ADD } from '../../../ui';
+import { QR_UNAVAILABLE_TEXT, QrScreen } from './QrScreen';
+
+jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
+
+let svc: LocalService;
+const initialHost = getApiBaseHost();
+const api = (path: string) => `http://api.${svc.host}${path}`;
+
+beforeAll(async () => {
+  svc = await startLocalService({ quiet: true, testRoutes: true });
+});
+afterAll(async () => {
+  setApiBaseHost(initialHost);
+  await svc.close();
+});
+beforeEach(async () => {
+  setApiBaseHost(svc.host);
+  clearAuthToken();
+  await forgetAuthInfo();
+  jest.spyOn(ToastAndroid, 'show').mockClear();
+});
+
+/** The administrator's phone: a session of its own, signed in by SMS code. */
+async function administratorSession(): Promise<string> {
+  const phone = svc.context.seed.adminPhone;
+  const json = (answer: Response) => answer.json();
+  const started = await fetch(api('/api/auth/v1/auth'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: phone, payload: { signature: '' } }),
+  }).then(json);
+  const sid = started.list[0].sid as string;
+  const code = (await fetch(api(`/__test/sms?phone=${phone}`)).then(json)).list[0].code;
+  await fetch(api(`/api/token/v1/tokens/${sid}`), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sid}` },
+    body: JSON.stringify({ code }),
+  });
+  return sid;
+}
+
+function shownRoute(store: AppStore): string {
+  let route = store.getState().nav as { routeName?: string; index?: number; routes?: unknown[] };
+  while (route.routes && route.index !== undefined) route = route.routes[route.index] as typeof route;
+  return String(route.routeName);
+}
+
+function renderQr(deviceId: string) {
+  jest.spyOn(DeviceInfo, 'getUniqueId').mockResolvedValue(deviceId);
+  const store = createAppStore();
+  store.dispatch(navigateAction(AUTH_BY_QR));
+  const navigation = createScreenNavigation({ key: AUTH_BY_QR, routeName: AUTH_BY_QR }, store.dispatch, true);
+  return renderWithStore(<QrScreen navigation={navigation} />, { store });
+}
+
+const qrTexts = () =>
+  svc.requests
+    .filter(entry => entry.service === 'qr')
+    .map(entry => new URLSearchParams(entry.query).get('text') ?? '');
+
+describe('tablet sign-in by QR code', () => {
+  it('shows the link as a QR code and signs in once the administrator confirms it', async () => {
+    const toasts: unknown[] = [];
+    const onToast = (toast: unknown) => toasts.push(toast);
+    appEventBus.on(TOAST_ADD, onToast);
+    const { store, unmount } = renderQr('tablet-a');
+
+    const image = await screen.findByTestId('qr.image', {}, { timeout: 5000 });
+    expect(image.props.source.uri).toMatch(/^data:image\/png;base64,/);
+    const [text] = qrTexts().slice(-1);
+    const [prefix, linkId, deviceId] = text.split(':');
+    expect([prefix, deviceId]).toEqual(['orv_intercom', 'tablet-a']);
+
+    const sid = await administratorSession();
+    const verified = await fetch(api(`/api/security/v1/links/${linkId}`), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sid}` },
+      body: JSON.stringify({ is_verified: true, payload: { name: 'Планшет на кухне' } }),
+    });
+    expect(verified.status).toBe(200);
+
+    await waitFor(() => expect(shownRoute(store)).toBe('loading'), { timeout: 5000 });
+    expect((await getAuthInfo())?.user).toEqual(expect.any(String));
+    expect(toasts).toContainEqual(expect.objectContaining({ message: 'Планшет успешно добавлен' }));
+    appEventBus.removeListener(TOAST_ADD, onToast);
+    unmount();
+  });
+
+  it('tells the tablet when the service cannot make a link, and shows no code', async () => {
+    setApiBaseHost('localhost:1');
+    const { unmount } = renderQr('tablet-b');
+    await waitFor(() =>
+      expect(ToastAndroid.show).toHaveBeenCalledWith(QR_UNAVAILABLE_TEXT, expect.anything()),
+    );
+    expect(screen.queryByTestId('qr.image')).toBeNull();
+    unmount();
+  });
+
+  it('keeps the code shown when the confirmation carries no session', async () => {
+    const { store, unmount } = renderQr('tablet-c');
+    await screen.findByTestId('qr.image', {}, { timeout: 5000 });
+    await act(async () => {
+      svc.context.io
+        .to('token:tablet-c')
+        .emit('notify', { action: 'user_link.verified', payload: { user: 'x' } });
+      await new Promise(done => setTimeout(done, 200));
+    });
+    expect(shownRoute(store)).toBe(AUTH_BY_QR);
+    expect(screen.getByTestId('qr.image')).toBeTruthy();
+    expect(await getAuthInfo()).toBeNull();
+    // Leaving the screen closes its socket.
+    unmount();
+    await waitFor(() => expect(svc.context.io.of('/').sockets.size).toBe(0));
+  });
+});
