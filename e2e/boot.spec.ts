@@ -8,9 +8,9 @@ test('the web build opens, the app boots and shows the initial route "loading"',
   // The loading screen may hand over to the next route at once: note whether it was ever drawn.
   await page.addInitScript(() => {
     const seen = new Set<string>();
-    (window as unknown as { seenScreens: Set<string> }).seenScreens = seen;
+    (window as unknown as { seenRoutes: Set<string> }).seenRoutes = seen;
     new MutationObserver(() => {
-      document.querySelectorAll('[data-testid^="screen."]').forEach(node => {
+      document.querySelectorAll('[data-testid^="route."]').forEach(node => {
         seen.add(node.getAttribute('data-testid') ?? '');
       });
     }).observe(document, { childList: true, subtree: true });
@@ -18,8 +18,8 @@ test('the web build opens, the app boots and shows the initial route "loading"',
 
   await page.goto('/');
   await expect
-    .poll(() => page.evaluate(() => [...(window as unknown as { seenScreens: Set<string> }).seenScreens]))
-    .toContain('screen.loading');
-  await expect(page.locator('[data-testid^="screen."]:visible').first()).toBeVisible();
+    .poll(() => page.evaluate(() => [...(window as unknown as { seenRoutes: Set<string> }).seenRoutes]))
+    .toContain('route.loading');
+  await expect(page.locator('[data-testid^="route."]:visible').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -23,12 +23,12 @@ describe('AppRoot', () => {
     const sizes = countListeners(Dimensions);
 
     const first = render(<AppRoot />);
-    expect(await screen.findByTestId('screen.loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('route.loading')).toBeOnTheScreen();
     first.unmount();
     expect([appState(), links(), sizes()]).toEqual([0, 0, 0]);
 
     render(<AppRoot call pick_up_call={false} />);
-    expect(await screen.findByTestId('screen.loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('route.loading')).toBeOnTheScreen();
     expect([appState(), links(), sizes()]).toEqual([1, 1, 1]);
   });
 });

@@ -2,38 +2,44 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { goBack, navigate } from './navigationActions';
+import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
 import { Routes } from './routes';
 
+// Plain screens under every route name, so the test sees the navigators and not what screens do.
+const plainScreens = Object.fromEntries(
+  Object.values(Routes).map(routeName => [routeName, createPlaceholderScreen(routeName)]),
+);
+
 describe('RootNavigator', () => {
   it('shows "loading" first and follows navigate and back through the store', async () => {
-    const { store } = renderWithStore(<RootNavigator />);
-    expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+    const { store } = renderWithStore(<RootNavigator screenTable={plainScreens} />);
+    expect(screen.getByTestId('route.loading')).toBeOnTheScreen();
 
     await act(() =>
       store.dispatch(navigate({ routeName: Routes.INTERCOM_HISTORY, params: { intercomId: '3' } })),
     );
-    expect(screen.queryByTestId('screen.loading')).toBeNull();
-    expect(screen.getByTestId('screen.intercom_history')).toBeVisible();
+    expect(screen.queryByTestId('route.loading')).toBeNull();
+    expect(screen.getByTestId('route.intercom_history')).toBeVisible();
     // The stack's first screen stays mounted below, not drawn.
-    expect(screen.getByTestId('screen.main', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByTestId('route.main', { includeHiddenElements: true })).not.toBeVisible();
 
     await act(() => store.dispatch(goBack()));
-    expect(screen.queryByTestId('screen.intercom_history', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('screen.main')).toBeVisible();
+    expect(screen.queryByTestId('route.intercom_history', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('route.main')).toBeVisible();
   });
 
   it('mounts a tab when first shown and keeps it; the tab bar switches tabs', async () => {
-    const { store } = renderWithStore(<RootNavigator />);
+    const { store } = renderWithStore(<RootNavigator screenTable={plainScreens} />);
     await act(() => store.dispatch(navigate({ routeName: Routes.MAIN_SCREEN })));
-    expect(screen.queryByTestId('screen.events_list', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('route.events_list', { includeHiddenElements: true })).toBeNull();
 
     fireEvent.press(screen.getByTestId('tabbar.events'));
-    expect(screen.getByTestId('screen.events_list')).toBeVisible();
+    expect(screen.getByTestId('route.events_list')).toBeVisible();
     expect(store.getState().nav.routes[0].index).toBe(1);
 
     fireEvent.press(screen.getByTestId('tabbar.main'));
-    expect(screen.getByTestId('screen.events_list', { includeHiddenElements: true })).not.toBeVisible();
-    expect(screen.getByTestId('screen.main')).toBeVisible();
+    expect(screen.getByTestId('route.events_list', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByTestId('route.main')).toBeVisible();
   });
 });

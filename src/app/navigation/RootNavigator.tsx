@@ -1,13 +1,17 @@
-import React, { memo, useMemo } from 'react';
+import React, { createContext, memo, useContext, useMemo, type ComponentType } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { rootNavigator, type NavigatorConfig } from './navigatorTree';
 import type { NavigatorState, NavRoute } from './router';
-import { createScreenNavigation } from './screenNavigation';
+import { createScreenNavigation, type ScreenProps } from './screenNavigation';
 import { screens } from './screens';
 import { StackNavigator } from './StackNavigator';
 import { SwitchNavigator } from './SwitchNavigator';
 import { TabNavigator } from './TabNavigator';
+
+type ScreenTable = Record<string, ComponentType<ScreenProps>>;
+
+const ScreenTableContext = createContext<ScreenTable>(screens);
 
 interface SceneProps {
   route: NavRoute;
@@ -22,7 +26,7 @@ const Scene = memo(function Scene({ route, focused, dispatch }: SceneProps) {
     () => createScreenNavigation(route, dispatch, focused),
     [route, dispatch, focused],
   );
-  const Screen = screens[route.routeName];
+  const Screen = useContext(ScreenTableContext)[route.routeName];
   return Screen ? <Screen navigation={navigation} /> : null;
 });
 
@@ -64,9 +68,18 @@ const Navigator = memo(function Navigator({ config, state, focused, dispatch }: 
   }
 });
 
+export interface RootNavigatorProps {
+  /** Route name -> screen; the app's own table unless a test gives another. */
+  screenTable?: ScreenTable;
+}
+
 /** The whole navigator tree drawn from the store's `nav` slice. */
-export function RootNavigator() {
+export function RootNavigator({ screenTable = screens }: RootNavigatorProps) {
   const state = useAppSelector(root => root.nav);
   const dispatch = useAppDispatch();
-  return <Navigator config={rootNavigator} state={state} focused dispatch={dispatch} />;
+  return (
+    <ScreenTableContext.Provider value={screenTable}>
+      <Navigator config={rootNavigator} state={state} focused dispatch={dispatch} />
+    </ScreenTableContext.Provider>
+  );
 }

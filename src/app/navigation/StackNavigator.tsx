@@ -14,6 +14,7 @@ export function StackNavigator({ state, focused, renderScene }: NavigatorViewPro
             key={route.key}
             style={[navigatorStyles.scene, !top && navigatorStyles.hidden]}
             pointerEvents={top ? 'auto' : 'none'}
+            testID={`route.${route.routeName}`}
           >
             {renderScene(route, focused && top)}
           </View>

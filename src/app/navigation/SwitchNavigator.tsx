@@ -7,7 +7,7 @@ import { navigatorStyles } from './navigatorStyles';
 export function SwitchNavigator({ state, focused, renderScene }: NavigatorViewProps) {
   const route = state.routes[state.index];
   return (
-    <View key={route.key} style={navigatorStyles.fill}>
+    <View key={route.key} style={navigatorStyles.fill} testID={`route.${route.routeName}`}>
       {renderScene(route, focused)}
     </View>
   );

@@ -25,7 +25,11 @@ export function TabNavigator({ state, focused, renderScene, navigation }: TabNav
           if (route.key !== shownKey && !visited.includes(route.key)) return null;
           const shown = index === state.index;
           return (
-            <View key={route.key} style={[navigatorStyles.scene, !shown && navigatorStyles.hidden]}>
+            <View
+              key={route.key}
+              style={[navigatorStyles.scene, !shown && navigatorStyles.hidden]}
+              testID={`tab.${route.routeName}`}
+            >
               {renderScene(route, focused && shown)}
             </View>
           );
