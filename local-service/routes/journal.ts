@@ -40,6 +40,32 @@ const personOf = (user: SeedUser) => ({
   last_name: user.last_name,
 });
 
+/** What every event at a door carries; `initiator` is whoever answered or opened, absent for a missed call. */
+function doorEvent(
+  id: string,
+  at: number,
+  alias: string,
+  subject: string,
+  intercom: SeedIntercom,
+  user: SeedUser,
+  initiator: SeedUser | null,
+  payload: Record<string, unknown>,
+): JournalEvent {
+  return {
+    id,
+    alias,
+    created_at: new Date(at).toISOString(),
+    is_mandatory: false,
+    category: CATEGORIES.intercoms,
+    meta: { subject, body: intercom.name },
+    user: { id: user.id, name: user.name },
+    ...(initiator ? { initiator: personOf(initiator) } : {}),
+    object_type: 'intercom',
+    object_id: intercom.id,
+    payload: { intercomId: intercom.id, intercomName: intercom.name, userName: user.name, ...payload },
+  };
+}
+
 function callEvent(
   id: string,
   at: number,
@@ -48,50 +74,31 @@ function callEvent(
   kind: number,
 ): JournalEvent {
   const isMissed = kind % 3 === 0;
-  const isUnlocked = kind % 3 === 1;
-  return {
+  return doorEvent(
     id,
-    alias: 'intercoms.incoming-call',
-    created_at: new Date(at).toISOString(),
-    is_mandatory: false,
-    category: CATEGORIES.intercoms,
-    meta: { subject: 'Звонок в домофон', body: intercom.name },
-    user: { id: owner.id, name: owner.name },
-    ...(isMissed ? {} : { initiator: personOf(owner) }),
-    object_type: 'intercom',
-    object_id: intercom.id,
-    payload: {
+    at,
+    'intercoms.incoming-call',
+    'Звонок в домофон',
+    intercom,
+    owner,
+    isMissed ? null : owner,
+    {
       callId: `call-${id}`,
-      intercomId: intercom.id,
-      intercomName: intercom.name,
       startedAt: new Date(at - MINUTE_MS).toISOString(),
       finishedAt: new Date(at).toISOString(),
-      userName: owner.name,
       pictureUrl: 'http://img.orv.localhost/pictures/',
       pictureId: `${id}.jpg`,
       isMissed,
       isRejected: false,
-      isUnlocked,
+      isUnlocked: kind % 3 === 1,
       isAccepted: !isMissed,
       isIgnored: false,
     },
-  };
+  );
 }
 
 function unlockEvent(id: string, at: number, intercom: SeedIntercom, by: SeedUser): JournalEvent {
-  return {
-    id,
-    alias: 'intercoms.unlocked',
-    created_at: new Date(at).toISOString(),
-    is_mandatory: false,
-    category: CATEGORIES.intercoms,
-    meta: { subject: 'Дверь открыта', body: intercom.name },
-    user: { id: by.id, name: by.name },
-    initiator: personOf(by),
-    object_type: 'intercom',
-    object_id: intercom.id,
-    payload: { intercomId: intercom.id, intercomName: intercom.name, userName: by.name, isUnlocked: true },
-  };
+  return doorEvent(id, at, 'intercoms.unlocked', 'Дверь открыта', intercom, by, by, { isUnlocked: true });
 }
 
 /** The demo journal, newest first: calls and door openings at both doors, a billing and a household event. */

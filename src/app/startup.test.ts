@@ -7,6 +7,7 @@ import { database } from '../data/database/database';
 import { getItem, removeItem, setItem } from '../platform/keyValueStore';
 import { clearUserCache } from '../screens/account/actions/userActions';
 import { saveUserInfo } from '../screens/account/actions/userCache';
+import type { UserRecord } from './reducers/user';
 import { setAuthorizationHeader } from '../services/api/request';
 import { saveAuthInfo } from '../services/auth/authInfo';
 import { clearAccountSettings, getAccountSettings, saveAccountSettings } from '../services/auth/sipAccount';
@@ -46,7 +47,7 @@ async function untilQuiet(quietMs = 300): Promise<void> {
 }
 
 /** A signed-in app as a sign-in leaves it: the session stored, in the bearer header, the SIP account cached. */
-async function signIn(userId: string, { firstRun = false, cachedUser = null as object | null } = {}) {
+async function signIn(userId: string, { firstRun = false, cachedUser = null as UserRecord | null } = {}) {
   svc.context.sessions.set(SID, { sid: SID, userId, isActive: true });
   await saveAuthInfo({ sid: SID, user: userId });
   await setAuthorizationHeader(SID);
