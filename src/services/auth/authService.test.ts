@@ -6,7 +6,7 @@ import { cacheStorage } from '../../data/cache/cacheStorage';
 import { database } from '../../data/database/database';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { USER_CACHE_KEY } from '../../screens/account/actions/userCache';
-import { startTimer } from '../../screens/account/actions/timerActions';
+import { startTimer, stopTimer } from '../../screens/account/actions/timerActions';
 import { request } from '../api/request';
 import { clearAuthToken, setAuthorizationHeader } from '../api/request';
 import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from './authInfo';
@@ -104,9 +104,19 @@ describe('phone sign-in', () => {
     expect(isPendingSignInFor(state, `+${admin().phone}`, Number(requestedAt) + 59_000)).toBe(true);
     expect(isPendingSignInFor(state, '79005554433', Number(requestedAt) + 1000)).toBe(false);
     expect(isPendingSignInFor(state, admin().phone, Number(requestedAt) + 60_000)).toBe(false);
-    // Another phone's countdown does not make this phone's record reusable.
-    await store.dispatch(startTimer({ id: 'signup_79005554433', value: 60 }));
-    expect(isPendingSignInFor(store.getState(), '79005554433')).toBe(false);
+  });
+
+  it("a sign-in for another phone abandons the first: that phone's countdown stops", async () => {
+    const other = svc.context.seed.users[1].phone;
+    await store.dispatch(authorize({ phone: admin().phone }));
+    await store.dispatch(startTimer({ id: `signup_${admin().phone}`, value: 60 }));
+    await store.dispatch(authorize({ phone: other }));
+    await store.dispatch(startTimer({ id: `signup_${other}`, value: 60 }));
+
+    expect(Object.keys(store.getState().timer)).toEqual([`signup_${other}`]);
+    expect(isPendingSignInFor(store.getState(), admin().phone)).toBe(false);
+    expect(isPendingSignInFor(store.getState(), other)).toBe(true);
+    await store.dispatch(stopTimer(`signup_${other}`));
   });
 
   it('after a wrong code the header stays: a resend and the right code still reach the pending sign-in', async () => {

@@ -20,6 +20,7 @@ import { database } from '../../data/database/database';
 import { clearLists } from '../../data/lists/listActions';
 import { clearSyncInfo } from '../../data/sync/sync';
 import { removeItem } from '../../platform/keyValueStore';
+import { stopTimer } from '../../screens/account/actions/timerActions';
 import { clearUserCache } from '../../screens/account/actions/userCache';
 import { LoginEvent, orvAnalytic } from '../analytics/orvAnalytic';
 import { apiEndpoints } from '../api/apiEndpoints';
@@ -46,6 +47,8 @@ export const NO_PENDING_SIGN_IN_TEXT = 'Запросите код ещё раз'
 
 /** How long a requested code serves: a second request for the same phone within it reuses the first. */
 export const PENDING_SIGN_IN_MS = 60_000;
+/** The countdown of a phone's code request is this prefix and the phone's digits. */
+export const SIGN_IN_TIMER_PREFIX = 'signup_';
 /** The feedback form's unsent text; it belongs to the account that typed it. */
 export const FEEDBACK_DRAFT_KEY = 'FEEDBACK_SAVED_TEXT_KEY1';
 
@@ -80,9 +83,14 @@ export function isPendingSignInFor(state: RootState, phone: string, now = Date.n
   );
 }
 
-/** Starts a phone sign-in: the service sends a code, and `request` carries the pending session. */
+/**
+ * Starts a phone sign-in: the service sends a code, and `request` carries the pending session. A new
+ * sign-in for another phone abandons the earlier one, so that phone's countdown stops: a code
+ * request for it goes out again instead of reusing a session that is gone.
+ */
 export function authorize({ phone }: { phone: string }): AppThunk {
-  return async dispatch => {
+  return async (dispatch, getState) => {
+    const previous = getState().auth.authInfo as PendingSignIn | undefined;
     dispatch({ type: AUTH_REQUEST });
     try {
       const username = digitsOf(phone);
@@ -93,6 +101,9 @@ export function authorize({ phone }: { phone: string }): AppThunk {
       await setAuthorizationHeader(record.sid);
       const pending: PendingSignIn = { ...record, phone: username, requestedAt: Date.now() };
       dispatch({ type: AUTH_SUCCESS, payload: { authInfo: pending } });
+      if (previous?.phone && previous.phone !== username) {
+        await dispatch(stopTimer(`${SIGN_IN_TIMER_PREFIX}${previous.phone}`));
+      }
     } catch (error) {
       const status = statusOf(error) ?? -1;
       const text = status === 401 ? NOT_REGISTERED_TEXT : `${SERVER_UNAVAILABLE_TEXT}${status}`;
