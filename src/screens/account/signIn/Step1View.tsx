@@ -1,11 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { MakerLogo } from '../../../resource/logos/MakerLogo';
-import { OrvMaskedInput, OrvText, getThemeVariables, useOrientation } from '../../../ui';
+import { OrvMaskedInput, OrvText, useOrientation } from '../../../ui';
+import { FetchingBlock } from './FetchingBlock';
 import { onlyDigits, PHONE_LENGTH, PHONE_MASK, PHONE_PREFIX } from './signInRules';
 import { phoneStepFrame, stepStyles } from './stepLayout';
-
-const theme = getThemeVariables();
 
 export interface Step1ViewProps {
   phone: string;
@@ -24,31 +23,24 @@ export function Step1View({ phone, error, isFetching, onChangeValue, renderSubmi
         <OrvText style={stepStyles.heading}>Войдите в аккаунт</OrvText>
         <OrvText style={stepStyles.subtitle}>Для входа используйте номер телефона</OrvText>
       </View>
-      <View style={stepStyles.field}>
-        <View style={isFetching ? stepStyles.fetching : null}>
-          <OrvMaskedInput
-            testID="signByPhone.phone"
-            prefix={PHONE_PREFIX}
-            mask={PHONE_MASK}
-            placeholderLength={10}
-            keyboardType="phone-pad"
-            length={PHONE_LENGTH}
-            dismissOnComplete
-            formatter={onlyDigits}
-            value={phone}
-            error={error}
-            onChangeText={text => {
-              onChangeValue('phone', text);
-              onChangeValue('submittedWithErrors', false);
-            }}
-          />
-        </View>
-        {isFetching ? (
-          <View style={stepStyles.spinner}>
-            <ActivityIndicator size="large" color={theme.primaryButtonColor} />
-          </View>
-        ) : null}
-      </View>
+      <FetchingBlock isFetching={isFetching} style={stepStyles.field}>
+        <OrvMaskedInput
+          testID="signByPhone.phone"
+          prefix={PHONE_PREFIX}
+          mask={PHONE_MASK}
+          placeholderLength={10}
+          keyboardType="phone-pad"
+          length={PHONE_LENGTH}
+          dismissOnComplete
+          formatter={onlyDigits}
+          value={phone}
+          error={error}
+          onChangeText={text => {
+            onChangeValue('phone', text);
+            onChangeValue('submittedWithErrors', false);
+          }}
+        />
+      </FetchingBlock>
       <View style={layout.button}>{renderSubmitButton()}</View>
     </View>
   );

@@ -1,6 +1,6 @@
 // The code step: verifies the SMS code, typed or read from the incoming SMS, and asks for a new SMS.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { EVENT_SMS_RECEIVED, on, startListenSms, stopListenSms } from '../../../app/native/intercomNative';
 import { navigate } from '../../../app/navigation/navigationActions';
@@ -20,6 +20,7 @@ import { MakerLogo } from '../../../resource/logos/MakerLogo';
 import { OrvText, baseFonts, getThemeVariables, useOrientation } from '../../../ui';
 import { startTimer, stopTimer } from '../actions/timerActions';
 import { createExclusiveTask } from './exclusiveTask';
+import { FetchingBlock } from './FetchingBlock';
 import { PinCode } from './PinCode';
 import type { SignInStepProps } from './SignInFormContainer';
 import {
@@ -144,22 +145,15 @@ export function Step2Form({ auth, values, isConnected, onChangeValue, resetForm 
           {formatByMask(phone, PHONE_DISPLAY_MASK)}
         </OrvText>
       </View>
-      <View style={styles.code}>
-        <View style={busy ? stepStyles.fetching : null}>
-          <PinCode
-            testID="signByPhoneStep2.code"
-            length={SMS_CODE_LENGTH}
-            value={String(values.smsCode ?? '')}
-            error={errorLine(error, isConnected)}
-            handleChange={onCodeChange}
-          />
-        </View>
-        {busy ? (
-          <View style={stepStyles.spinner}>
-            <ActivityIndicator size="large" color={theme.primaryButtonColor} />
-          </View>
-        ) : null}
-      </View>
+      <FetchingBlock isFetching={busy} style={styles.code}>
+        <PinCode
+          testID="signByPhoneStep2.code"
+          length={SMS_CODE_LENGTH}
+          value={String(values.smsCode ?? '')}
+          error={errorLine(error, isConnected)}
+          handleChange={onCodeChange}
+        />
+      </FetchingBlock>
       {timerValue > 0 ? (
         <OrvText style={styles.countdown} testID="signByPhoneStep2.countdown">
           {resendCountdownText(timerValue)}
