@@ -5,6 +5,7 @@ import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
 import { appLogger } from '../logger/appLogger';
 import {
   closeWebsocketConnection,
+  CONNECT_TIMEOUT_TEXT,
   Connection,
   createConnection,
   createSocket,
@@ -71,12 +72,15 @@ describe('notifier socket', () => {
     expect(lines).toEqual(['websocket connected', 'Websocket connection closed.']);
   });
 
-  it('a refused connection keeps the failure', async () => {
-    const connection = new Connection(SOCKET_IO_NOTIFICATION_URL, 'nobody', { reconnection: false });
+  it.each([
+    ['a refused connection keeps the failure', 'nobody', {}, 'connection error: Не авторизован'],
+    ['a connection that times out keeps the time-out text', 'sid-1', { timeout: 1 }, CONNECT_TIMEOUT_TEXT],
+  ])('%s', async (_case, token, options, line) => {
+    const connection = new Connection(SOCKET_IO_NOTIFICATION_URL, token, { reconnection: false, ...options });
     opened.push(connection);
     await until(() => connection.error !== '');
     expect(connection.isConnected).toBe(false);
-    expect(lines).toEqual(['connection error: Не авторизован']);
+    expect(lines).toEqual([line]);
   });
 
   it('hands each message to the dispatcher and logs its field names, never their values', async () => {

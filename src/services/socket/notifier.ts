@@ -68,19 +68,16 @@ export class Connection {
       this.lastError = '';
     });
     this.client.on('connect_error', (failure: Error) => {
-      log(`connection error: ${failure.message}`);
       this.connected = false;
-      this.lastError = failure;
-    });
-    // Older servers' managers report this one; current clients fold it into connect_error.
-    (this.client as unknown as { on(event: string, listener: () => void): void }).on(
-      'connect_timeout',
-      () => {
-        this.connected = false;
+      // Socket.IO 4 reports a connection time-out as a connect_error with the message "timeout".
+      if (/timeout/i.test(failure.message)) {
         this.lastError = CONNECT_TIMEOUT_TEXT;
         log(CONNECT_TIMEOUT_TEXT);
-      },
-    );
+        return;
+      }
+      this.lastError = failure;
+      log(`connection error: ${failure.message}`);
+    });
     this.client.on('disconnect', () => {
       log('Websocket connection closed.');
       this.connected = false;
