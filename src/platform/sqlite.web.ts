@@ -20,11 +20,7 @@ function run(db: Database, sql: string, values: readonly SqlValue[] = []): SqlRe
     const rows: SqlRow[] = [];
     while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
     const rowsAffected = db.getRowsModified();
-    const insertId =
-      rowsAffected > 0 && /^\s*insert/i.test(sql)
-        ? Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0])
-        : undefined;
-    return { rows, rowsAffected, insertId };
+    return { rows, rowsAffected };
   } catch (error) {
     throw toSqliteError(error);
   } finally {

@@ -10,6 +10,7 @@ export interface SqlResultSet {
   /** In result order, keyed by column name or alias. */
   rows: SqlRow[];
   rowsAffected: number;
+  /** The rowid of the last insert, where the engine reports it (op-sqlite does, sql.js does not). */
   insertId?: number;
 }
 

@@ -1,8 +1,31 @@
-import { typeFactory } from './columnTypes';
+import { columnTypeOf, type BaseType } from './columnTypes';
+import type { FieldInfo } from './Schema';
 import { schemaManager } from './SchemaManager';
 import type { GroupedRow, ModelClass } from './types';
 
 type Record_ = Record<string, unknown>;
+
+interface Mapping {
+  property: string;
+  column: string;
+  type: BaseType;
+}
+
+// Worked out once per schema: a synchronisation maps every fetched row.
+const mappings = new WeakMap<Record<string, FieldInfo>, Mapping[]>();
+
+function mappingOf(fields: Record<string, FieldInfo>): Mapping[] {
+  let mapping = mappings.get(fields);
+  if (!mapping) {
+    mapping = Object.entries(fields).map(([property, field]) => ({
+      property,
+      column: field.name,
+      type: columnTypeOf(field.type),
+    }));
+    mappings.set(fields, mapping);
+  }
+  return mapping;
+}
 
 /** A row of one table as an object: columns map onto properties through the model's schema. */
 export class BaseModel {
@@ -23,10 +46,9 @@ export class BaseModel {
     const schema = schemaManager.getSchemaByModelName(className);
     if (!schema) throw new Error(`No schema for model ${className}`);
     const result: Record_ = {};
-    for (const [property, field] of Object.entries(schema.fields)) {
-      const type = typeFactory(field.type);
-      const value = fromDb ? type.fromDb(from[field.name]) : type.toDb(from[property]);
-      result[fromDb ? property : field.name] = value === undefined || value === 'null' ? null : value;
+    for (const { property, column, type } of mappingOf(schema.fields)) {
+      const value = fromDb ? type.fromDb(from[column]) : type.toDb(from[property]);
+      result[fromDb ? property : column] = value === undefined || value === 'null' ? null : value;
     }
     return result;
   }

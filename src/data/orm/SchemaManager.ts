@@ -26,7 +26,8 @@ export class SchemaManager {
     const schema = this.getSchemaByModelName(info.modelName) ?? new Schema(info.modelName);
     switch (info.type) {
       case TYPE_FIELD:
-        schema.fields[info.field] = info.value;
+        // A new record each time: what was worked out from the old one no longer holds.
+        schema.fields = { ...schema.fields, [info.field]: info.value };
         break;
       case TYPE_PK:
         schema.primaryKey.push(info.value);

@@ -78,3 +78,15 @@ export function typeFactory(name?: string): BaseType {
       return new StringType();
   }
 }
+
+const shared = new Map<string, BaseType>();
+
+/** The one instance of a column type: they hold no state, and a synchronisation maps thousands of rows. */
+export function columnTypeOf(name = 'string'): BaseType {
+  let type = shared.get(name);
+  if (!type) {
+    type = typeFactory(name);
+    shared.set(name, type);
+  }
+  return type;
+}

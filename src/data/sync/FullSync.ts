@@ -1,6 +1,7 @@
 import { formatErrorMessage, request } from '../../services/api/request';
 import { appLogger } from '../../services/logger/appLogger';
 import { getConnectionInfo } from '../../services/network/networkStatus';
+import type { SqlValue } from '../../platform/sqliteContract';
 import { statement, type SqlRunner } from '../database/statement';
 import type { RawRecord } from '../models/rawRecord';
 import type { BaseGateway } from '../orm/BaseGateway';
@@ -116,11 +117,21 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
 
   private async write(records: RawRecord[], tx: SqlRunner): Promise<void> {
     await tx.execute(statement(`UPDATE ${this.tableName} SET _is_active = 0`));
+    // One read of the stored keys instead of a look-up per record: a stored key is updated, a new one
+    // inserted, and a key that comes twice is inserted once and then updated.
+    const key = this.gateway.getSchema()?.getPrimaryKey();
+    const stored = new Set(
+      (await tx.query(statement(`SELECT ${key} AS id FROM ${this.tableName}`))).map(row => row.id),
+    );
     for (const raw of records) {
       const model = this.createModel(raw);
-      const found = await this.gateway.findById((model as { id?: unknown }).id, tx);
-      if (found) await this.gateway.update(model, { runner: tx, failOnError: true });
-      else await this.gateway.save(model, false, { runner: tx });
+      const id = (model as { id?: unknown }).id as SqlValue;
+      if (stored.has(id)) {
+        await this.gateway.update(model, { runner: tx, failOnError: true });
+      } else {
+        await this.gateway.save(model, false, { runner: tx });
+        stored.add(id);
+      }
     }
   }
 }
