@@ -11,7 +11,7 @@ const AGREEMENT_HTML = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Пользовательское соглашение</title>
 <style>
-  body { margin: 0; padding: 16px 16px 32px; font: 15px/1.45 sans-serif; color: #1c1a18; }
+  body { margin: 0; padding: 16px 16px 32px; font: 15px/1.45 sans-serif; color: #1c1a18; background: #fff; }
   h1 { font-size: 20px; line-height: 1.3; margin: 0 0 12px; }
   h2 { font-size: 16px; margin: 20px 0 8px; }
   a { color: #007cff; }
