@@ -207,6 +207,37 @@ describe('init', () => {
     await untilQuiet();
   });
 
+  it('reports the device and the whole native version record to the service', async () => {
+    await signIn(admin.id);
+    intercomNativeMock.answer('getVersionInfo', { versionName: '2.4.1', versionCode: 241 });
+    const before = Date.now();
+    await init(store.dispatch, store.getState);
+    await untilQuiet();
+    const payload = svc.context.seed.users[0].payload as Record<string, unknown>;
+    expect(payload).toEqual({
+      platform: 'Android',
+      appVersion: { versionName: '2.4.1', versionCode: 241 },
+      lastVisit: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      brand: expect.any(String),
+      manufacturer: expect.any(String),
+      model: expect.any(String),
+      systemVersion: expect.stringMatching(/^Android /),
+    });
+    expect(Date.parse(String(payload.lastVisit))).toBeGreaterThanOrEqual(before);
+  });
+
+  it('an unreadable version is written to the native log and sends nothing', async () => {
+    await signIn(admin.id);
+    intercomNativeMock.answer('getVersionInfo', () => Promise.reject(new Error('no package info')));
+    intercomNativeMock.answer('getFCMToken', null);
+    await init(store.dispatch, store.getState);
+    await untilQuiet();
+    expect(intercomNativeMock.callsOf('logMessage')).toEqual([
+      ['RN_APP', 'Error on send user info: no package info'],
+    ]);
+    expect(requestsTo('PUT', `/api/security/v1/users/${admin.id}`)).toHaveLength(0);
+  });
+
   it('sends no device visit without a session id', async () => {
     await signIn(admin.id);
     await saveAuthInfo({ user: admin.id });
