@@ -168,6 +168,30 @@ export function registerSession(context: ServiceContext) {
     return user;
   };
 
+  // A new person or tablet in the administrator's household.
+  const addMember = (administrator: SeedUser, fields: Partial<SeedUser>): SeedUser => {
+    const member: SeedUser = {
+      id: newId(),
+      name: '',
+      first_name: '',
+      last_name: '',
+      phone: '',
+      email: '',
+      created_at: new Date().toISOString(),
+      is_active: true,
+      is_depend: false,
+      is_online: false,
+      parent: { id: administrator.id, name: administrator.name },
+      payload: {},
+      source: 'default',
+      device: administrator.device,
+      auth: [],
+      ...fields,
+    };
+    seed.users.push(member);
+    return member;
+  };
+
   const requireAdministrator = (user: SeedUser) => {
     if (user.parent) throw new Refusal(403, 'Недостаточно прав');
   };
@@ -299,24 +323,12 @@ export function registerSession(context: ServiceContext) {
       phoneChecks.delete(check.id);
       const firstName = text(req.body.first_name);
       const lastName = text(req.body.last_name);
-      const member: SeedUser = {
-        id: newId(),
+      const member = addMember(user, {
         name: text(req.body.name) || [lastName, firstName].filter(Boolean).join(' '),
         first_name: firstName,
         last_name: lastName,
         phone,
-        email: '',
-        created_at: new Date().toISOString(),
-        is_active: true,
-        is_depend: false,
-        is_online: false,
-        parent: { id: user.id, name: user.name },
-        payload: {},
-        source: 'default',
-        device: user.device,
-        auth: [],
-      };
-      seed.users.push(member);
+      });
       return ok([member]);
     }),
   );
@@ -342,24 +354,11 @@ export function registerSession(context: ServiceContext) {
       if (!link || link.isVerified) return fail(404, 'Ресурс не найден');
       if (req.body.is_verified !== true) return fail(400, 'Некорректный запрос');
       const payload = (req.body.payload ?? {}) as Record<string, unknown>;
-      const tablet: SeedUser = {
-        id: newId(),
+      const tablet = addMember(user, {
         name: text(payload.name) || 'Планшет',
-        first_name: '',
-        last_name: '',
-        phone: '',
-        email: '',
-        created_at: new Date().toISOString(),
-        is_active: true,
         is_depend: true,
-        is_online: false,
-        parent: { id: user.id, name: user.name },
-        payload: {},
         source: 'qr',
-        device: user.device,
-        auth: [],
-      };
-      seed.users.push(tablet);
+      });
       link.isVerified = true;
       const sid = newId();
       sessions.set(sid, { sid, userId: tablet.id, isActive: true });
