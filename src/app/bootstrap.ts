@@ -7,7 +7,6 @@ import { ActionTypes } from './actionTypes';
 import { appBootstrap, init } from './startup';
 import type { AppDispatch, AppThunk, RootState } from './store';
 
-
 /** The steps of the root bootstrap, in the order they run. */
 export interface BootstrapSteps {
   isLoggedIn: () => Promise<boolean>;
