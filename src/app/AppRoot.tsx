@@ -11,11 +11,10 @@ import { OrientationContext } from '../ui/orientation/OrientationContext';
 import { getThemeVariables } from '../ui/theme/theme';
 import { ToastProvider } from '../ui/toasts/ToastProvider';
 import { rootBootstrap } from './bootstrap';
-import { RootNavigator as AppNavigator } from './navigation/RootNavigator';
+import { handleOpenUrl } from './deeplinks/openUrl';
+import { AppNavigator } from './navigation/AppNavigator';
 import { onCloseApp, onOpenApp, onStartApp } from './startup';
 import { store, type AppDispatch, type AppStore } from './store';
-// PLACEHOLDER: `handleOpenUrl` of src/app/deeplinks/openUrl.ts replaces this line.
-const handleOpenUrl = async (_url: string, _dispatch: AppDispatch): Promise<void> => undefined;
 
 // Month names and the like in Russian, as every other text of the app.
 dayjs.locale('ru');

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { LoadingScreen } from '../screens/LoadingScreen';
+import { UpgradeScreen } from '../screens/UpgradeScreen';
 import { QrScreen } from '../../screens/account/signIn/QrScreen';
 import { SignByPhoneScreen } from '../../screens/account/signIn/SignByPhoneScreen';
 import { SignByPhoneStep2Screen } from '../../screens/account/signIn/SignByPhoneStep2Screen';
@@ -13,9 +15,9 @@ import type { ScreenProps } from './screenNavigation';
 // PLACEHOLDER entries (createPlaceholderScreen) are screens still to be built: each shows its route name.
 export const screens: Record<string, ComponentType<ScreenProps>> = {
   // root
-  [Routes.LOADING_SCREEN]: createPlaceholderScreen(Routes.LOADING_SCREEN), // PLACEHOLDER: LoadingScreen
+  [Routes.LOADING_SCREEN]: LoadingScreen,
   [Routes.WELCOME_SCREEN]: WelcomeScreen,
-  [Routes.UPGRADE_SCREEN]: createPlaceholderScreen(Routes.UPGRADE_SCREEN), // PLACEHOLDER: UpgradeScreen
+  [Routes.UPGRADE_SCREEN]: UpgradeScreen,
   // sign-in stack
   [Routes.SIGN_IN_SCREEN]: SignInStartScreen,
   [Routes.AUTH_BY_QR]: QrScreen,

@@ -1,0 +1,43 @@
+import { startLocalService, type LocalService } from '../../../local-service/server';
+import { clearUserCache, saveUserInfo } from '../../screens/account/actions/userCache';
+import { setAuthorizationHeader, clearAuthToken } from '../../services/api/request';
+import { getApiBaseHost, setApiBaseHost } from '../config';
+import { npsAction } from './npsActions';
+
+describe('npsAction', () => {
+  let svc: LocalService;
+  const originalHost = getApiBaseHost();
+
+  beforeAll(async () => {
+    svc = await startLocalService({ quiet: true });
+    setApiBaseHost(svc.host);
+    svc.context.sessions.set('sid-nps', { sid: 'sid-nps', userId: '7', isActive: true });
+  });
+  afterAll(async () => {
+    clearAuthToken();
+    setApiBaseHost(originalHost);
+    await svc.close();
+  });
+  afterEach(() => clearUserCache());
+
+  it('sends the answer for the cached user', async () => {
+    await saveUserInfo({ id: '7' });
+    await setAuthorizationHeader('sid-nps');
+    await npsAction('later');
+    expect(svc.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/api/security/v1/users/7/polls/nps/later',
+    });
+  });
+
+  it('needs a cached user', async () => {
+    await expect(npsAction('never')).rejects.toThrow('Ошибка при получении ID пользователя');
+  });
+
+  it('raises the service refusal as the text to show', async () => {
+    await saveUserInfo({ id: '8' });
+    await setAuthorizationHeader('sid-nps');
+    await expect(npsAction('never')).rejects.toThrow('Доступ запрещен');
+    expect(svc.requests.at(-1)?.path).toBe('/api/security/v1/users/8/polls/nps/never');
+  });
+});

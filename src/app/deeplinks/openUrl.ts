@@ -1,0 +1,27 @@
+import { isLoggedIn } from '../../services/auth/authInfo';
+import { appLogger } from '../../services/logger/appLogger';
+import { cancelAllNotifications } from '../native/intercomNative';
+import { navigate } from '../navigation/navigationActions';
+import type { AppDispatch } from '../store';
+import { readLink } from './linkRules';
+import { showNpsDialog } from './npsActions';
+
+/**
+ * Handles an "orviot://" link (the one that started the app, or one that arrives while it runs).
+ * A link that arrives signed out is dropped, not kept for after the sign-in.
+ */
+export async function handleOpenUrl(url: string, dispatch: AppDispatch): Promise<void> {
+  try {
+    if (!(await isLoggedIn())) return;
+    const intent = readLink(url);
+    if (intent.kind === 'nps') {
+      showNpsDialog(dispatch, true, intent.eventId);
+    } else if (intent.kind === 'route') {
+      const { routeName, params, clearNotifications } = intent.route;
+      if (clearNotifications) await cancelAllNotifications();
+      await dispatch(navigate({ routeName, params }));
+    }
+  } catch (error) {
+    appLogger.error({ type: 'app', message: `Ошибка при открытии ссылки: ${String(error)}` });
+  }
+}

@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { Provider } from 'react-redux';
+import { saveAuthInfo, logout as forgetAuthInfo } from '../../services/auth/authInfo';
+import { orvAnalytic } from '../../services/analytics/orvAnalytic';
+import { ActionTypes } from '../actionTypes';
+import { createAppStore, type AppStore } from '../store';
+import { AppNavigator, decideBackPress } from './AppNavigator';
+import { navigateAction } from './router';
+import { Routes } from './routes';
+
+function storeAt(...routes: [string, Record<string, unknown>?][]): AppStore {
+  const store = createAppStore();
+  for (const [routeName, params] of routes) store.dispatch(navigateAction(routeName, params));
+  return store;
+}
+
+const rootRoutes = (store: AppStore) => store.getState().nav.routes;
+
+describe('decideBackPress', () => {
+  it.each<[string, boolean, [string, Record<string, unknown>?][], string]>([
+    ['signed in, events tab, every stack at its first screen', true, [[Routes.EVENTS]], 'navigate'],
+    ['signed in, events tab with an event open', true, [[Routes.EVENTS], [Routes.EVENT_DETAIL]], 'back'],
+    ['signed in, main tab at its first screen', true, [[Routes.MAIN_SCREEN]], 'exit'],
+    [
+      'signed in, main tab with a detail open',
+      true,
+      [[Routes.MAIN_SCREEN], [Routes.INTERCOM_DETAIL]],
+      'back',
+    ],
+    [
+      'signed in, profile tab at its first screen while the main stack is deep',
+      true,
+      [[Routes.INTERCOM_DETAIL], [Routes.PROFILE]],
+      'back',
+    ],
+    ['signed in, still loading', true, [], 'exit'],
+    ['signed out, phone step open', false, [[Routes.SIGN_BY_PHONE]], 'back'],
+    ['signed out, sign-in start', false, [[Routes.SIGN_IN_SCREEN]], 'exit'],
+    ['signed out, welcome', false, [[Routes.WELCOME_SCREEN]], 'exit'],
+    ['signed out, loading', false, [], 'exit'],
+  ])('%s (signed in: %s)', (_case, loggedIn, path, action) => {
+    expect(decideBackPress(rootRoutes(storeAt(...path)), loggedIn)).toBe(action);
+  });
+});
+
+describe('AppNavigator', () => {
+  const pressBack = async () => {
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress', {});
+    });
+  };
+  const shownRoute = (store: AppStore) => {
+    let route = store.getState().nav as { routeName: string; index?: number; routes?: unknown[] };
+    while (route.routes && route.index !== undefined) route = route.routes[route.index] as typeof route;
+    return route.routeName;
+  };
+  const mount = (store: AppStore) =>
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    exitApp.mockRestore();
+    await forgetAuthInfo();
+  });
+
+  it('signed in: back on the events tab goes to the main tab, then closes the app', async () => {
+    await saveAuthInfo({ sid: 'sid-1', user: '7' });
+    const store = storeAt([Routes.EVENTS]);
+    mount(store);
+    await pressBack();
+    expect(shownRoute(store)).toBe(Routes.MAIN_SCREEN);
+    expect(exitApp).not.toHaveBeenCalled();
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('pops a detail screen and tells its opener, with the route parameters', async () => {
+    await saveAuthInfo({ sid: 'sid-1', user: '7' });
+    const onGoBack = jest.fn();
+    const store = storeAt([Routes.MAIN_SCREEN], [Routes.INTERCOM_DETAIL, { id: '3', onGoBack }]);
+    mount(store);
+    await pressBack();
+    expect(shownRoute(store)).toBe(Routes.MAIN_SCREEN);
+    expect(onGoBack).toHaveBeenCalledWith({ id: '3', onGoBack });
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('reports each newly shown route to analytics once', async () => {
+    const report = jest.spyOn(orvAnalytic, 'setCurrentScreen');
+    const store = storeAt([Routes.AUTH_SCREEN]);
+    const view = mount(store);
+    const step = (action: Parameters<AppStore['dispatch']>[0]) =>
+      act(async () => {
+        store.dispatch(action);
+      });
+    await step(navigateAction(Routes.SIGN_BY_PHONE));
+    // drawn again and a store change elsewhere: the same route, no new report
+    view.rerender(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    await step({ type: ActionTypes.NO_INTERNET_WINDOW, payload: false });
+    await step(navigateAction(Routes.SIGN_IN_SCREEN));
+    expect(report.mock.calls.map(call => call[0])).toEqual([
+      Routes.SIGN_IN_SCREEN,
+      Routes.SIGN_BY_PHONE,
+      Routes.SIGN_IN_SCREEN,
+    ]);
+    report.mockRestore();
+  });
+
+  it.each([
+    ['no pending version', null, false],
+    ['a minor version', { version: { releaseNotes: 'Быстрее' }, isMajor: false }, true],
+    ['a major version', { version: { releaseNotes: 'Быстрее' }, isMajor: true }, false],
+  ])('update offer with %s', async (_case, pending, shown) => {
+    const store = createAppStore();
+    if (pending) store.dispatch({ type: ActionTypes.APP_NEW_VERSION, payload: pending });
+    mount(store);
+    expect(screen.queryByText('Появилась новая версия приложения') !== null).toBe(shown);
+  });
+
+  it('lays the overlays over the screens while their flags are on, and takes them away after', async () => {
+    const store = createAppStore();
+    mount(store);
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.NO_INTERNET_WINDOW, payload: true });
+      store.dispatch({ type: ActionTypes.SET_MAINTENANCE_MODE, payload: { mode: true } });
+    });
+    expect(screen.getByText('Интернет недоступен')).toBeTruthy();
+    expect(screen.getByText('Ведутся\nтехнические работы')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.NO_INTERNET_WINDOW, payload: false });
+      store.dispatch({ type: ActionTypes.SET_MAINTENANCE_MODE, payload: { mode: false } });
+    });
+    expect(screen.queryByText('Интернет недоступен')).toBeNull();
+    expect(screen.queryByText('Ведутся\nтехнические работы')).toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { logout as forgetAuthInfo } from '../../services/auth/authInfo';
+import { ActionTypes } from '../actionTypes';
+import { STORE_URL } from '../config';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { getActiveRoute, navigateAction } from '../navigation/router';
+import { Routes } from '../navigation/routes';
+import { createAppStore, type AppStore } from '../store';
+
+const shown = (store: AppStore) => getActiveRoute(store.getState().nav).routeName;
+
+function upgradeStore(releaseNotes: string | null | undefined) {
+  const store = createAppStore();
+  store.dispatch({
+    type: ActionTypes.APP_NEW_VERSION,
+    payload: { version: { releaseNotes }, isMajor: true },
+  });
+  store.dispatch(navigateAction(Routes.UPGRADE_SCREEN));
+  return store;
+}
+
+const mount = (store: AppStore) =>
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+
+const pressBack = () =>
+  act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress', {});
+  });
+
+describe('UpgradeScreen', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    exitApp.mockRestore();
+    await forgetAuthInfo();
+  });
+
+  it.each([
+    ['its release notes', 'Старая версия больше не работает', 'Старая версия больше не работает'],
+    ['no notes', null, 'Обновите приложение'],
+    ['empty notes', '', 'Обновите приложение'],
+  ])('shows the pending version with %s', (_case, notes, text) => {
+    mount(upgradeStore(notes));
+    expect(screen.getByText('Версия не поддерживается')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('opens the store page', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mount(upgradeStore('x'));
+    fireEvent.press(screen.getByText('Обновить'));
+    expect(openURL).toHaveBeenCalledWith(STORE_URL);
+    openURL.mockRestore();
+  });
+
+  it('closes the app on back, and gives the back button back to the navigator when it goes', async () => {
+    const store = upgradeStore('x');
+    mount(store);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(shown(store)).toBe(Routes.UPGRADE_SCREEN);
+
+    // something else moves on (a remote sign-out sends the user to sign-in)
+    await act(async () => {
+      store.dispatch(navigateAction(Routes.SIGN_BY_PHONE));
+    });
+    await pressBack();
+    expect(shown(store)).toBe(Routes.SIGN_IN_SCREEN);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
