@@ -1,4 +1,5 @@
 // What an "orviot://" link asks for, decided without side effects so the rules can be read in one place.
+import { EVENTS, INTERCOM_HISTORY } from '../navigation/routes';
 
 export const APP_LINK_PREFIX = 'orviot://';
 
@@ -12,13 +13,13 @@ export interface LinkRoute {
 export type LinkIntent =
   { kind: 'ignore' } | { kind: 'nps'; eventId: string } | { kind: 'route'; route: LinkRoute };
 
-const INTERCOM_HISTORY = /intercoms\/history\/(\w+)$/;
+const HISTORY_PATH = /intercoms\/history\/(\w+)$/;
 
 /** The first rule that matches the path, or null. */
 export function getRoute(path: string): LinkRoute | null {
-  const history = INTERCOM_HISTORY.exec(path);
-  if (history) return { routeName: 'intercom_history', params: { intercomId: history[1] } };
-  if (path.includes('events')) return { routeName: 'events', clearNotifications: true };
+  const history = HISTORY_PATH.exec(path);
+  if (history) return { routeName: INTERCOM_HISTORY, params: { intercomId: history[1] } };
+  if (path.includes('events')) return { routeName: EVENTS, clearNotifications: true };
   return null;
 }
 

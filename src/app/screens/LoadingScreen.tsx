@@ -5,6 +5,7 @@ import { appLogger } from '../../services/logger/appLogger';
 import { OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { navigate } from '../navigation/navigationActions';
+import { WELCOME_SCREEN } from '../navigation/routes';
 import { ConnectingSplash } from './ConnectingSplash';
 import { chooseLoadingView, decideLoadingTarget } from './loadingDecision';
 
@@ -39,7 +40,7 @@ export function LoadingScreen() {
           welcomePending,
         });
         if (!target) return;
-        if (target === 'welcome') welcomePending = false;
+        if (target === WELCOME_SCREEN) welcomePending = false;
         return dispatch(navigate({ routeName: target }));
       })
       .catch(error => appLogger.error({ type: 'app', message: `Ошибка выбора экрана: ${String(error)}` }));

@@ -1,6 +1,8 @@
 // Where the loading screen sends the user, and what it shows meanwhile.
+import { AUTH_SCREEN, MAIN_SCREEN, UPGRADE_SCREEN, WELCOME_SCREEN } from '../navigation/routes';
 
-export type LoadingTarget = 'upgradeApp' | 'main' | 'welcome' | 'auth';
+export type LoadingTarget =
+  typeof UPGRADE_SCREEN | typeof MAIN_SCREEN | typeof WELCOME_SCREEN | typeof AUTH_SCREEN;
 
 export interface LoadingFacts {
   loggedIn: boolean;
@@ -17,9 +19,9 @@ export function decideLoadingTarget({
   userId,
   welcomePending,
 }: LoadingFacts): LoadingTarget | null {
-  if (newVersion && newVersion.isMajor === true && newVersion.confirmed === false) return 'upgradeApp';
-  if (loggedIn) return userId !== undefined && userId !== null && userId !== '' ? 'main' : null;
-  return welcomePending ? 'welcome' : 'auth';
+  if (newVersion && newVersion.isMajor === true && newVersion.confirmed === false) return UPGRADE_SCREEN;
+  if (loggedIn) return userId !== undefined && userId !== null && userId !== '' ? MAIN_SCREEN : null;
+  return welcomePending ? WELCOME_SCREEN : AUTH_SCREEN;
 }
 
 export type LoadingView = 'splash' | 'error' | 'empty';
