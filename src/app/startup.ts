@@ -26,6 +26,7 @@ import {
   on,
   saveAccountsSettings,
   LOG_TAG_SCRIPT,
+  type NativeAccountSettings,
   updateShortcuts,
 } from './native/intercomNative';
 import type { AppDispatch, RootState } from './store';
@@ -47,16 +48,6 @@ export interface AppPermission {
 export const PERMISSIONS: AppPermission[] = [
   { permission: MICROPHONE_PERMISSION, label: 'Доступ к микрофону' },
 ];
-
-/** The SIP account, session and phone handed to the native call engine. */
-export interface NativeAccountSettings {
-  userId: string;
-  token: string;
-  username: string;
-  password: string;
-  domain: string;
-  phone: string;
-}
 
 /** What every signed-in start tells the service about the device. */
 export interface DeviceVisitInfo {
