@@ -75,6 +75,15 @@ describe('users synchronisation', () => {
     expect(await activeIds('users')).toHaveLength(3);
   });
 
+  it('inserts a member listed twice once, with the later record', async () => {
+    const [member] = household(1);
+    seed().users = [admin(), member, { ...member, name: 'Позднее имя' }];
+    await syncHousehold();
+    expect(await database.query('SELECT user_id, name FROM users')).toEqual([
+      { user_id: member.id, name: 'Позднее имя' },
+    ]);
+  });
+
   it('stores a member whose apartment is no number, with no apartment', async () => {
     const [member] = household(1, 7);
     member.device = { ...member.device!, bindings: [{ binding: 'apartment', number: '12А' }] };
