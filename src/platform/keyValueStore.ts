@@ -1,11 +1,8 @@
 // Device: values encrypted at rest with a key kept in the Android Keystore.
 import EncryptedStorage from 'react-native-encrypted-storage';
+import type { KeyValueStore } from './keyValueStoreContract';
 
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStore } from './keyValueStoreContract';
 
 export const keyValueStore: KeyValueStore = {
   getItem: async key => (await EncryptedStorage.getItem(key)) ?? null,
@@ -13,6 +10,7 @@ export const keyValueStore: KeyValueStore = {
   removeItem: key => EncryptedStorage.removeItem(key),
 };
 
+// Named forms read the object at call time, so a test that replaces one of its members sees every caller.
 export const getItem = (key: string) => keyValueStore.getItem(key);
 export const setItem = (key: string, value: string) => keyValueStore.setItem(key, value);
 export const removeItem = (key: string) => keyValueStore.removeItem(key);

@@ -1,9 +1,7 @@
 // Web: the page's localStorage (the browser keeps it per origin).
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { KeyValueStore } from './keyValueStoreContract';
+
+export type { KeyValueStore } from './keyValueStoreContract';
 
 export const keyValueStore: KeyValueStore = {
   getItem: async key => window.localStorage.getItem(key),
@@ -11,6 +9,7 @@ export const keyValueStore: KeyValueStore = {
   removeItem: async key => window.localStorage.removeItem(key),
 };
 
+// Named forms read the object at call time, so a test that replaces one of its members sees every caller.
 export const getItem = (key: string) => keyValueStore.getItem(key);
 export const setItem = (key: string, value: string) => keyValueStore.setItem(key, value);
 export const removeItem = (key: string) => keyValueStore.removeItem(key);
