@@ -1,4 +1,5 @@
 import { request } from '../../services/api/request';
+import type { RawRecord } from '../models/rawRecord';
 import type { AbstractModel } from './AbstractModel';
 import type { AbstractProvider } from './AbstractProvider';
 
@@ -16,7 +17,7 @@ export class SyncStorage<M extends AbstractModel> {
     const { data } = await request.get(this.url, { params: LIST_QUERY });
     const list = (data as { list?: unknown } | null)?.list;
     if (list === undefined || list === null) return;
-    this.provider.setItems(list as []);
+    this.provider.setItems(list as RawRecord[]);
     await this.provider.save();
   }
 }
