@@ -17,7 +17,7 @@ type EventMap = {
 export type AppEventName = keyof EventMap;
 type Handler<N extends AppEventName> = (payload: EventMap[N]) => void;
 
-// The one app-wide emitter. A handler that throws is reported and does not stop the others.
+// The one app-wide emitter: every handler registered under a name gets each payload emitted under it.
 class AppEventBus {
   private readonly handlers = new Map<AppEventName, Set<Handler<never>>>();
 
