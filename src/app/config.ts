@@ -1,5 +1,5 @@
 // The build configuration: every value that belongs to a deployment rather than to the code.
-import { getPageHost } from '../platform/pageHost';
+import { getPageLocation, type PageLocation } from '../platform/pageHost';
 
 /** The service host of the production build; every address is "https://<label>." + this host. */
 export const PRODUCTION_API_BASE_HOST = 'orviot.example';
@@ -36,9 +36,20 @@ export const SIP_FALLBACK_ACCOUNT: SipFallbackAccount = {
   domain: 'sip.orviot.example',
 };
 
+const LOOPBACK_PAGE_NAMES = ['localhost', '127.0.0.1'];
+
+/**
+ * "localhost:PORT" for a page served by the local service on a loopback name, else null: only such a
+ * page may point the app at a plain-http service.
+ */
+export function serviceHostOfPage(page: PageLocation | null): string | null {
+  if (!page || page.protocol !== 'http:' || !LOOPBACK_PAGE_NAMES.includes(page.hostname)) return null;
+  return page.port ? `localhost:${page.port}` : 'localhost';
+}
+
 function defaultApiBaseHost(): string {
   // A web page on the local service talks to that service; a debug build to the local one.
-  const pageHost = getPageHost();
+  const pageHost = serviceHostOfPage(getPageLocation());
   if (pageHost) return pageHost;
   return __DEV__ ? DEVELOPMENT_API_BASE_HOST : PRODUCTION_API_BASE_HOST;
 }

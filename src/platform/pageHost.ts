@@ -1,4 +1,10 @@
-/** The host of the page the app runs in; a device build has none. */
-export function getPageHost(): string | null {
+export interface PageLocation {
+  protocol: string;
+  hostname: string;
+  port: string;
+}
+
+/** Where the page the app runs in was loaded from; a device build has no page. */
+export function getPageLocation(): PageLocation | null {
   return null;
 }
