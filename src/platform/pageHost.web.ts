@@ -1,4 +1,6 @@
-import type { PageLocation } from './pageHost';
+import type { PageLocation } from './pageLocation';
+
+export type { PageLocation } from './pageLocation';
 
 /** Where the page the app runs in was loaded from. */
 export function getPageLocation(): PageLocation | null {
