@@ -6,6 +6,9 @@ import { openStorePage } from '../version/UpdateDialog';
 
 const theme = getThemeVariables();
 const FALLBACK_NOTES = 'Обновите приложение';
+// The stub lies over its parent; on a low landscape window the content must still hold the picture,
+// the texts and the button bar, so it scrolls instead of cutting the title off.
+const STUB_MIN_HEIGHT = 480;
 
 /** Closes the app: an unsupported version offers nothing but the store. */
 export function handleBackPress(): boolean {
@@ -39,5 +42,5 @@ export default UpgradeScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screenBackground },
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, minHeight: STUB_MIN_HEIGHT },
 });

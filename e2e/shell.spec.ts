@@ -1,0 +1,75 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// The app's version request goes to the local service's test list of that name instead, for this page
+// only, so other specs running beside this one still see an up-to-date app.
+async function offerVersions(page: Page, scenario: 'major' | 'minor') {
+  await page.route('**/api/platform/v1/versions?**', route => {
+    const url = new URL(route.request().url());
+    url.pathname = `/__test/versions/${scenario}`;
+    return route.continue({ url: url.toString() });
+  });
+}
+
+function watchConsoleErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', error => errors.push(error.message));
+  return errors;
+}
+
+async function screenshots(page: Page, testInfo: TestInfo, name: string, check: () => Promise<void>) {
+  for (const [width, height] of [
+    [360, 640],
+    [640, 360],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await check();
+    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
+  }
+}
+
+test('a signed-out start reaches the welcome screen', async ({ page }, testInfo) => {
+  const errors = watchConsoleErrors(page);
+  await page.goto('/');
+  // PLACEHOLDER until the welcome screen is built: its route's placeholder, "screen.welcome"
+  const welcome = page.getByTestId('screen.welcome').or(page.getByText('Добро пожаловать!'));
+  await expect(welcome.first()).toBeVisible();
+  await screenshots(page, testInfo, 'welcome', () => expect(welcome.first()).toBeVisible());
+  expect(errors).toEqual([]);
+});
+
+test('a pending major version blocks the app with the upgrade screen', async ({ page }, testInfo) => {
+  const errors = watchConsoleErrors(page);
+  await offerVersions(page, 'major');
+  await page.goto('/');
+  const title = page.getByText('Версия не поддерживается');
+  await expect(title).toBeVisible();
+  await expect(page.getByText('Эта версия больше не поддерживается. Установите новую.')).toBeVisible();
+  await expect(page.getByText('Обновить', { exact: true })).toBeVisible();
+  await screenshots(page, testInfo, 'upgrade', async () => {
+    await title.scrollIntoViewIfNeeded();
+    await expect(title).toBeInViewport();
+  });
+  expect(errors).toEqual([]);
+});
+
+test('a newer minor version is offered in a sheet that "Не сейчас" puts off', async ({ page }, testInfo) => {
+  const errors = watchConsoleErrors(page);
+  await offerVersions(page, 'minor');
+  await page.goto('/');
+  const sheet = page.getByText('Появилась новая версия приложения');
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('Журнал событий стал быстрее.')).toBeVisible();
+  await screenshots(page, testInfo, 'update-offer', () => expect(sheet).toBeInViewport({ ratio: 1 }));
+  await page.getByText('Не сейчас').click();
+  await expect(sheet).toBeHidden();
+  // put off for a day: a new start offers nothing
+  await page.reload();
+  await expect(
+    page.getByTestId('screen.signIn').or(page.getByTestId('screen.welcome')).first(),
+  ).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect(errors).toEqual([]);
+});
