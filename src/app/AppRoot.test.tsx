@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Dimensions, Linking } from 'react-native';
 import { AppRoot, handleAppStateChange, rootBootstrapDone } from './AppRoot';
@@ -17,18 +17,21 @@ function countListeners(facility: { addEventListener: unknown }) {
 describe('AppRoot', () => {
   afterAll(() => rootBootstrapDone);
 
-  it('shows the loading route and keeps one listener of each kind over a second mount', async () => {
+  it('starts signed out on "loading", goes on to "welcome", and keeps one listener of each kind', async () => {
     const appState = countListeners(AppState);
     const links = countListeners(Linking);
     const sizes = countListeners(Dimensions);
 
     const first = render(<AppRoot />);
-    expect(await screen.findByTestId('route.loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('route.loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('route.welcome')).toBeOnTheScreen();
+    await act(() => rootBootstrapDone);
     first.unmount();
     expect([appState(), links(), sizes()]).toEqual([0, 0, 0]);
 
+    // A second mount in the same process: same store, no second bootstrap, one listener each.
     render(<AppRoot call pick_up_call={false} />);
-    expect(await screen.findByTestId('route.loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('route.welcome')).toBeOnTheScreen();
     expect([appState(), links(), sizes()]).toEqual([1, 1, 1]);
   });
 });
