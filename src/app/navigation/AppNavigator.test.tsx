@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
+import { pressHardwareBack, recordAppExits } from '../../../jest/hardwareBack';
 import { saveAuthInfo, logout as forgetAuthInfo } from '../../services/auth/authInfo';
 import { orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { ActionTypes } from '../actionTypes';
 import { createAppStore, type AppStore } from '../store';
 import { AppNavigator, decideBackPress } from './AppNavigator';
-import { navigateAction } from './router';
+import { getActiveRoute, navigateAction } from './router';
 import { Routes } from './routes';
 
 function storeAt(...routes: [string, Record<string, unknown>?][]): AppStore {
@@ -46,16 +46,7 @@ describe('decideBackPress', () => {
 });
 
 describe('AppNavigator', () => {
-  const pressBack = async () => {
-    await act(async () => {
-      DeviceEventEmitter.emit('hardwareBackPress', {});
-    });
-  };
-  const shownRoute = (store: AppStore) => {
-    let route = store.getState().nav as { routeName: string; index?: number; routes?: unknown[] };
-    while (route.routes && route.index !== undefined) route = route.routes[route.index] as typeof route;
-    return route.routeName;
-  };
+  const shownRoute = (store: AppStore) => getActiveRoute(store.getState().nav).routeName;
   const mount = (store: AppStore) =>
     render(
       <Provider store={store}>
@@ -63,24 +54,18 @@ describe('AppNavigator', () => {
       </Provider>,
     );
 
-  let exitApp: jest.SpyInstance;
-  beforeEach(() => {
-    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  });
-  afterEach(async () => {
-    exitApp.mockRestore();
-    await forgetAuthInfo();
-  });
+  const exits = recordAppExits();
+  afterEach(() => forgetAuthInfo());
 
   it('signed in: back on the events tab goes to the main tab, then closes the app', async () => {
     await saveAuthInfo({ sid: 'sid-1', user: '7' });
     const store = storeAt([Routes.EVENTS]);
     mount(store);
-    await pressBack();
+    await pressHardwareBack();
     expect(shownRoute(store)).toBe(Routes.MAIN_SCREEN);
-    expect(exitApp).not.toHaveBeenCalled();
-    await pressBack();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exits.spy).not.toHaveBeenCalled();
+    await pressHardwareBack();
+    expect(exits.spy).toHaveBeenCalledTimes(1);
   });
 
   it('pops a detail screen and tells its opener, with the route parameters', async () => {
@@ -88,10 +73,10 @@ describe('AppNavigator', () => {
     const onGoBack = jest.fn();
     const store = storeAt([Routes.MAIN_SCREEN], [Routes.INTERCOM_DETAIL, { id: '3', onGoBack }]);
     mount(store);
-    await pressBack();
+    await pressHardwareBack();
     expect(shownRoute(store)).toBe(Routes.MAIN_SCREEN);
     expect(onGoBack).toHaveBeenCalledWith({ id: '3', onGoBack });
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(exits.spy).not.toHaveBeenCalled();
   });
 
   it('reports each newly shown route to analytics once', async () => {

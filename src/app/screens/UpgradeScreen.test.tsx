@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
+import { pressHardwareBack, recordAppExits } from '../../../jest/hardwareBack';
 import { logout as forgetAuthInfo } from '../../services/auth/authInfo';
 import { ActionTypes } from '../actionTypes';
 import { STORE_URL } from '../config';
@@ -29,20 +30,9 @@ const mount = (store: AppStore) =>
     </Provider>,
   );
 
-const pressBack = () =>
-  act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress', {});
-  });
-
 describe('UpgradeScreen', () => {
-  let exitApp: jest.SpyInstance;
-  beforeEach(() => {
-    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  });
-  afterEach(async () => {
-    exitApp.mockRestore();
-    await forgetAuthInfo();
-  });
+  const exits = recordAppExits();
+  afterEach(() => forgetAuthInfo());
 
   it.each([
     ['its release notes', 'Старая версия больше не работает', 'Старая версия больше не работает'],
@@ -65,16 +55,16 @@ describe('UpgradeScreen', () => {
   it('closes the app on back, and gives the back button back to the navigator when it goes', async () => {
     const store = upgradeStore('x');
     mount(store);
-    await pressBack();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    await pressHardwareBack();
+    expect(exits.spy).toHaveBeenCalledTimes(1);
     expect(shown(store)).toBe(Routes.UPGRADE_SCREEN);
 
     // something else moves on (a remote sign-out sends the user to sign-in)
     await act(async () => {
       store.dispatch(navigateAction(Routes.SIGN_BY_PHONE));
     });
-    await pressBack();
+    await pressHardwareBack();
     expect(shown(store)).toBe(Routes.SIGN_IN_SCREEN);
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exits.spy).toHaveBeenCalledTimes(1);
   });
 });
