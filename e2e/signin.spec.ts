@@ -7,14 +7,25 @@ import {
   type TestInfo,
 } from '@playwright/test';
 
-// The local service of the e2e run (playwright.config.ts), reached on its API host.
-const API = 'http://api.localhost:4173';
+// The local service of the e2e run (playwright.config.ts). Node does not resolve *.localhost as the
+// browser does, so the test's own calls go to loopback and name the API host in the Host header.
+const API = 'http://127.0.0.1:4173';
+const API_HOST = { Host: 'api.localhost:4173' };
 // Household members of the seeded apartment; the administrator plays the phone of the tablet test.
 const RESIDENT = '79010000001';
 const OTHER_RESIDENT = '79010000002';
 const ADMINISTRATOR = '79001234567';
 
 test.use({ viewport: { width: 360, height: 640 } });
+
+// Desktop Chromium names no connection type, which the app reads as no usable internet: the page
+// plays a device on Wi-Fi, as the phone of these roads would be.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const connection = (navigator as Navigator & { connection?: object }).connection;
+    if (connection) Object.defineProperty(connection, 'type', { configurable: true, get: () => 'wifi' });
+  });
+});
 
 async function screenshots(page: Page, testInfo: TestInfo, name: string, shown: Locator) {
   for (const [width, height] of [
@@ -30,7 +41,7 @@ async function screenshots(page: Page, testInfo: TestInfo, name: string, shown: 
 
 /** The SMS code the local service "sent" last to the phone (its test-only channel of the e2e run). */
 async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  const answer = await request.get(`${API}/__test/sms?phone=${phone}`);
+  const answer = await request.get(`${API}/__test/sms?phone=${phone}`, { headers: API_HOST });
   expect(answer.ok()).toBe(true);
   return (await answer.json()).list[0].code;
 }
@@ -41,13 +52,12 @@ async function openSignIn(page: Page, testInfo: TestInfo) {
   await expect(welcome).toBeVisible();
   await screenshots(page, testInfo, '1-welcome', welcome);
   await page.getByText('Продолжить').click();
-  const start = page.getByText('Подключить через QR код');
-  await expect(start).toBeVisible();
-  await screenshots(page, testInfo, '2-start', start);
+  await expect(page.getByTestId('signIn.byQr')).toBeVisible();
+  await screenshots(page, testInfo, '2-start', page.getByText('Orv Домофон', { exact: true }));
 }
 
 async function askForCode(page: Page, testInfo: TestInfo, phone: string) {
-  await page.getByText('Войти', { exact: true }).click();
+  await page.getByTestId('signIn.byPhone').click();
   await expect(page.getByText('Войдите в аккаунт')).toBeVisible();
   const submit = page.getByTestId('signByPhone.submit');
   await page.getByTestId('signByPhone.phone.box').click();
@@ -55,7 +65,8 @@ async function askForCode(page: Page, testInfo: TestInfo, phone: string) {
   await page.keyboard.type(phone.slice(1), { delay: 20 });
   await expect(page.getByTestId('signByPhone.phone.text')).toHaveText(/^\+7 \d{3} \d{3}-\d{2}-\d{2}$/);
   await expect(submit).toBeEnabled();
-  await screenshots(page, testInfo, '3-phone', submit);
+  await screenshots(page, testInfo, '3-phone', page.getByText('Войдите в аккаунт'));
+  await expect(submit).toBeInViewport();
   await submit.click();
   await expect(page.getByText('Введите код из SMS')).toBeVisible();
 }
@@ -94,11 +105,12 @@ test('a wrong code is refused with the wrong-code text', async ({ page, request 
 /** Signs the administrator's phone in by the service's own API, as the phone app does. */
 async function administratorSession(request: APIRequestContext): Promise<string> {
   const started = await request.post(`${API}/api/auth/v1/auth`, {
+    headers: API_HOST,
     data: { username: ADMINISTRATOR, payload: { signature: '' } },
   });
   const sid = (await started.json()).list[0].sid as string;
   const confirmed = await request.put(`${API}/api/token/v1/tokens/${sid}`, {
-    headers: { Authorization: `Bearer ${sid}` },
+    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
     data: { code: await smsCode(request, ADMINISTRATOR) },
   });
   expect(confirmed.ok()).toBe(true);
@@ -111,7 +123,7 @@ test('a tablet shows its QR code and signs in once the administrator confirms th
 }, testInfo) => {
   await openSignIn(page, testInfo);
   const qrRequest = page.waitForRequest(req => new URL(req.url()).hostname.startsWith('qr.'));
-  await page.getByText('Подключить через QR код').click();
+  await page.getByTestId('signIn.byQr').click();
   const picture = page.getByTestId('qr.image');
   await expect(picture).toBeVisible();
   await expect(page.getByText('Отсканируйте этот QR код')).toBeVisible();
@@ -123,7 +135,7 @@ test('a tablet shows its QR code and signs in once the administrator confirms th
   expect(prefix).toBe('orv_intercom');
   const sid = await administratorSession(request);
   const verified = await request.put(`${API}/api/security/v1/links/${linkId}`, {
-    headers: { Authorization: `Bearer ${sid}` },
+    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
     data: { is_verified: true, payload: { name: 'Планшет в прихожей' } },
   });
   expect(verified.ok()).toBe(true);

@@ -10,7 +10,7 @@ import {
   getThemeVariables,
   type OrientationValue,
 } from '../../../ui';
-import { BLOCK_WIDTH, columnMargin } from './signInLayout';
+import { BLOCK_WIDTH, columnMargin, isLowLandscapeWindow } from './signInLayout';
 
 const theme = getThemeVariables();
 
@@ -38,13 +38,14 @@ export interface StepFrame {
   button: ViewStyle;
 }
 
-function frame(margin: number | null, logoTop: number, buttonTop: number | null, minHeight = 0): StepFrame {
+/** Where the button stands: near the foot, at a height below the top, or right after the content. */
+type ButtonPlace = 'foot' | number | 'inline';
+
+function frame(margin: number | null, logoTop: number, place: ButtonPlace, minHeight = 0): StepFrame {
   const side = margin ?? theme.marginContent;
-  // On a phone in portrait the button sits near the foot of the screen; elsewhere below the content.
-  const button: ViewStyle =
-    buttonTop === null
-      ? { position: 'absolute', left: 24, right: 24, bottom: 112 }
-      : { position: 'absolute', left: side, right: side, top: buttonTop };
+  let button: ViewStyle = { marginTop: 24 };
+  if (place === 'foot') button = { position: 'absolute', left: 24, right: 24, bottom: 112 };
+  else if (typeof place === 'number') button = { position: 'absolute', left: side, right: side, top: place };
   return StyleSheet.create({
     column: { flexGrow: 1, paddingHorizontal: side, paddingBottom: 24, minHeight },
     logo: { marginTop: logoTop },
@@ -55,8 +56,10 @@ function frame(margin: number | null, logoTop: number, buttonTop: number | null,
 const BUTTON_HEIGHT = 44;
 
 const phoneStepFrames = {
-  [ORIENTATION_PORTRAIT]: frame(null, 60, null, 112 + BUTTON_HEIGHT + 320),
-  [ORIENTATION_LANDSCAPE]: frame(columnMargin(ORIENTATION_LANDSCAPE), 40, 348, 348 + BUTTON_HEIGHT + 24),
+  [ORIENTATION_PORTRAIT]: frame(null, 60, 'foot', 112 + BUTTON_HEIGHT + 320),
+  [ORIENTATION_LANDSCAPE]: isLowLandscapeWindow()
+    ? frame(columnMargin(ORIENTATION_LANDSCAPE), 24, 'inline')
+    : frame(columnMargin(ORIENTATION_LANDSCAPE), 40, 348, 348 + BUTTON_HEIGHT + 24),
   [ORIENTATION_PORTRAIT_TABLET]: frame(
     columnMargin(ORIENTATION_PORTRAIT_TABLET),
     100,
@@ -65,10 +68,11 @@ const phoneStepFrames = {
   ),
 };
 
+// The code step has no button of its own.
 const codeStepFrames = {
-  [ORIENTATION_PORTRAIT]: frame(null, 60, null),
-  [ORIENTATION_LANDSCAPE]: frame(columnMargin(ORIENTATION_LANDSCAPE, BLOCK_WIDTH), 40, null),
-  [ORIENTATION_PORTRAIT_TABLET]: frame(columnMargin(ORIENTATION_PORTRAIT_TABLET, 328), 100, null),
+  [ORIENTATION_PORTRAIT]: frame(null, 60, 'inline'),
+  [ORIENTATION_LANDSCAPE]: frame(columnMargin(ORIENTATION_LANDSCAPE, BLOCK_WIDTH), 40, 'inline'),
+  [ORIENTATION_PORTRAIT_TABLET]: frame(columnMargin(ORIENTATION_PORTRAIT_TABLET, 328), 100, 'inline'),
 };
 
 export function phoneStepFrame(orientation: OrientationValue): StepFrame {
