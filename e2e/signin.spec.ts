@@ -145,3 +145,14 @@ test('a tablet shows its QR code and signs in once the administrator confirms th
   await expect(main).toBeVisible({ timeout: 15_000 });
   await screenshots(page, testInfo, '4-main', main);
 });
+
+test('the agreement opens from the sign-in start screen', async ({ page }, testInfo) => {
+  await openSignIn(page, testInfo);
+  await page.getByTestId('signIn.terms').click();
+  await expect(page.getByText('Документ')).toBeVisible();
+  const agreement = page.frameLocator('iframe[title="document"]');
+  await expect(agreement.getByRole('heading', { level: 1 })).toContainText('Пользовательское соглашение');
+  await screenshots(page, testInfo, '3-document', page.getByText('Документ'));
+  await page.getByTestId('header.back').click();
+  await expect(page.getByTestId('signIn.byQr')).toBeVisible();
+});
