@@ -18,15 +18,6 @@ const ADMINISTRATOR = '79001234567';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
-// Desktop Chromium names no connection type, which the app reads as no usable internet: the page
-// plays a device on Wi-Fi, as the phone of these roads would be.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const connection = (navigator as Navigator & { connection?: object }).connection;
-    if (connection) Object.defineProperty(connection, 'type', { configurable: true, get: () => 'wifi' });
-  });
-});
-
 async function screenshots(page: Page, testInfo: TestInfo, name: string, shown: Locator) {
   for (const [width, height] of [
     [360, 640],
