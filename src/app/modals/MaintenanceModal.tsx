@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { Modal, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Modal, RefreshControl, ScrollView } from 'react-native';
 import { fetchCompanies, fetchServices } from '../../data/lists/listActions';
 import { showSystemToast } from '../../platform/systemToast';
 import { fetchIntercoms } from '../../screens/intercoms/actions/intercomActions';
 import { formatErrorMessage } from '../../services/api/request';
-import { MaintainStub, getThemeVariables } from '../../ui';
+import { MaintainStub } from '../../ui';
 import { useAppDispatch } from '../hooks';
+import { stubScreenStyle } from '../screens/stubScreenStyle';
 
-const theme = getThemeVariables();
 const stay = () => {};
 
 export interface MaintenanceModalProps {
@@ -39,8 +39,8 @@ export function MaintenanceModal({ visible = false }: MaintenanceModalProps) {
   return (
     <Modal transparent visible onRequestClose={stay} testID="modal.maintenance">
       <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
+        style={stubScreenStyle.screen}
+        contentContainerStyle={stubScreenStyle.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <MaintainStub onPress={onRefresh} />
@@ -48,8 +48,3 @@ export function MaintenanceModal({ visible = false }: MaintenanceModalProps) {
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screenBackground },
-  content: { flexGrow: 1 },
-});

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 import { showSystemToast } from '../../platform/systemToast';
 import { isConnected } from '../../services/network/networkStatus';
-import { NoInternetStub, getThemeVariables } from '../../ui';
+import { NoInternetStub } from '../../ui';
 import { changeInternetConnection } from '../appActions';
 import { useAppDispatch } from '../hooks';
+import { stubScreenStyle } from '../screens/stubScreenStyle';
 import { NO_INTERNET_TEXT } from './noInternetText';
 
-const theme = getThemeVariables();
 const OFFLINE_TOAST = 'Отсутствует интернет соединение';
 // Neither overlay closes by the back button: it goes only when its flag does.
 const stay = () => {};
@@ -27,13 +27,9 @@ export function NoInternetModal({ visible = false }: NoInternetModalProps) {
   if (!visible) return null;
   return (
     <Modal transparent visible onRequestClose={stay} testID="modal.noInternet">
-      <View style={styles.backdrop}>
+      <ScrollView style={stubScreenStyle.screen} contentContainerStyle={stubScreenStyle.content}>
         <NoInternetStub description={NO_INTERNET_TEXT} onPress={checkConnection} />
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: theme.screenBackground },
-});

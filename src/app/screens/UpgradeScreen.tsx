@@ -1,14 +1,11 @@
 import React, { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
-import { ErrorStub, getThemeVariables } from '../../ui';
+import { BackHandler, ScrollView } from 'react-native';
+import { ErrorStub } from '../../ui';
 import { useAppSelector } from '../hooks';
 import { openStorePage } from '../version/UpdateDialog';
+import { stubScreenStyle } from './stubScreenStyle';
 
-const theme = getThemeVariables();
 const FALLBACK_NOTES = 'Обновите приложение';
-// The stub lies over its parent; on a low landscape window the content must still hold the picture,
-// the texts and the button bar, so it scrolls instead of cutting the title off.
-const STUB_MIN_HEIGHT = 480;
 
 /** Closes the app: an unsupported version offers nothing but the store. */
 export function handleBackPress(): boolean {
@@ -27,7 +24,11 @@ export function UpgradeScreen() {
   }, []);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen.upgradeApp">
+    <ScrollView
+      style={stubScreenStyle.screen}
+      contentContainerStyle={stubScreenStyle.content}
+      testID="screen.upgradeApp"
+    >
       <ErrorStub
         title="Версия не поддерживается"
         description={notes ? notes : FALLBACK_NOTES}
@@ -39,8 +40,3 @@ export function UpgradeScreen() {
 }
 
 export default UpgradeScreen;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screenBackground },
-  content: { flexGrow: 1, minHeight: STUB_MIN_HEIGHT },
-});
