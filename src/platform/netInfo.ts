@@ -1,12 +1,9 @@
 // Network status of the device (the library has a web form of its own).
 import NetInfo from '@react-native-community/netinfo';
 
-export interface NetState {
-  /** "wifi", "cellular", "ethernet", "none", "unknown", ... */
-  type: string;
-  isConnected: boolean | null;
-  details: { cellularGeneration?: string | null } | null;
-}
+import type { NetState } from './netInfoContract';
+
+export type { NetState } from './netInfoContract';
 
 const toNetState = (state: { type: string; isConnected: boolean | null; details: unknown }): NetState => ({
   type: String(state.type),

@@ -2,9 +2,9 @@
 // or "unknown"), which the app would read as no usable internet: an online browser whose kind is
 // unknown counts as a wired connection; the library still reports going offline as "none".
 import NetInfo from '@react-native-community/netinfo';
-import type { NetState } from './netInfo';
+import type { NetState } from './netInfoContract';
 
-export type { NetState } from './netInfo';
+export type { NetState } from './netInfoContract';
 
 const UNNAMED_KINDS = ['other', 'unknown'];
 
