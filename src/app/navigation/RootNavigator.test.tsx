@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithStore } from '../../../jest/renderWithStore';
+import { OrvScreenHeader } from '../../ui';
 import { goBack, navigate } from './navigationActions';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
 import { Routes } from './routes';
+import type { ScreenProps } from './screenNavigation';
 
 // Plain screens under every route name, so the test sees the navigators and not what screens do.
 const plainScreens = Object.fromEntries(
@@ -41,5 +43,23 @@ describe('RootNavigator', () => {
     fireEvent.press(screen.getByTestId('tabbar.main'));
     expect(screen.getByTestId('route.events_list', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.getByTestId('route.main')).toBeVisible();
+  });
+
+  it('gives a header without navigation the back arrow of its own screen', async () => {
+    const onGoBack = jest.fn();
+    // The screen hands its header nothing: the arrow must still reach the stack the screen is in.
+    const HistoryScreen = (_props: ScreenProps) => <OrvScreenHeader title="История" />;
+    const { store } = renderWithStore(
+      <RootNavigator screenTable={{ ...plainScreens, [Routes.INTERCOM_HISTORY]: HistoryScreen }} />,
+    );
+    await act(() => store.dispatch(navigate({ routeName: Routes.MAIN_SCREEN })));
+    await act(() => store.dispatch(navigate({ routeName: Routes.INTERCOM_HISTORY, params: { onGoBack } })));
+    expect(screen.getByTestId('route.intercom_history')).toBeVisible();
+
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(onGoBack).toHaveBeenCalledWith();
+    expect(screen.queryByTestId('route.intercom_history', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('route.main')).toBeVisible();
+    expect(store.getState().nav.routes[0].routes?.[0].index).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import React, { createContext, memo, useContext, useMemo, type ComponentType } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
+import { HeaderNavigationContext } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { rootNavigator, type NavigatorConfig } from './navigatorTree';
 import type { NavigatorState, NavRoute } from './router';
@@ -20,14 +21,20 @@ interface SceneProps {
 }
 
 // Routes keep their identity in the state while nothing about them changes, so a screen below the top
-// of a stack is not drawn again on every navigation.
+// of a stack is not drawn again on every navigation. Kit headers given no navigation take the screen's
+// own from the context.
 const Scene = memo(function Scene({ route, focused, dispatch }: SceneProps) {
   const navigation = useMemo(
     () => createScreenNavigation(route, dispatch, focused),
     [route, dispatch, focused],
   );
   const Screen = useContext(ScreenTableContext)[route.routeName];
-  return Screen ? <Screen navigation={navigation} /> : null;
+  if (!Screen) return null;
+  return (
+    <HeaderNavigationContext.Provider value={navigation}>
+      <Screen navigation={navigation} />
+    </HeaderNavigationContext.Provider>
+  );
 });
 
 interface NavigatorProps {
