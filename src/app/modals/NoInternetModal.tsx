@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { Modal, View } from 'react-native';
 import { showSystemToast } from '../../platform/systemToast';
 import { isConnected } from '../../services/network/networkStatus';
 import { NoInternetStub } from '../../ui';
@@ -27,9 +27,9 @@ export function NoInternetModal({ visible = false }: NoInternetModalProps) {
   if (!visible) return null;
   return (
     <Modal transparent visible onRequestClose={stay} testID="modal.noInternet">
-      <ScrollView style={stubScreenStyle.screen} contentContainerStyle={stubScreenStyle.content}>
+      <View style={stubScreenStyle.screen}>
         <NoInternetStub description={NO_INTERNET_TEXT} onPress={checkConnection} />
-      </ScrollView>
+      </View>
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { OrvText } from '../controls/OrvText';
 import {
   ORIENTATION_PORTRAIT,
@@ -35,8 +35,11 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: theme.backgroundColor,
     zIndex: 10,
-    alignItems: 'center',
   },
+  // A low window (a phone turned sideways) cannot hold the picture and the texts: they scroll above
+  // the button bar, which stays at the bottom edge.
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
   title: {
     ...fonts.moreLargeFont,
     fontWeight: theme.fontWeightMedium,
@@ -45,10 +48,6 @@ const styles = StyleSheet.create({
   },
   description: { ...fonts.mediumFont, color: theme.regularFontColor, textAlign: 'center', marginTop: 8 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
@@ -107,18 +106,25 @@ export function StubContainer({
   const { entry, small } = stubLayout(windowSize, orientation);
   return (
     <View testID={testID} style={styles.cover}>
-      <View style={[entry.pictureGap, small && compact.pictureGap]}>
-        <Image
-          testID={`${testID}.picture`}
-          source={imgSource}
-          resizeMode="contain"
-          style={[entry.picture, small && compact.picture]}
-        />
-      </View>
-      <View testID={`${testID}.texts`} style={[entry.texts, small && compact.texts]}>
-        {title !== undefined ? <OrvText style={styles.title}>{title}</OrvText> : null}
-        {description !== undefined ? <OrvText style={styles.description}>{description}</OrvText> : null}
-      </View>
+      <ScrollView
+        testID={`${testID}.scroll`}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        nestedScrollEnabled
+      >
+        <View style={[entry.pictureGap, small && compact.pictureGap]}>
+          <Image
+            testID={`${testID}.picture`}
+            source={imgSource}
+            resizeMode="contain"
+            style={[entry.picture, small && compact.picture]}
+          />
+        </View>
+        <View testID={`${testID}.texts`} style={[entry.texts, small && compact.texts]}>
+          {title !== undefined ? <OrvText style={styles.title}>{title}</OrvText> : null}
+          {description !== undefined ? <OrvText style={styles.description}>{description}</OrvText> : null}
+        </View>
+      </ScrollView>
       {onPress ? (
         <Pressable
           testID={`${testID}.button`}

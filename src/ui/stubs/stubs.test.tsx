@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { renderInOrientation } from '../testing/renderInOrientation';
 import { ErrorStub } from './ErrorStub';
 import { NoInternetStub } from './NoInternetStub';
 import { ServiceBlockedStub } from './ServiceBlockedStub';
 import { stubLayout } from './StubContainer';
+import { WelcomeStub } from './WelcomeStub';
 
 describe('stubs', () => {
   it('ErrorStub keeps the defaults the caller leaves out and has no button without onPress', () => {
@@ -26,6 +27,18 @@ describe('stubs', () => {
     fireEvent.press(screen.getByText('Обратная связь'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['portrait', 'landscape', 'portrait_tablet'] as const)(
+    'in %s the picture and texts scroll while the button bar stays outside the scroll',
+    orientation => {
+      renderInOrientation(<WelcomeStub onPress={jest.fn()} />, orientation);
+      const scroll = within(screen.getByTestId('stub.welcome.scroll'));
+      expect(scroll.getByTestId('stub.welcome.picture')).toBeOnTheScreen();
+      expect(scroll.getByText('Добро пожаловать!')).toBeOnTheScreen();
+      expect(scroll.queryByTestId('stub.welcome.button')).toBeNull();
+      expect(screen.getByTestId('stub.welcome.button')).toHaveTextContent('Продолжить');
+    },
+  );
 
   it('NoInternetStub without description draws no description', () => {
     renderInOrientation(<NoInternetStub />);
