@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
   },
   // A low window (a phone turned sideways) cannot hold the picture and the texts: they scroll above
   // the button bar, which stays at the bottom edge.
-  scroll: { flex: 1 },
+  // The browser would ring the scroll area when a modal window focuses it on opening: it is no control.
+  scroll: { flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
   title: {
     ...fonts.moreLargeFont,
