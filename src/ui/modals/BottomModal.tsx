@@ -34,7 +34,8 @@ const WIDE_CARD = 448;
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: kitColors.sheetBackdrop },
+  // A browser modal window focuses its first element, this one: no focus ring round the whole window.
+  backdrop: { flex: 1, backgroundColor: kitColors.sheetBackdrop, outlineStyle: 'solid', outlineWidth: 0 },
   card: { backgroundColor: theme.white, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 16 },
   title: { ...fonts.moreLargeFont, fontFamily: FONT_BOLD, color: theme.mainColorText, textAlign: 'center' },
   description: { ...fonts.mediumFont, textAlign: 'center', marginTop: 8 },
