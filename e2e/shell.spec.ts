@@ -23,6 +23,7 @@ async function screenshots(page: Page, testInfo: TestInfo, name: string, check: 
   for (const [width, height] of [
     [360, 640],
     [640, 360],
+    [800, 1280],
   ]) {
     await page.setViewportSize({ width, height });
     await check();
@@ -36,7 +37,16 @@ test('a signed-out start reaches the welcome screen', async ({ page }, testInfo)
   // PLACEHOLDER until the welcome screen is built: its route's placeholder, "screen.welcome"
   const welcome = page.getByTestId('screen.welcome').or(page.getByText('Добро пожаловать!'));
   await expect(welcome.first()).toBeVisible();
-  await screenshots(page, testInfo, 'welcome', () => expect(welcome.first()).toBeVisible());
+  const text = page.getByText('Приложение работает только', { exact: false });
+  const next = page.getByText('Продолжить');
+  await screenshots(page, testInfo, 'welcome', async () => {
+    // On a phone turned sideways the texts scroll into view while the button bar stays put.
+    await text.scrollIntoViewIfNeeded();
+    await expect(text).toBeInViewport({ ratio: 1 });
+    await expect(next).toBeInViewport({ ratio: 1 });
+    const [textBox, barBox] = [await text.boundingBox(), await next.boundingBox()];
+    expect((textBox?.y ?? 0) + (textBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0);
+  });
   expect(errors).toEqual([]);
 });
 

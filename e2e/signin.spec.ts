@@ -22,8 +22,11 @@ async function screenshots(page: Page, testInfo: TestInfo, name: string, shown: 
   for (const [width, height] of [
     [360, 640],
     [640, 360],
+    [800, 1280],
   ]) {
     await page.setViewportSize({ width, height });
+    // A low window scrolls what does not fit: the checked text must be reachable.
+    await shown.scrollIntoViewIfNeeded();
     await expect(shown).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
   }
