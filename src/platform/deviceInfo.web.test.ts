@@ -1,0 +1,16 @@
+import { Dimensions } from 'react-native';
+import { isTabletDevice } from './deviceInfo.web';
+
+describe('tablet in a browser', () => {
+  it.each([
+    [360, 640, false],
+    [640, 360, false],
+    [599, 1000, false],
+    [600, 960, true],
+    [800, 1280, true],
+    [1280, 800, true],
+  ])('a %s×%s window is a tablet: %s', (width, height, tablet) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    expect(isTabletDevice()).toBe(tablet);
+  });
+});
