@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import Modal from 'react-native-modal';
 import { renderInOrientation, styleOf } from '../testing/renderInOrientation';
 import { BottomModal } from './BottomModal';
 
@@ -25,6 +26,9 @@ describe('BottomModal', () => {
     renderInOrientation(<BottomModal visible title="Обновление" />);
     await settle();
     expect(() => fireEvent.press(screen.getByTestId('bottomModal.backdrop'))).not.toThrow();
+    expect(() => fireEvent(screen.getByTestId('bottomModal'), 'onBackButtonPress')).not.toThrow();
+    // A finished swipe would leave the card half-way down for good: the library springs it back instead.
+    expect(screen.UNSAFE_getByType(Modal).props.onSwipeComplete).toBeUndefined();
   });
 
   it('draws only what is present; an empty button list leaves no column', async () => {

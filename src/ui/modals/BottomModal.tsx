@@ -63,8 +63,9 @@ export function BottomModal({
   const orientation = useContext(OrientationContext);
   const { width, height } = Dimensions.get('window');
   // Some callers (the update offer) give no close handler.
+  const canClose = typeof onClose === 'function';
   const close = () => {
-    if (typeof onClose === 'function') {
+    if (canClose) {
       onClose();
     }
   };
@@ -87,7 +88,9 @@ export function BottomModal({
       customBackdrop={<Pressable testID={`${testID}.backdrop`} style={styles.backdrop} onPress={close} />}
       onBackdropPress={close}
       onBackButtonPress={close}
-      onSwipeComplete={close}
+      // The library leaves a swiped card where the finger let go and waits for the caller to hide it;
+      // with nobody to ask, the swipe is not finished, so the card springs back.
+      onSwipeComplete={canClose ? close : undefined}
       swipeDirection="down"
     >
       {visible ? <StatusBar backgroundColor={kitColors.sheetBackdrop} barStyle="dark-content" /> : null}
