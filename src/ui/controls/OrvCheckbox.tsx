@@ -10,6 +10,10 @@ export type OrvCheckboxProps = {
   checkedProps?: { solid?: boolean };
   unCheckedProps?: object;
   style?: StyleProp<ViewStyle>;
+  // Accepted and ignored: the two icons are fixed pictures.
+  iconChecked?: string;
+  iconUnchecked?: string;
+  color?: string;
   testID?: string;
 };
 

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   boxError: { borderColor: theme.warnTextColor },
   content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   placeholder: { ...fonts.largeFont, color: theme.textInputTextColor },
-  text: { fontSize: 17, lineHeight: 29, color: theme.mainColorText, flex: 1 },
+  text: { fontSize: theme.fontSizeLarge, lineHeight: 29, color: theme.mainColorText, flex: 1 },
   clear: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   hidden: { width: 0, height: 0, padding: 0, margin: 0, opacity: 0, position: 'absolute' },
 });

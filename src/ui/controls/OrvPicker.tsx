@@ -24,7 +24,7 @@ const theme = getThemeVariables();
 
 const styles = StyleSheet.create({
   container: { marginHorizontal: 16 },
-  label: { fontSize: 14, color: theme.regularFontColor, marginBottom: 7 },
+  label: { fontSize: theme.fontSizeMedium, color: theme.regularFontColor, marginBottom: 7 },
   labelError: { color: theme.errorColor },
   box: {
     minHeight: 32,
@@ -34,13 +34,24 @@ const styles = StyleSheet.create({
     backgroundColor: kitColors.pickerBackground,
     justifyContent: 'center',
   },
-  value: { fontSize: 14, fontFamily: FONT_REGULAR, color: theme.textInputColor, marginHorizontal: 16 },
+  value: {
+    fontSize: theme.fontSizeMedium,
+    fontFamily: FONT_REGULAR,
+    color: theme.textInputColor,
+    marginHorizontal: 16,
+  },
   placeholder: { color: theme.greyChateau },
-  error: { fontSize: 12, color: theme.errorColor, position: 'absolute', bottom: -13, left: 0 },
+  error: {
+    fontSize: theme.fontSizeSmall,
+    color: theme.errorColor,
+    position: 'absolute',
+    bottom: -13,
+    left: 0,
+  },
   dialogBackdrop: { flex: 1, backgroundColor: kitColors.sheetBackdrop, justifyContent: 'center' },
   dialog: { backgroundColor: theme.white, borderRadius: 8, marginHorizontal: 32, maxHeight: '70%' },
   option: { paddingVertical: 14, paddingHorizontal: 16 },
-  optionText: { fontSize: 14, fontFamily: FONT_REGULAR, color: theme.textInputColor },
+  optionText: { fontSize: theme.fontSizeMedium, fontFamily: FONT_REGULAR, color: theme.textInputColor },
   optionSelected: { color: theme.redOrvColor },
 });
 

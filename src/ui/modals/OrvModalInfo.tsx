@@ -19,6 +19,13 @@ export type OrvModalInfoProps = {
   subDescription?: string;
   success?: boolean;
   info?: boolean;
+  // Accepted and ignored: the icon follows `success` and `info` alone.
+  type?: string;
+  icon?: React.ReactNode;
+  appendDate?: boolean;
+  warn?: boolean;
+  allowOnPress?: boolean;
+  secondaryText?: string;
   testID?: string;
 };
 
