@@ -57,6 +57,16 @@ describe('toasts', () => {
     expect(shownMessages()).toEqual([]);
   });
 
+  it('a toast arriving in the same moment another is removed keeps both changes', () => {
+    renderInOrientation(<ToastProvider />);
+    act(() => addToast({ message: 'уходит', timeout: 1000 }));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+      addToast({ message: 'приходит' });
+    });
+    expect(shownMessages()).toEqual(['приходит']);
+  });
+
   it('a host that goes away stops listening and leaves no timers behind', () => {
     const view = renderInOrientation(<ToastProvider />);
     act(() => addToast({ message: 'уходит', timeout: 4000 }));
