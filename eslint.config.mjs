@@ -33,7 +33,7 @@ export default defineConfig([
   },
   {
     // CommonJS configs and the Jest stand-in run in Node.
-    files: ['babel.config.js', 'jest.config.js', 'metro.config.js', 'jest/**/*.js'],
+    files: ['babel.config.js', 'jest.config.js', 'metro.config.js', 'react-native.config.js', 'jest/**/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
