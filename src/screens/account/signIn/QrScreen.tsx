@@ -42,6 +42,7 @@ import {
 } from '../../../ui';
 import { deviceLinkCode } from './deviceLinkCode';
 import { ListItem } from './ListItem';
+import { QrInstructionsBackground } from './QrInstructionsBackground';
 
 export const QR_UNAVAILABLE_TEXT =
   'К сожалению, авторизация по QR коду в данный момент не доступна, попробуйте позже';
@@ -192,9 +193,10 @@ const orientationStyles = {
 
 export function QrScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
+  const orientation = useOrientation();
   const layout = getOrientationStyle(
     orientationStyles,
-    useOrientation(),
+    orientation,
     undefined,
     orientationStyles[ORIENTATION_PORTRAIT],
   );
@@ -219,6 +221,7 @@ export function QrScreen({ navigation }: ScreenProps) {
           </OrvText>
         </View>
         <View style={[styles.instructions, layout.instructions]}>
+          <QrInstructionsBackground wide={orientation !== ORIENTATION_PORTRAIT} />
           <ListItem number={1}>
             {
               'В авторизованном приложении Orv\u00a0Домофон зайдите в раздел «Ещё», затем перейдите в подраздел «Планшеты»'
