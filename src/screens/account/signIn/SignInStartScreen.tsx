@@ -15,12 +15,7 @@ import {
   getThemeVariables,
   useOrientation,
 } from '../../../ui';
-import {
-  BLOCK_WIDTH,
-  TABLET_CODE_BLOCK_WIDTH,
-  isLowLandscapeWindow,
-  isSmallPhoneWindow,
-} from './signInLayout';
+import { BLOCK_WIDTH, TABLET_CODE_BLOCK_WIDTH, isSmallPhoneWindow } from './signInLayout';
 
 export { BLOCK_WIDTH } from './signInLayout';
 
@@ -46,7 +41,6 @@ const styles = StyleSheet.create({
 });
 
 const smallPhone = isSmallPhoneWindow();
-const lowLandscape = isLowLandscapeWindow();
 
 // Spacing by orientation: logo block from the top, buttons below it, and the buttons' column.
 const orientationStyles = {
@@ -55,13 +49,8 @@ const orientationStyles = {
     buttons: { marginTop: smallPhone ? 70 : 102, alignSelf: 'stretch' },
   }),
   [ORIENTATION_LANDSCAPE]: StyleSheet.create({
-    logo: { marginTop: lowLandscape ? 24 : 141 },
-    buttons: {
-      marginTop: lowLandscape ? 24 : 102,
-      alignSelf: 'center',
-      width: '100%',
-      maxWidth: BLOCK_WIDTH,
-    },
+    logo: { marginTop: 141 },
+    buttons: { marginTop: 102, alignSelf: 'center', width: '100%', maxWidth: BLOCK_WIDTH },
   }),
   [ORIENTATION_PORTRAIT_TABLET]: StyleSheet.create({
     logo: { marginTop: 206 },

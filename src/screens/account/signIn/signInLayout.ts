@@ -19,14 +19,6 @@ export function isSmallPhoneWindow(): boolean {
 }
 
 /**
- * A phone turned sideways: too low for the tablet-sized spacing of landscape, so the blocks close up
- * and the button follows the content instead of standing at a fixed height below the fold.
- */
-export function isLowLandscapeWindow(): boolean {
-  return windowAtLoad.width < 600;
-}
-
-/**
  * The side margin that centres a column of `width`: against the longer side in landscape, the width
  * in portrait on a tablet; null on a phone in portrait, which uses the theme's content margins.
  */

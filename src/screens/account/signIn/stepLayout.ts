@@ -10,7 +10,7 @@ import {
   getThemeVariables,
   type OrientationValue,
 } from '../../../ui';
-import { BLOCK_WIDTH, columnMargin, isLowLandscapeWindow } from './signInLayout';
+import { BLOCK_WIDTH, columnMargin } from './signInLayout';
 
 const theme = getThemeVariables();
 
@@ -57,9 +57,7 @@ const BUTTON_HEIGHT = 44;
 
 const phoneStepFrames = {
   [ORIENTATION_PORTRAIT]: frame(null, 60, 'foot', 112 + BUTTON_HEIGHT + 320),
-  [ORIENTATION_LANDSCAPE]: isLowLandscapeWindow()
-    ? frame(columnMargin(ORIENTATION_LANDSCAPE), 24, 'inline')
-    : frame(columnMargin(ORIENTATION_LANDSCAPE), 40, 348, 348 + BUTTON_HEIGHT + 24),
+  [ORIENTATION_LANDSCAPE]: frame(columnMargin(ORIENTATION_LANDSCAPE), 40, 348, 348 + BUTTON_HEIGHT + 24),
   [ORIENTATION_PORTRAIT_TABLET]: frame(
     columnMargin(ORIENTATION_PORTRAIT_TABLET),
     100,
