@@ -34,9 +34,8 @@ async function screenshots(page: Page, testInfo: TestInfo, name: string, check: 
 test('a signed-out start reaches the welcome screen', async ({ page }, testInfo) => {
   const errors = watchConsoleErrors(page);
   await page.goto('/');
-  // PLACEHOLDER until the welcome screen is built: its route's placeholder, "screen.welcome"
-  const welcome = page.getByTestId('screen.welcome').or(page.getByText('Добро пожаловать!'));
-  await expect(welcome.first()).toBeVisible();
+  await expect(page.getByTestId('screen.welcome')).toBeVisible();
+  await expect(page.getByText('Добро пожаловать!')).toBeVisible();
   const text = page.getByText('Приложение работает только', { exact: false });
   const next = page.getByText('Продолжить');
   await screenshots(page, testInfo, 'welcome', async () => {
