@@ -4,6 +4,7 @@ import {
   getInitialState,
   getStateForBack,
   getStateForNavigate,
+  getStateForPop,
   type NavigatorState,
   type RouteParams,
 } from './router';
@@ -84,6 +85,29 @@ describe('router', () => {
     ['stays on a single root screen', [Routes.WELCOME_SCREEN], 'welcome'],
   ])('back %s', (_case, path, expected) => {
     expect(shown(back(path.reduce((state, name) => go(state, name), start())))).toBe(expected);
+  });
+
+  it.each<[string, string[], number, string[]]>([
+    ['one screen', [Routes.USERS_LIST, Routes.CREATE_USER], 1, ['account_settings', 'users_list']],
+    [
+      'two screens, back to the household list',
+      [Routes.USERS_LIST, Routes.ADD_DEVICE_STEP1, Routes.CREATE_USER_STEP2],
+      2,
+      ['account_settings', 'users_list'],
+    ],
+    ['more than the stack holds: its first screen stays', [Routes.USERS_LIST], 5, ['account_settings']],
+  ])('pop %s', (_case, path, count, expected) => {
+    const state = path.reduce((node, name) => go(node, name), go(start(), Routes.PROFILE));
+    const top = getActiveRoute(state).key;
+    const popped = getStateForPop(rootNavigator, state, count, top);
+    expect(popped && stackNames(popped, 'app', 'profile')).toEqual(expected);
+  });
+
+  it("pops nothing at a stack's first screen or for a route the active stacks do not hold", () => {
+    const profile = go(start(), Routes.PROFILE);
+    expect(getStateForPop(rootNavigator, profile, 1)).toBeNull();
+    const detail = go(go(profile, Routes.MAIN_SCREEN), Routes.INTERCOM_DETAIL);
+    expect(getStateForPop(rootNavigator, detail, 1, 'no-such-key')).toBeNull();
   });
 
   it('has nothing to go back to at the first screen, and ignores a route it does not hold', () => {

@@ -23,6 +23,7 @@ export interface NavigatorState extends NavRoute {
 export const NavigationActionTypes = {
   NAVIGATE: 'Navigation/NAVIGATE',
   BACK: 'Navigation/BACK',
+  POP: 'Navigation/POP',
 } as const;
 
 // Type aliases, not interfaces, so that they pass as the store's plain actions.
@@ -36,6 +37,13 @@ export type BackAction = {
   type: typeof NavigationActionTypes.BACK;
 };
 
+/** Takes `n` routes off the stack that holds the route `key` (the deepest active stack without a key). */
+export type PopAction = {
+  type: typeof NavigationActionTypes.POP;
+  n: number;
+  key?: string;
+};
+
 export function navigateAction(routeName: string, params?: RouteParams): NavigateAction {
   return params === undefined
     ? { type: NavigationActionTypes.NAVIGATE, routeName }
@@ -44,6 +52,12 @@ export function navigateAction(routeName: string, params?: RouteParams): Navigat
 
 export function backAction(): BackAction {
   return { type: NavigationActionTypes.BACK };
+}
+
+export function popAction(n = 1, key?: string): PopAction {
+  return key === undefined
+    ? { type: NavigationActionTypes.POP, n }
+    : { type: NavigationActionTypes.POP, n, key };
 }
 
 function isNavigator(route: NavRoute): route is NavigatorState {
@@ -195,6 +209,29 @@ export function getStateForBack(config: NavigatorConfig, state: NavigatorState):
     if (state.index !== first) return { ...state, index: first };
   }
   return null;
+}
+
+/**
+ * The state after taking `n` routes off a stack: the deepest stack on the active path that holds the
+ * route `key` (any, without a key) and stands above its first route. A stack never pops its first
+ * route, so a count larger than the stack leaves that first route. Null when no such stack exists.
+ */
+export function getStateForPop(
+  config: NavigatorConfig,
+  state: NavigatorState,
+  n: number,
+  key?: string,
+): NavigatorState | null {
+  const active = state.routes[state.index];
+  const navigator = childNavigator(config, active.routeName);
+  const child = navigator && isNavigator(active) ? getStateForPop(navigator, active, n, key) : null;
+  if (child) return replaceAt(state, state.index, child);
+
+  if (config.kind !== 'stack' || state.index === 0) return null;
+  if (key !== undefined && !state.routes.some(route => route.key === key)) return null;
+  const count = Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
+  const index = Math.max(0, state.index - count);
+  return { ...state, index, routes: state.routes.slice(0, index + 1) };
 }
 
 /** The deepest active route: step into the active route while the state has one. */

@@ -1,19 +1,35 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { addNavigationListener, type NavigationEventType } from './navigationMiddleware';
-import { backAction, navigateAction, type NavRoute, type RouteParams } from './router';
+import { backAction, navigateAction, popAction, type NavRoute, type RouteParams } from './router';
+
+/** A route to open: its name, or its name with parameters. */
+export type NavigationTarget = string | { routeName: string; params?: RouteParams };
+
+/** "willFocus" and "willBlur" are the names screens listen by; "focus" and "blur" mean the same. */
+export type ScreenEventType = NavigationEventType | 'willFocus' | 'willBlur';
+
+const eventOf: Record<ScreenEventType, NavigationEventType> = {
+  focus: 'focus',
+  blur: 'blur',
+  willFocus: 'focus',
+  willBlur: 'blur',
+};
 
 /** What a navigator hands each of its screens (and the tab bar): its route and the way on. */
 export interface ScreenNavigation {
   /** The route this screen stands under: key, route name and the parameters it was opened with. */
   state: NavRoute;
-  navigate(routeName: string, params?: RouteParams): void;
+  /** `navigate("main")`, `navigate("user_edit", { id })` or `navigate({ routeName, params })`. */
+  navigate(target: NavigationTarget, params?: RouteParams): void;
   goBack(): void;
+  /** Closes this screen and `count - 1` more below it on its stack (never the stack's first). */
+  pop(count?: number): void;
   /** A parameter of this route, or the fallback when the route was opened without it. */
   getParam<T = unknown>(name: string, fallback?: T): T | undefined;
   /** Whether this route is on the active path now. */
   isFocused(): boolean;
   /** "focus" when this route comes into view again, "blur" when it leaves it. */
-  addListener(type: NavigationEventType, callback: () => void): { remove(): void };
+  addListener(type: ScreenEventType, callback: () => void): { remove(): void };
 }
 
 export interface ScreenProps {
@@ -27,11 +43,15 @@ export function createScreenNavigation(
 ): ScreenNavigation {
   return {
     state: route,
-    navigate: (routeName, params) => {
-      dispatch(navigateAction(routeName, params));
+    navigate: (target, params) => {
+      if (typeof target === 'string') dispatch(navigateAction(target, params));
+      else dispatch(navigateAction(target.routeName, target.params));
     },
     goBack: () => {
       dispatch(backAction());
+    },
+    pop: (count = 1) => {
+      dispatch(popAction(count, route.key));
     },
     getParam: <T>(name: string, fallback?: T) => {
       const value = route.params?.[name];
@@ -40,7 +60,7 @@ export function createScreenNavigation(
     isFocused: () => focused,
     addListener: (type, callback) => {
       const remove = addNavigationListener((eventType, key) => {
-        if (eventType === type && key === route.key) callback();
+        if (eventType === eventOf[type] && key === route.key) callback();
       });
       return { remove };
     },
