@@ -1,9 +1,9 @@
+import { startTestService, type TestService } from '../../../jest/localService';
 import { setApiBaseHost } from '../../app/config';
 import { createAppStore } from '../../app/store';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { appLogger } from '../../services/logger/appLogger';
-import { startSignedInService, type SignedInService } from '../testing/signedInService';
 import { clearLists, fetchCompanies, fetchServices, getCompanies } from './listActions';
 import {
   cameraProvider,
@@ -17,11 +17,12 @@ import { SyncStorage } from './SyncStorage';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
-let service: SignedInService;
+let service: TestService;
 const logError = jest.spyOn(appLogger, 'error');
 
 beforeAll(async () => {
-  service = await startSignedInService();
+  service = await startTestService();
+  await service.signIn('data-test-session');
 });
 afterAll(() => service.close());
 beforeEach(() => logError.mockClear());
@@ -34,7 +35,7 @@ describe('list actions', () => {
 
     const { services, companies } = store.getState();
     expect(services).toMatchObject({ isFetching: false, error: '' });
-    expect(services.items.map(item => item.id)).toEqual(service.svc.context.seed.services.map(s => s.id));
+    expect(services.items.map(item => item.id)).toEqual(service.context.seed.services.map(s => s.id));
     expect(companies.items).toHaveLength(1);
     expect(await getCompanies()).toMatchObject({ name: 'УК «Лесная»' });
     expect(JSON.parse((await keyValueStore.getItem(SERVICES_KEY))!)).toHaveLength(1);
@@ -51,7 +52,7 @@ describe('list actions', () => {
       await store.dispatch(fetchServices());
       await store.dispatch(fetchCompanies());
     } finally {
-      setApiBaseHost(service.svc.host);
+      setApiBaseHost(service.host);
     }
     expect(logError.mock.calls.map(([line]) => line.message)).toEqual([
       'Ошибка при загрузке услуг: Ошибка сервера',
@@ -64,12 +65,12 @@ describe('list actions', () => {
   it('keep the list when the answer has none, and empty it for an empty one', async () => {
     await new SyncStorage(cameraProvider, apiEndpoints.cameras()).sync();
     expect(cameraProvider.getItems().length).toBeGreaterThan(0);
-    const cameras = service.svc.context.seed.cameras;
-    service.svc.context.seed.cameras = [];
+    const cameras = service.context.seed.cameras;
+    service.context.seed.cameras = [];
     try {
       await new SyncStorage(cameraProvider, apiEndpoints.cameras()).sync();
     } finally {
-      service.svc.context.seed.cameras = cameras;
+      service.context.seed.cameras = cameras;
     }
     expect(cameraProvider.getItems()).toEqual([]);
     expect(await keyValueStore.getItem(CAMERAS_KEY)).toBe('[]');

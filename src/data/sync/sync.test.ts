@@ -1,3 +1,4 @@
+import { startTestService, type TestService } from '../../../jest/localService';
 import NetInfo from '@react-native-community/netinfo';
 import { fail, paged } from '../../../local-service/envelope';
 import { createSeed, seedHouseholdUser, type SeedUser } from '../../../local-service/seed';
@@ -7,16 +8,15 @@ import { database } from '../database/database';
 import { intercomProvider } from '../models/Intercom';
 import { referenceProvider } from '../models/Reference';
 import { userGateway, userProvider } from '../models/User';
-import { startSignedInService, type SignedInService } from '../testing/signedInService';
 import { intercomSync, referenceSync, syncWithServer, clearSyncInfo, UsersSync, usersSync } from './sync';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
 const USERS_PATH = '/api/security/v1/users';
-let service: SignedInService;
+let service: TestService;
 const logException = jest.spyOn(appLogger, 'logException');
 
-const seed = () => service.svc.context.seed;
+const seed = () => service.context.seed;
 const admin = () => seed().users[0];
 const household = (count: number, from = 1): SeedUser[] =>
   Array.from({ length: count }, (_, i) => seedHouseholdUser(from + i, admin()));
@@ -28,13 +28,14 @@ const activeIds = async (table: 'users' | 'intercoms') =>
   ).map(row => row.id);
 const syncHousehold = () => usersSync.sync({ params: { parent: admin().id } });
 /** A users run against a test route of the local service that misbehaves as told. */
-function usersSyncVia(path: string, handler: Parameters<SignedInService['svc']['context']['api']['get']>[1]) {
-  service.svc.context.api.get(path, handler);
-  return new UsersSync(userGateway, () => `http://api.${service.svc.host}${path}`, 'users');
+function usersSyncVia(path: string, handler: Parameters<TestService['context']['api']['get']>[1]) {
+  service.context.api.get(path, handler);
+  return new UsersSync(userGateway, () => service.api(path), 'users');
 }
 
 beforeAll(async () => {
-  service = await startSignedInService();
+  service = await startTestService();
+  await service.signIn('data-test-session');
   await database.createInstance();
 });
 afterAll(() => service.close());

@@ -1,18 +1,16 @@
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../jest/orvAnalyticsMock';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { startTestService, type TestService } from '../../../jest/localService';
 import type { SeedAuthEntry } from '../../../local-service/seed';
-import { getApiBaseHost, setApiBaseHost, SIP_FALLBACK_ACCOUNT } from '../../app/config';
+import { setApiBaseHost, SIP_FALLBACK_ACCOUNT } from '../../app/config';
 import { cacheStorage } from '../../data/cache/cacheStorage';
-import { clearAuthToken, setAuthorizationHeader } from '../api/request';
 import { appLogger } from '../logger/appLogger';
-import { logout as forgetAuthInfo, saveAuthInfo } from './authInfo';
+import { logout as forgetAuthInfo } from './authInfo';
 import { AUTH_DATA_KEY, clearAccountSettings, getAccountSettings, SIGNED_OUT_TEXT } from './sipAccount';
 
 jest.mock('../logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
-let svc: LocalService;
-const initialHost = getApiBaseHost();
+let svc: TestService;
 const asterisk = (sip: string): SeedAuthEntry => ({
   method: 'asterisk',
   credential: { sip, secret: `secret-${sip}`, domain: 'sip.orv.localhost' },
@@ -21,20 +19,13 @@ const other: SeedAuthEntry = { method: 'password', credential: { sip: 'x', secre
 const fallback = { transport: 'TCP', regTimeout: '3600', ...SIP_FALLBACK_ACCOUNT };
 
 beforeEach(async () => {
-  svc = await startLocalService({ quiet: true });
-  setApiBaseHost(svc.host);
-  const user = svc.context.seed.users[0];
-  svc.context.sessions.set('sid-1', { sid: 'sid-1', userId: user.id, isActive: true });
-  await saveAuthInfo({ sid: 'sid-1', user: user.id });
-  await setAuthorizationHeader('sid-1');
+  svc = await startTestService();
+  await svc.signIn('sid-1');
   intercomNativeMock.reset();
   orvAnalyticsMock.reset();
 });
 afterEach(async () => {
   await clearAccountSettings();
-  await forgetAuthInfo();
-  clearAuthToken();
-  setApiBaseHost(initialHost);
   await svc.close();
 });
 

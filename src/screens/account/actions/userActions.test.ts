@@ -1,10 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import { startLocalService, type LocalService } from '../../../../local-service/server';
-import { getApiBaseHost, setApiBaseHost } from '../../../app/config';
+import { startTestService, type TestService } from '../../../../jest/localService';
+import { setApiBaseHost } from '../../../app/config';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { database } from '../../../data/database/database';
-import { clearAuthToken, setAuthorizationHeader } from '../../../services/api/request';
-import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from '../../../services/auth/authInfo';
+import { getAuthInfo } from '../../../services/auth/authInfo';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import {
   clearUserCache,
@@ -21,9 +20,8 @@ import { saveUserInfo } from './userCache';
 
 jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
-let svc: LocalService;
+let svc: TestService;
 let store: AppStore;
-const initialHost = getApiBaseHost();
 const admin = () => svc.context.seed.users[0];
 const userRequests = () => svc.requests.filter(entry => entry.path.startsWith('/api/security/v1/users'));
 
@@ -41,20 +39,14 @@ const cached = { id: 'cached-id', name: 'Из кэша' };
 
 beforeAll(() => database.createInstance());
 beforeEach(async () => {
-  svc = await startLocalService({ quiet: true });
-  setApiBaseHost(svc.host);
-  svc.context.sessions.set('sid-admin', { sid: 'sid-admin', userId: admin().id, isActive: true });
-  await saveAuthInfo({ sid: 'sid-admin', user: admin().id });
-  await setAuthorizationHeader('sid-admin');
+  svc = await startTestService();
+  await svc.signIn('sid-admin');
   store = createAppStore();
   useNetwork('wifi');
   intercomNativeMock.reset();
 });
 afterEach(async () => {
   await clearUserCache();
-  await forgetAuthInfo();
-  clearAuthToken();
-  setApiBaseHost(initialHost);
   await svc.close();
 });
 

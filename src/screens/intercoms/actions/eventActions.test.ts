@@ -1,17 +1,15 @@
 import { createAppStore } from '../../../app/store';
 import { setApiBaseHost } from '../../../app/config';
 import { clearAuthToken, setAuthorizationHeader } from '../../../services/api/request';
-import { startLocalService, type LocalService } from '../../../../local-service/server';
+import { startTestService, type TestService } from '../../../../jest/localService';
 import { eventAliases, fetchEvents, fetchHistory } from './eventActions';
 
 const SID = 'sid-journal';
-let svc: LocalService;
+let svc: TestService;
 
 beforeAll(async () => {
-  svc = await startLocalService({ quiet: true });
-  svc.context.sessions.set(SID, { sid: SID, userId: svc.context.seed.users[0].id, isActive: true });
-  setApiBaseHost(svc.host);
-  await setAuthorizationHeader(SID);
+  svc = await startTestService();
+  await svc.signIn(SID);
 });
 afterAll(() => svc.close());
 beforeEach(() => {

@@ -1,19 +1,17 @@
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
-import { startLocalService, type LocalService } from '../../../../local-service/server';
+import { startTestService, type TestService } from '../../../../jest/localService';
 import { seedIntercom } from '../../../../local-service/seed';
 import type { Handler } from '../../../../local-service/router';
 import { setApiBaseHost } from '../../../app/config';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { database } from '../../../data/database/database';
-import { setAuthorizationHeader } from '../../../services/api/request';
-import { saveAuthInfo } from '../../../services/auth/authInfo';
 import { appLogger } from '../../../services/logger/appLogger';
 import { ENVIRONMENT_ID, fetchIntercoms, unlock } from './intercomActions';
 
 jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
 const SID = 'sid-doors';
-let svc: LocalService;
+let svc: TestService;
 let store: AppStore;
 
 /** Wraps the local service's answer of one route (delays, failures), as a slow or broken service would. */
@@ -33,12 +31,8 @@ const savedIntercomLists = () =>
   intercomNativeMock.callsOf('saveIntercoms').map(([text]) => JSON.parse(String(text)));
 
 beforeAll(async () => {
-  svc = await startLocalService({ quiet: true });
-  const admin = svc.context.seed.users[0];
-  svc.context.sessions.set(SID, { sid: SID, userId: admin.id, isActive: true });
-  setApiBaseHost(svc.host);
-  await saveAuthInfo({ sid: SID, user: admin.id });
-  await setAuthorizationHeader(SID);
+  svc = await startTestService();
+  await svc.signIn(SID);
   await database.createInstance();
 });
 afterAll(() => svc.close());
