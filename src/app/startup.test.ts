@@ -2,19 +2,17 @@ import NetInfo from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 import { Alert, AppState, PermissionsAndroid } from 'react-native';
 import { intercomNativeMock } from '../../jest/intercomNativeMock';
-import { startLocalService, type LocalService } from '../../local-service/server';
+import { startTestService, type TestService } from '../../jest/localService';
 import { database } from '../data/database/database';
 import { getItem, removeItem, setItem } from '../platform/keyValueStore';
 import { clearUserCache } from '../screens/account/actions/userActions';
 import { saveUserInfo } from '../screens/account/actions/userCache';
 import type { UserRecord } from './reducers/user';
-import { setAuthorizationHeader } from '../services/api/request';
 import { saveAuthInfo } from '../services/auth/authInfo';
 import { clearAccountSettings, getAccountSettings, saveAccountSettings } from '../services/auth/sipAccount';
 import { appLogger } from '../services/logger/appLogger';
 import { IS_FIRST_RUN_KEY } from './appActions';
 import { rootBootstrap } from './bootstrap';
-import { setApiBaseHost } from './config';
 import { EVENT_CALL_TERMINATED, EVENT_FCM_TOKEN_UPDATE } from './native/intercomNative';
 import { appBootstrap, init, listenCallTerminated, onOpenApp, requestPermissions } from './startup';
 import { createAppStore, type AppDispatch, type AppStore } from './store';
@@ -22,12 +20,12 @@ import { createAppStore, type AppDispatch, type AppStore } from './store';
 jest.mock('../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
 const SID = 'sid-start';
-let svc: LocalService;
+let svc: TestService;
 let store: AppStore;
 let admin: { id: string; phone: string };
 let member: { id: string };
 
-type Request = LocalService['requests'][number];
+type Request = TestService['requests'][number];
 const apiRequests = () => svc.requests.filter(entry => entry.service === 'api');
 const requestsTo = (method: string, path: string) =>
   apiRequests().filter(entry => entry.method === method && entry.path === path);
@@ -48,9 +46,7 @@ async function untilQuiet(quietMs = 300): Promise<void> {
 
 /** A signed-in app as a sign-in leaves it: the session stored, in the bearer header, the SIP account cached. */
 async function signIn(userId: string, { firstRun = false, cachedUser = null as UserRecord | null } = {}) {
-  svc.context.sessions.set(SID, { sid: SID, userId, isActive: true });
-  await saveAuthInfo({ sid: SID, user: userId });
-  await setAuthorizationHeader(SID);
+  await svc.signIn(SID, userId);
   await clearAccountSettings();
   await getAccountSettings();
   if (firstRun) await removeItem(IS_FIRST_RUN_KEY);
@@ -61,9 +57,8 @@ async function signIn(userId: string, { firstRun = false, cachedUser = null as U
 }
 
 beforeAll(async () => {
-  svc = await startLocalService({ quiet: true });
+  svc = await startTestService();
   [admin, member] = svc.context.seed.users;
-  setApiBaseHost(svc.host);
   await database.createInstance();
 });
 afterAll(() => svc.close());

@@ -1,23 +1,16 @@
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { startTestService, type TestService } from '../../../jest/localService';
 import { clearUserCache, saveUserInfo } from '../../screens/account/actions/userCache';
-import { setAuthorizationHeader, clearAuthToken } from '../../services/api/request';
-import { getApiBaseHost, setApiBaseHost } from '../config';
+import { setAuthorizationHeader } from '../../services/api/request';
 import { npsAction } from './npsActions';
 
 describe('npsAction', () => {
-  let svc: LocalService;
-  const originalHost = getApiBaseHost();
+  let svc: TestService;
 
   beforeAll(async () => {
-    svc = await startLocalService({ quiet: true });
-    setApiBaseHost(svc.host);
-    svc.context.sessions.set('sid-nps', { sid: 'sid-nps', userId: '7', isActive: true });
+    svc = await startTestService();
+    svc.addSession('sid-nps', '7');
   });
-  afterAll(async () => {
-    clearAuthToken();
-    setApiBaseHost(originalHost);
-    await svc.close();
-  });
+  afterAll(() => svc.close());
   afterEach(() => clearUserCache());
 
   it('sends the answer for the cached user', async () => {

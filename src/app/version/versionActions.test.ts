@@ -1,8 +1,8 @@
+import { startTestService, type TestService } from '../../../jest/localService';
 import { offerVersions } from '../../../local-service/routes/shell';
-import { startLocalService, type LocalService } from '../../../local-service/server';
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import { appLogger } from '../../services/logger/appLogger';
-import { getApiBaseHost, setApiBaseHost } from '../config';
+import { setApiBaseHost } from '../config';
 import { getActiveRoute } from '../navigation/router';
 import { createAppStore } from '../store';
 import {
@@ -13,20 +13,16 @@ import {
 } from './versionActions';
 
 describe('version check', () => {
-  let svc: LocalService;
-  const originalHost = getApiBaseHost();
+  let svc: TestService;
 
   beforeAll(async () => {
-    svc = await startLocalService({ quiet: true });
+    svc = await startTestService();
   });
   beforeEach(async () => {
     setApiBaseHost(svc.host);
     await cacheStorage.removeItem(VERSION_STORAGE_KEY);
   });
-  afterAll(async () => {
-    setApiBaseHost(originalHost);
-    await svc.close();
-  });
+  afterAll(() => svc.close());
 
   it('offers a major version wherever it stands and sends the user to the upgrade screen', async () => {
     offerVersions(svc.context, 'major');

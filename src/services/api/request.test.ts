@@ -1,20 +1,14 @@
-import { getApiBaseHost, setApiBaseHost } from '../../app/config';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { startTestService, type TestService } from '../../../jest/localService';
 import { logout, saveAuthInfo } from '../auth/authInfo';
 import { BASE_API_URL } from './apiEndpoints';
 import { authRequest, clearAuthToken, formatErrorMessage, request, setAuthorizationHeader } from './request';
 
-let svc: LocalService;
-const initialHost = getApiBaseHost();
+let svc: TestService;
 
 beforeAll(async () => {
-  svc = await startLocalService({ quiet: true, testRoutes: true });
-  setApiBaseHost(svc.host);
+  svc = await startTestService({ testRoutes: true });
 });
-afterAll(async () => {
-  setApiBaseHost(initialHost);
-  await svc.close();
-});
+afterAll(() => svc.close());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
-import { startLocalService, type LocalService } from '../../../local-service/server';
-import { getApiBaseHost, setApiBaseHost } from '../../app/config';
+import { startTestService, type TestService } from '../../../jest/localService';
+import { setApiBaseHost } from '../../app/config';
 import { createAppStore, type AppStore } from '../../app/store';
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import { database } from '../../data/database/database';
@@ -8,8 +8,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { USER_CACHE_KEY } from '../../screens/account/actions/userCache';
 import { startTimer, stopTimer } from '../../screens/account/actions/timerActions';
 import { request } from '../api/request';
-import { clearAuthToken, setAuthorizationHeader } from '../api/request';
-import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from './authInfo';
+import { getAuthInfo, saveAuthInfo } from './authInfo';
 import {
   authorize,
   checkActiveSession,
@@ -28,15 +27,12 @@ import { AUTH_DATA_KEY } from './sipAccount';
 
 jest.mock('../logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
-let svc: LocalService;
-const initialHost = getApiBaseHost();
+let svc: TestService;
 let store: AppStore;
 
 const admin = () => svc.context.seed.users[0];
-const lastCode = async (phone: string) => {
-  const answer = await fetch(`http://api.${svc.host}/__test/sms?phone=${phone}`);
-  return (await answer.json()).list[0].code as string;
-};
+const lastCode = async (phone: string) =>
+  (await svc.call('GET', `/__test/sms?phone=${phone}`)).body.list[0].code as string;
 const bearer = () => request.defaults.headers.common.Authorization;
 const rejectionOf = (work: Promise<unknown>) =>
   work.then(
@@ -48,9 +44,7 @@ const rejectionOf = (work: Promise<unknown>) =>
 
 /** A stored, live session of the administrator, as after a sign-in. */
 async function signedIn(sid = 'sid-admin') {
-  svc.context.sessions.set(sid, { sid, userId: admin().id, isActive: true });
-  await saveAuthInfo({ sid, user: admin().id });
-  await setAuthorizationHeader(sid);
+  await svc.signIn(sid);
   return sid;
 }
 
@@ -58,18 +52,14 @@ beforeAll(async () => {
   await database.createInstance();
 });
 beforeEach(async () => {
-  svc = await startLocalService({ quiet: true, testRoutes: true });
-  setApiBaseHost(svc.host);
+  svc = await startTestService({ testRoutes: true });
   store = createAppStore();
   intercomNativeMock.reset();
 });
 afterEach(async () => {
-  clearAuthToken();
-  await forgetAuthInfo();
   await cacheStorage.removeItem(AUTH_DATA_KEY);
   await cacheStorage.removeItem(USER_CACHE_KEY);
   jest.restoreAllMocks();
-  setApiBaseHost(initialHost);
   await svc.close();
 });
 

@@ -1,38 +1,32 @@
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../jest/orvAnalyticsMock';
-import { startLocalService, type LocalService } from '../../../local-service/server';
-import { getApiBaseHost, setApiBaseHost } from '../../app/config';
+import { startTestService, type TestService } from '../../../jest/localService';
 import { QR_CODE_PREFIX } from '../../app/constants';
 import { createAppStore } from '../../app/store';
 import { database } from '../../data/database/database';
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
-import { clearAuthToken, request, setAuthorizationHeader } from '../api/request';
+import { request, setAuthorizationHeader } from '../api/request';
 import { createSocket, type NotifyMessage } from '../socket/notifier';
-import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from './authInfo';
+import { getAuthInfo, saveAuthInfo } from './authInfo';
 import { TOKEN_CHECK_TEXT } from './authService';
 import { authorizeDevice, getQrCode, linkDevice, toBase64, verifyDevice } from './deviceLink';
 import { clearAccountSettings } from './sipAccount';
 
 jest.mock('../logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
-let svc: LocalService;
-const initialHost = getApiBaseHost();
+let svc: TestService;
 const sockets: { close(): void }[] = [];
 const TABLET_ID = 'tablet-device-7';
 
 beforeAll(() => database.createInstance());
 beforeEach(async () => {
-  svc = await startLocalService({ quiet: true });
-  setApiBaseHost(svc.host);
+  svc = await startTestService();
   intercomNativeMock.reset();
   orvAnalyticsMock.reset();
 });
 afterEach(async () => {
   sockets.splice(0).forEach(socket => socket.close());
-  clearAuthToken();
-  await forgetAuthInfo();
   await clearAccountSettings();
-  setApiBaseHost(initialHost);
   await svc.close();
 });
 

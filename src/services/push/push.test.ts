@@ -1,14 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
-import { startLocalService, type LocalService } from '../../../local-service/server';
-import { setApiBaseHost } from '../../app/config';
+import { startTestService, type TestService } from '../../../jest/localService';
 import { EVENT_FCM_NOTIFICATION, EVENT_FCM_TOKEN_UPDATE } from '../../app/native/intercomNative';
 import { createAppStore, type AppStore } from '../../app/store';
 import { database } from '../../data/database/database';
 import { getItem } from '../../platform/keyValueStore';
-import { setAuthorizationHeader } from '../api/request';
-import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from '../auth/authInfo';
+import { getAuthInfo, logout as forgetAuthInfo } from '../auth/authInfo';
 import { BaseEvent, type CommandPayload } from '../commands/BaseEvent';
 import { appLogger } from '../logger/appLogger';
 import { FCM_KEY } from './fcmToken';
@@ -17,7 +15,7 @@ import { eventDispatcher, init } from './push';
 jest.mock('../logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
 const SID = 'sid-push';
-let svc: LocalService;
+let svc: TestService;
 let store: AppStore;
 let adminId: string;
 
@@ -28,21 +26,14 @@ const requested = (method: string, path: string) =>
 const pushLines = () => store.getState().logs.items.filter(line => line.type === 'push');
 const settle = () => new Promise(done => setTimeout(done, 100));
 
-async function signIn() {
-  await saveAuthInfo({ sid: SID, user: adminId });
-  await setAuthorizationHeader(SID);
-}
-
 beforeAll(async () => {
-  svc = await startLocalService({ quiet: true });
-  adminId = svc.context.seed.users[0].id;
-  setApiBaseHost(svc.host);
+  svc = await startTestService();
+  adminId = svc.adminId;
   await database.createInstance();
 });
 afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.context.sessions.set(SID, { sid: SID, userId: adminId, isActive: true });
-  await signIn();
+  await svc.signIn(SID);
   intercomNativeMock.reset();
   store = createAppStore();
   appLogger.dispatch = store.dispatch;

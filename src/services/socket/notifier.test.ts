@@ -1,6 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import { startLocalService, type LocalService } from '../../../local-service/server';
-import { getApiBaseHost, setApiBaseHost } from '../../app/config';
+import { startTestService, type TestService } from '../../../jest/localService';
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
 import { appLogger } from '../logger/appLogger';
 import {
@@ -15,8 +14,7 @@ import {
 
 jest.mock('../logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
-let svc: LocalService;
-const initialHost = getApiBaseHost();
+let svc: TestService;
 const opened: { close(): void }[] = [];
 let lines: string[];
 
@@ -26,10 +24,9 @@ const until = async (check: () => boolean) => {
 };
 
 beforeEach(async () => {
-  svc = await startLocalService({ quiet: true });
-  setApiBaseHost(svc.host);
+  svc = await startTestService();
   // The notifier admits live sessions.
-  svc.context.sessions.set('sid-1', { sid: 'sid-1', userId: 'u1', isActive: true });
+  svc.addSession('sid-1', 'u1');
   lines = [];
   jest.spyOn(appLogger, 'log').mockImplementation(line => void lines.push(line.message));
 });
@@ -37,7 +34,6 @@ afterEach(async () => {
   opened.splice(0).forEach(socket => socket.close());
   closeWebsocketConnection();
   jest.restoreAllMocks();
-  setApiBaseHost(initialHost);
   await svc.close();
 });
 
