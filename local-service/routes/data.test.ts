@@ -1,19 +1,13 @@
-import { startLocalService, type LocalService } from '../server';
+import { startTestService, type TestService } from '../../jest/localService';
 
 describe('local service: the synchronised lists', () => {
-  let svc: LocalService;
-  const get = async (path: string, sid: string | null = 'sid-admin') => {
-    const answer = await fetch(`http://api.${svc.host}${path}`, {
-      headers: sid ? { Authorization: `Bearer ${sid}` } : {},
-    });
-    return { status: answer.status, body: await answer.json() };
-  };
+  let svc: TestService;
+  const get = (path: string, sid: string | null = 'sid-admin') => svc.call('GET', path, { sid });
 
   beforeAll(async () => {
-    svc = await startLocalService({ quiet: true });
-    const [admin, member] = svc.context.seed.users;
-    svc.context.sessions.set('sid-admin', { sid: 'sid-admin', userId: admin.id, isActive: true });
-    svc.context.sessions.set('sid-member', { sid: 'sid-member', userId: member.id, isActive: true });
+    svc = await startTestService();
+    svc.addSession('sid-admin');
+    svc.addSession('sid-member', svc.context.seed.users[1].id);
   });
   afterAll(() => svc.close());
 

@@ -1,15 +1,15 @@
-import { startLocalService, type LocalService } from '../server';
+import { startTestService, type TestService } from '../../jest/localService';
 
 describe('local service: the agreement page', () => {
-  let svc: LocalService;
+  let svc: TestService;
 
   beforeAll(async () => {
-    svc = await startLocalService({ quiet: true });
+    svc = await startTestService();
   });
   afterAll(() => svc.close());
 
   it('serves the agreement as an HTML page on the API host', async () => {
-    const answer = await fetch(`http://api.${svc.host}/eula.html`);
+    const answer = await fetch(svc.api('/eula.html'));
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
     const page = await answer.text();

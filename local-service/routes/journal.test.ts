@@ -1,4 +1,4 @@
-import { startLocalService, type LocalService } from '../server';
+import { startTestService, type TestService } from '../../jest/localService';
 
 const ALL_ALIASES = [
   'billing.blocked',
@@ -23,21 +23,15 @@ interface EventRow {
 }
 
 describe('local service: journal and remote actions', () => {
-  let svc: LocalService;
-  const api = (path: string) => `http://api.${svc.host}${path}`;
-  const get = async (query: string, sid = 'sid-admin') => {
-    const answer = await fetch(api(`/api/event/v1/events/?${query}`), {
-      headers: { Authorization: `Bearer ${sid}` },
-    });
-    return { status: answer.status, body: await answer.json() };
-  };
+  let svc: TestService;
+  const get = (query: string, sid = 'sid-admin') =>
+    svc.call('GET', `/api/event/v1/events/?${query}`, { sid });
 
   beforeAll(async () => {
-    svc = await startLocalService({ quiet: true });
-    const [admin, member] = svc.context.seed.users;
-    svc.context.sessions.set('sid-admin', { sid: 'sid-admin', userId: admin.id, isActive: true });
-    svc.context.sessions.set('sid-member', { sid: 'sid-member', userId: member.id, isActive: true });
-    svc.context.sessions.set('sid-stranger', { sid: 'sid-stranger', userId: 'nobody', isActive: true });
+    svc = await startTestService();
+    svc.addSession('sid-admin');
+    svc.addSession('sid-member', svc.context.seed.users[1].id);
+    svc.addSession('sid-stranger', 'nobody');
   });
   afterAll(() => svc.close());
 
@@ -81,9 +75,8 @@ describe('local service: journal and remote actions', () => {
 
   it('a member opening a door adds the opening to the top of the journal', async () => {
     const intercom = svc.context.seed.intercoms[0];
-    const answer = await fetch(api(`/api/intercom/v1/intercoms/${intercom.id}/unlock`), {
-      method: 'POST',
-      headers: { Authorization: 'Bearer sid-member' },
+    const answer = await svc.call('POST', `/api/intercom/v1/intercoms/${intercom.id}/unlock`, {
+      sid: 'sid-member',
     });
     expect(answer.status).toBe(200);
     const { body } = await get('page=1&limit=1&sort=-created_at');
@@ -101,10 +94,7 @@ describe('local service: journal and remote actions', () => {
     ['no session', 401, '65f1c0000000000000000001', 'unlock', 'nobody'],
     ['a supported action', 200, '65f1c0000000000000000001', 'reject', 'sid-admin'],
   ])('a remote action on %s answers %i', async (_case, status, id, action, sid) => {
-    const answer = await fetch(api(`/api/intercom/v1/intercoms/${id}/${action}`), {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${sid}` },
-    });
+    const answer = await svc.call('POST', `/api/intercom/v1/intercoms/${id}/${action}`, { sid });
     expect(answer.status).toBe(status);
   });
 });

@@ -1,16 +1,10 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import { startLocalService, type LocalService } from '../server';
+import { startTestService, type TestService } from '../../jest/localService';
 
 describe('local service: sign-in, sessions, users and tablet links', () => {
-  let svc: LocalService;
-  const api = (path: string) => `http://api.${svc.host}${path}`;
-
-  async function call(method: string, path: string, body?: unknown, sid?: string) {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (sid) headers.Authorization = `Bearer ${sid}`;
-    const answer = await fetch(api(path), { method, headers, body: body ? JSON.stringify(body) : undefined });
-    return { status: answer.status, body: await answer.json() };
-  }
+  let svc: TestService;
+  const call = (method: string, path: string, body?: unknown, sid?: string) =>
+    svc.call(method, path, { body, sid });
 
   async function signIn(phone = svc.context.seed.adminPhone): Promise<string> {
     const started = await call('POST', '/api/auth/v1/auth', { username: phone, payload: { signature: 'x' } });
@@ -22,7 +16,7 @@ describe('local service: sign-in, sessions, users and tablet links', () => {
   }
 
   beforeEach(async () => {
-    svc = await startLocalService({ quiet: true, testRoutes: true });
+    svc = await startTestService({ testRoutes: true });
   });
   afterEach(() => svc.close());
 

@@ -1,13 +1,13 @@
-import { startLocalService, type LocalService } from '../server';
+import { startTestService, type TestService } from '../../jest/localService';
+import { startLocalService } from '../server';
 import { offerVersions } from './shell';
 
 describe('local service: versions and poll answers', () => {
-  let svc: LocalService;
-  const api = (path: string) => `http://api.${svc.host}${path}`;
+  let svc: TestService;
 
   beforeAll(async () => {
-    svc = await startLocalService({ quiet: true, testRoutes: true });
-    svc.context.sessions.set('sid-1', { sid: 'sid-1', userId: '7', isActive: true });
+    svc = await startTestService({ testRoutes: true });
+    svc.addSession('sid-1', '7');
   });
   afterAll(() => svc.close());
 
@@ -19,7 +19,7 @@ describe('local service: versions and poll answers', () => {
     ['/api/platform/v1/versions?platform=ios&semver=1.0.0', 400, null],
     ['/api/platform/v1/versions?platform=android', 400, null],
   ])('GET %s answers %i', async (path, status, majorFlags) => {
-    const answer = await fetch(api(path));
+    const answer = await fetch(svc.api(path));
     expect(answer.status).toBe(status);
     const body = await answer.json();
     if (majorFlags) expect(body.list.map((row: { is_major: number }) => row.is_major)).toEqual(majorFlags);
@@ -33,7 +33,7 @@ describe('local service: versions and poll answers', () => {
     ['an unknown answer', 'Bearer sid-1', '7', 'always', 400],
   ])('POST a poll answer: %s', async (_case, authorization, userId, answer, status) => {
     const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
-    const reply = await fetch(api(`/api/security/v1/users/${userId}/polls/nps/${answer}`), {
+    const reply = await fetch(svc.api(`/api/security/v1/users/${userId}/polls/nps/${answer}`), {
       method: 'POST',
       headers,
     });
@@ -42,7 +42,7 @@ describe('local service: versions and poll answers', () => {
 
   it('offers the versions an in-process test chose', async () => {
     offerVersions(svc.context, 'minor');
-    const answer = await fetch(api('/api/platform/v1/versions?platform=android&semver=1.0.0'));
+    const answer = await fetch(svc.api('/api/platform/v1/versions?platform=android&semver=1.0.0'));
     expect((await answer.json()).list.map((row: { semver: string }) => row.semver)).toEqual(['9.1.0']);
     offerVersions(svc.context, 'none');
   });
