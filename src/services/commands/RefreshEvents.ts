@@ -1,38 +1,12 @@
-import {
-  ALIAS_BILLING_BLOCKED,
-  ALIAS_BILLING_FINISHED,
-  ALIAS_BILLING_STARTED,
-  ALIAS_BILLING_UNBLOCKED,
-  ALIAS_DEVICE_ATTACH,
-  ALIAS_DEVICE_DETACH,
-  ALIAS_INTERCOM_UNLOCKED,
-  ALIAS_SWAP_PARENT,
-  ALIAS_USER_BIND,
-  ALIAS_USER_UNBIND,
-} from '../../data/models/aliases';
+import { ALIAS_CALL, BILLING_ALIASES, JOURNAL_ALIASES } from '../../data/models/aliases';
 import { fetchCompanies, fetchServices } from '../../data/lists/listActions';
 import { fetchEvents } from '../../screens/intercoms/actions/eventActions';
 import { fetchIntercoms } from '../../screens/intercoms/actions/intercomActions';
 import { appLogger } from '../logger/appLogger';
 import { BaseEvent, type CommandPayload } from './BaseEvent';
 
-const BILLING_ALIASES: readonly string[] = [
-  ALIAS_BILLING_BLOCKED,
-  ALIAS_BILLING_UNBLOCKED,
-  ALIAS_BILLING_STARTED,
-  ALIAS_BILLING_FINISHED,
-];
-
 // Every journal event but a call: calls refresh the journal when they end, not when they are emitted.
-const REFRESHING_ALIASES: readonly string[] = [
-  ALIAS_USER_UNBIND,
-  ALIAS_USER_BIND,
-  ...BILLING_ALIASES,
-  ALIAS_DEVICE_ATTACH,
-  ALIAS_DEVICE_DETACH,
-  ALIAS_SWAP_PARENT,
-  ALIAS_INTERCOM_UNLOCKED,
-];
+const REFRESHING_ALIASES = JOURNAL_ALIASES.filter(alias => alias !== ALIAS_CALL);
 
 /** "events.emitted": a journal event happened at the service; the journal (and after billing news, more) is refreshed. */
 export class RefreshEvents extends BaseEvent {

@@ -3,36 +3,12 @@ import { ActionTypes } from '../../../app/actionTypes';
 import type { AppThunk, RootState } from '../../../app/store';
 import { Event } from '../../../data/models/Event';
 import type { Intercom } from '../../../data/models/Intercom';
-import {
-  ALIAS_BILLING_BLOCKED,
-  ALIAS_BILLING_FINISHED,
-  ALIAS_BILLING_STARTED,
-  ALIAS_BILLING_UNBLOCKED,
-  ALIAS_CALL,
-  ALIAS_DEVICE_ATTACH,
-  ALIAS_DEVICE_DETACH,
-  ALIAS_INTERCOM_UNLOCKED,
-  ALIAS_SWAP_PARENT,
-  ALIAS_USER_BIND,
-  ALIAS_USER_UNBIND,
-} from '../../../data/models/aliases';
+import { JOURNAL_ALIASES } from '../../../data/models/aliases';
 import { apiEndpoints } from '../../../services/api/apiEndpoints';
 import { formatErrorMessage, request } from '../../../services/api/request';
 
 /** The eleven kinds of event the journal shows, as the service's `alias` filter. */
-export const eventAliases = [
-  ALIAS_BILLING_BLOCKED,
-  ALIAS_BILLING_FINISHED,
-  ALIAS_BILLING_STARTED,
-  ALIAS_BILLING_UNBLOCKED,
-  ALIAS_CALL,
-  ALIAS_DEVICE_ATTACH,
-  ALIAS_DEVICE_DETACH,
-  ALIAS_INTERCOM_UNLOCKED,
-  ALIAS_SWAP_PARENT,
-  ALIAS_USER_BIND,
-  ALIAS_USER_UNBIND,
-].join(',');
+export const eventAliases = JOURNAL_ALIASES.join(',');
 
 const PAGE_SIZE = 30;
 const NEWEST_FIRST = '-created_at';
