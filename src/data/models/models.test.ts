@@ -1,3 +1,4 @@
+import { INTERCOM_JSON_FIELDS } from '../../../jest/intercomJsonFields';
 import { Event } from './Event';
 import { ALIAS_INTERCOM_UNLOCKED } from './aliases';
 import { Intercom } from './Intercom';
@@ -83,21 +84,9 @@ describe('Intercom', () => {
 
   it('writes its fields as JSON in table order, leaving absent ones out', () => {
     const door = Intercom.fromRaw({ id: 'i1', name: 'Подъезд', device });
-    expect(Object.keys(JSON.parse(JSON.stringify(door)))).toEqual([
-      'id',
-      'name',
-      'cameras',
-      'address',
-      'entrance',
-      'ownerName',
-      'ownerId',
-      'floor',
-      'apartment',
-      'device',
-      'canUnlock',
-      'isMaintenance',
-      '_isActive',
-    ]);
+    expect(Object.keys(JSON.parse(JSON.stringify(door)))).toEqual(
+      INTERCOM_JSON_FIELDS.filter(field => field !== 'camera' && field !== 'phone'),
+    );
   });
 });
 

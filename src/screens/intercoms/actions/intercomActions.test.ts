@@ -1,3 +1,4 @@
+import { INTERCOM_JSON_FIELDS } from '../../../../jest/intercomJsonFields';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { seedIntercom } from '../../../../local-service/seed';
@@ -58,23 +59,7 @@ describe('fetchIntercoms', () => {
     expect(intercoms).toMatchObject({ isFetching: false, error: null, metadata: { total: 2, page: 1 } });
 
     const [handed] = savedIntercomLists();
-    expect(Object.keys(handed[0])).toEqual([
-      'id',
-      'name',
-      'camera',
-      'cameras',
-      'address',
-      'entrance',
-      'ownerName',
-      'ownerId',
-      'floor',
-      'apartment',
-      'phone',
-      'device',
-      'canUnlock',
-      'isMaintenance',
-      '_isActive',
-    ]);
+    expect(Object.keys(handed[0])).toEqual(INTERCOM_JSON_FIELDS);
     expect(handed[2]).toEqual({
       id: ENVIRONMENT_ID,
       cameras: [expect.any(Object)],
