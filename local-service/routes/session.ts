@@ -154,6 +154,14 @@ export function registerSession(context: ServiceContext) {
     return session;
   };
 
+  /** The session named in the path, asked about by its own bearer. */
+  const ownSession = (req: LocalRequest): SessionEntry => {
+    const session = sessions.get(req.params.sid);
+    if (!session) throw new Refusal(404, 'Ресурс не найден');
+    if (bearerToken(req) !== session.sid) throw new Refusal(401, 'Не авторизован');
+    return session;
+  };
+
   const sendSignInCode = (session: SessionEntry) => {
     const code = newCode();
     session.code = code;
@@ -214,9 +222,7 @@ export function registerSession(context: ServiceContext) {
   api.get(
     '/api/auth/v1/auth/:sid',
     answer(req => {
-      const session = sessions.get(req.params.sid);
-      if (!session) return fail(404, 'Ресурс не найден');
-      if (bearerToken(req) !== session.sid) return fail(401, 'Не авторизован');
+      const session = ownSession(req);
       return ok([{ sid: session.sid, user: session.userId || undefined, is_active: session.isActive }]);
     }),
   );
@@ -224,10 +230,7 @@ export function registerSession(context: ServiceContext) {
   api.delete(
     '/api/auth/v1/auth/:sid',
     answer(req => {
-      const session = sessions.get(req.params.sid);
-      if (!session) return fail(404, 'Ресурс не найден');
-      if (bearerToken(req) !== session.sid) return fail(401, 'Не авторизован');
-      sessions.delete(session.sid);
+      sessions.delete(ownSession(req).sid);
       return ok([]);
     }),
   );
