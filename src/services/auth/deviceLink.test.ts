@@ -50,8 +50,7 @@ describe('tablet linking', () => {
     expect(new URLSearchParams(qrRequest.query).get('width')).toBe('500');
 
     // The administrator's phone, with its own session.
-    const admin = svc.context.seed.users[0];
-    svc.context.sessions.set('sid-admin', { sid: 'sid-admin', userId: admin.id, isActive: true });
+    svc.addSession('sid-admin');
     await setAuthorizationHeader('sid-admin');
     const phone = waitForNotice(TABLET_ID);
     await phone.connected;
