@@ -2,23 +2,16 @@
 // or "unknown"), which the app would read as no usable internet: an online browser whose kind is
 // unknown counts as a wired connection; the library still reports going offline as "none".
 import NetInfo from '@react-native-community/netinfo';
-import type { NetState } from './netInfoContract';
+import { toNetState, type NetState } from './netInfoContract';
 
 export type { NetState } from './netInfoContract';
 
 const UNNAMED_KINDS = ['other', 'unknown'];
 
-export function toWebNetState(state: {
-  type: string;
-  isConnected: boolean | null;
-  details: unknown;
-}): NetState {
-  const unnamed = UNNAMED_KINDS.includes(String(state.type)) && state.isConnected === true;
-  return {
-    type: unnamed ? 'ethernet' : String(state.type),
-    isConnected: state.isConnected,
-    details: (state.details as NetState['details']) ?? null,
-  };
+export function toWebNetState(state: Parameters<typeof toNetState>[0]): NetState {
+  const read = toNetState(state);
+  const unnamed = UNNAMED_KINDS.includes(read.type) && read.isConnected === true;
+  return unnamed ? { ...read, type: 'ethernet' } : read;
 }
 
 export async function fetchNetState(): Promise<NetState> {
