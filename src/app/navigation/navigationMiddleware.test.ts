@@ -44,5 +44,33 @@ describe('navigation events', () => {
       routeName: 'feedback_step1',
       params: { step: 1 },
     });
+    navigation.navigate({ routeName: Routes.USERS_EDIT, params: { type: 'user', id: '4' } });
+    expect(getActiveRoute(store.getState().nav)).toMatchObject({
+      routeName: 'user_edit',
+      params: { type: 'user', id: '4' },
+    });
+  });
+
+  it('pop closes screens of its own stack; the screen shown again hears "willFocus"', async () => {
+    const store = createAppStore();
+    await store.dispatch(navigate({ routeName: Routes.USERS_LIST, params: { type: 'device' } }));
+    const list = getActiveRoute(store.getState().nav);
+    await store.dispatch(navigate({ routeName: Routes.ADD_DEVICE_STEP1, params: { type: 'device' } }));
+    await store.dispatch(navigate({ routeName: Routes.CREATE_USER_STEP2 }));
+    const top = getActiveRoute(store.getState().nav);
+
+    const shownAgain = jest.fn();
+    const left = jest.fn();
+    const subscriptions = [
+      createScreenNavigation(list, store.dispatch, false).addListener('willFocus', shownAgain),
+      createScreenNavigation(top, store.dispatch, true).addListener('willBlur', left),
+    ];
+    createScreenNavigation(top, store.dispatch, true).pop(2);
+    subscriptions.forEach(subscription => subscription.remove());
+
+    const profile = store.getState().nav.routes[0].routes?.[2];
+    expect(profile?.routes?.map(r => r.routeName)).toEqual(['account_settings', 'users_list']);
+    expect(getActiveRoute(store.getState().nav).params).toEqual({ type: 'device' });
+    expect([shownAgain.mock.calls.length, left.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -4,9 +4,11 @@ import {
   getInitialState,
   getStateForBack,
   getStateForNavigate,
+  getStateForPop,
   NavigationActionTypes,
   type NavigateAction,
   type NavigatorState,
+  type PopAction,
 } from '../navigation/router';
 
 export type NavState = NavigatorState;
@@ -22,6 +24,10 @@ export function nav(state: NavState = navInitialState, action: UnknownAction): N
     }
     case NavigationActionTypes.BACK:
       return getStateForBack(rootNavigator, state) ?? state;
+    case NavigationActionTypes.POP: {
+      const { n, key } = action as unknown as PopAction;
+      return getStateForPop(rootNavigator, state, n, key) ?? state;
+    }
     default:
       return state;
   }
