@@ -58,10 +58,25 @@ describe('rootReducer', () => {
     expect(state.nav.routes[state.nav.index].routeName).toBe('loading');
   });
 
-  it('gives back the very same tree for an action no slice handles', () => {
+  it.each([
+    [ActionTypes.SHOW_NPS, { value: true, eventId: 1 }],
+    [ActionTypes.CREATE_USER_REQUEST, undefined],
+    [ActionTypes.CREATE_USER_SUCCESS, { item: {} }],
+    [ActionTypes.CREATE_USER_FAIL, { error: 'Ошибка' }],
+    [ActionTypes.USERS_UPDATE_FAIL, { id: 1, error: 'Ошибка' }],
+  ])('gives back the very same tree for %s, which no slice handles', (type, payload) => {
     const state = fresh();
-    expect(rootReducer(state, a(ActionTypes.SHOW_NPS, { value: true, eventId: 1 }))).toBe(state);
-    expect(rootReducer(state, a(ActionTypes.CREATE_USER_SUCCESS, { item: {} }))).toBe(state);
+    expect(rootReducer(state, a(type, payload))).toBe(state);
+  });
+
+  it('answers the types whose values differ from their names by value only', () => {
+    const state = fresh();
+    expect(rootReducer(state, a('SIP_PICK_UP', { call: { id: 1 } }))).toBe(state);
+    expect(rootReducer(state, a('INTERCOMS_SUCCESS', { items: [{ id: 1 }] }))).toBe(state);
+    const answered = rootReducer(state, a('sip/pick_up_phone', { call: { id: 1 } }));
+    expect(answered.sip).toMatchObject({ call: { id: 1 }, callState: { answering: true } });
+    const listed = rootReducer(state, a('intercoms_success', { items: [{ id: 1 }], metadata: {} }));
+    expect(listed.intercoms).toMatchObject({ items: [{ id: 1 }], isFetching: false });
   });
 
   const page = (ids: number[], extra: object = {}) => ({
