@@ -38,7 +38,15 @@ describe('handleOpenUrl', () => {
       expect(intercomNativeMock.callsOf('cancelAllNotifications')).toEqual([]);
     });
 
-    it('clears the notifications and shows the journal tab', async () => {
+    it.each([
+      ['clears the notifications and shows the journal tab', false],
+      ['shows the journal tab when the notifications cannot be cleared', true],
+    ])('%s', async (_case, clearFails) => {
+      if (clearFails) {
+        intercomNativeMock.answer('cancelAllNotifications', () => {
+          throw new Error('no notification service');
+        });
+      }
       const { dispatch, shown } = recordingStore();
       await handleOpenUrl('orviot://myevents', dispatch);
       expect(intercomNativeMock.callsOf('cancelAllNotifications')).toHaveLength(1);

@@ -6,6 +6,15 @@ import type { AppDispatch } from '../store';
 import { readLink } from './linkRules';
 import { showNpsDialog } from './npsActions';
 
+// The journal opens even when the native side fails to clear the notifications.
+async function clearNotificationsBeforeJournal() {
+  try {
+    await cancelAllNotifications();
+  } catch (error) {
+    appLogger.error({ type: 'app', message: `Ошибка при удалении уведомлений: ${String(error)}` });
+  }
+}
+
 /**
  * Handles an "orviot://" link (the one that started the app, or one that arrives while it runs).
  * A link that arrives signed out is dropped, not kept for after the sign-in.
@@ -18,7 +27,7 @@ export async function handleOpenUrl(url: string, dispatch: AppDispatch): Promise
       showNpsDialog(dispatch, true, intent.eventId);
     } else if (intent.kind === 'route') {
       const { routeName, params, clearNotifications } = intent.route;
-      if (clearNotifications) await cancelAllNotifications();
+      if (clearNotifications) await clearNotificationsBeforeJournal();
       await dispatch(navigate({ routeName, params }));
     }
   } catch (error) {
