@@ -6,7 +6,7 @@ const nativeModule = NativeModules.IntercomNative as IntercomNativeModule | unde
 let emitter: NativeEventEmitter | null = null;
 
 function missing(): never {
-  throw new Error('IntercomNative is not available');
+  throw new Error('Модуль устройства IntercomNative недоступен');
 }
 
 export const intercomNativePlatform: IntercomNativePlatform = {

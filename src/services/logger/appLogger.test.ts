@@ -1,7 +1,17 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server } from 'socket.io';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { createAppStore } from '../../app/store';
 import { addSecret, redact } from './redact';
-import { appLogger, logException, Logger, LoggerExtension, type ExtensionLine } from './appLogger';
+import {
+  appLogger,
+  logException,
+  Logger,
+  LoggerExtension,
+  WebsocketLoggerAdapter,
+  type ExtensionLine,
+} from './appLogger';
 
 let consoleLines: string[];
 beforeEach(() => {
@@ -10,6 +20,10 @@ beforeEach(() => {
   intercomNativeMock.reset();
 });
 afterEach(() => jest.restoreAllMocks());
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise(done => setTimeout(done, 10));
+};
 
 describe('appLogger', () => {
   it('reaches only the console until the store dispatch is handed over', () => {
@@ -110,5 +124,47 @@ describe('secrets never reach a log line', () => {
     expect(store.getState().logs.items[0].message).toBe('session *** expired');
     expect(consoleLines).toEqual(['session *** expired', 'sign out;sid ***']);
     expect(intercomNativeMock.callsOf('logException')).toEqual([['sign out;sid ***']]);
+  });
+});
+
+describe('WebsocketLoggerAdapter', () => {
+  let server: Server;
+  let address: string;
+
+  beforeEach(async () => {
+    server = new Server({ transports: ['websocket'] });
+    const http = createServer();
+    server.attach(http);
+    await new Promise<void>(done => http.listen(0, '127.0.0.1', done));
+    address = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  });
+  // Closing twice is harmless: the second close only reports that the server is not running.
+  afterEach(() => new Promise<void>(done => server.close(() => done())));
+
+  it('keeps lines until it connects, then sends them in order as "event:log"', async () => {
+    const received: unknown[] = [];
+    server.on('connection', socket => socket.on('event:log', record => received.push(record)));
+    const connected = new Promise<void>(done => server.once('connection', () => done()));
+
+    const logger = new Logger();
+    logger.extensions = [new WebsocketLoggerAdapter(address, { reconnection: false })];
+    logger.sipNumber = '1001';
+    logger.info({ type: 'push', message: 'Входящее сообщение' });
+    logger.error({ message: 'Ошибка' });
+    await connected;
+    logger.sipNumber = undefined;
+    logger.info({ type: 'sync', message: 'после подключения' });
+
+    await until(() => received.length === 3);
+    expect(received).toEqual([
+      { message: '#1001# notice PUSH Входящее сообщение' },
+      { message: '#1001# error Ошибка' },
+      { message: 'notice SYNC после подключения' },
+    ]);
+    expect(consoleLines).toContain('websocket connected');
+
+    await new Promise<void>(done => server.close(() => done()));
+    await until(() => consoleLines.includes('Websocket connection closed.'));
+    expect(consoleLines).toContain('Websocket connection closed.');
   });
 });
