@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Dimensions, Linking } from 'react-native';
-import { AppRoot, handleAppStateChange, rootBootstrapDone } from './AppRoot';
-import { createAppStore } from './store';
+import { logout as forgetAuthInfo, saveAuthInfo } from '../services/auth/authInfo';
+import { AppRoot, createAppStateListener, handleAppStateChange, rootBootstrapDone } from './AppRoot';
+import { getActiveRoute } from './navigation/router';
+import { createAppStore, store } from './store';
 
 // Counts the listeners the root holds on a platform facility: each add one more, each remove one less.
 function countListeners(facility: { addEventListener: unknown }) {
@@ -16,6 +18,7 @@ function countListeners(facility: { addEventListener: unknown }) {
 
 describe('AppRoot', () => {
   afterAll(() => rootBootstrapDone);
+  afterEach(() => forgetAuthInfo());
 
   it('starts signed out on "loading", goes on to "welcome", and keeps one listener of each kind', async () => {
     const appState = countListeners(AppState);
@@ -33,6 +36,18 @@ describe('AppRoot', () => {
     render(<AppRoot call pick_up_call={false} />);
     expect(screen.getByTestId('route.welcome')).toBeOnTheScreen();
     expect([appState(), links(), sizes()]).toEqual([1, 1, 1]);
+  });
+
+  it('opens what the link that started the app asks for, signed in', async () => {
+    await saveAuthInfo({ sid: 'sid-1', user: '7' });
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('orviot://intercoms/history/d_12');
+    render(<AppRoot />);
+    await waitFor(() =>
+      expect(getActiveRoute(store.getState().nav)).toMatchObject({
+        routeName: 'intercom_history',
+        params: { intercomId: 'd_12' },
+      }),
+    );
   });
 });
 
@@ -53,6 +68,26 @@ describe('app state changes', () => {
     const held = await handleAppStateChange(current as never, next as never, hooks, createAppStore());
     expect(ran).toEqual(expected);
     expect(held).toBe(next);
+  });
+
+  it('handles changes in turn: a slow return to the foreground does not hide the next one', async () => {
+    const ran: string[] = [];
+    let release = () => {};
+    const firstOpen = new Promise<void>(resolve => (release = resolve));
+    const hooks = {
+      onOpenApp: async () => {
+        ran.push('open');
+        if (ran.length === 1) await firstOpen;
+      },
+      onCloseApp: async () => ran.push('close'),
+    };
+    const change = createAppStateListener('background', hooks, createAppStore());
+    void change('active');
+    const closed = change('background');
+    release();
+    await closed;
+    await change('active');
+    expect(ran).toEqual(['open', 'close', 'open']);
   });
 
   it('keeps the state it held when the hook fails', async () => {

@@ -1,6 +1,6 @@
 import 'dayjs/locale/ru';
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { AppState, Dimensions, Linking, StatusBar, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { checkForOtaUpdate } from '../platform/otaUpdates';
@@ -39,7 +39,7 @@ function logFailure(what: string, error: unknown) {
 
 export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
   const [orientation, setOrientation] = useState(getScreenOrientation);
-  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const [onAppStateChange] = useState(() => createAppStateListener(AppState.currentState));
   // Launch properties are read once, when the root mounts.
   const [launch] = useState({ incomingCall: call, needPickUp: pick_up_call });
 
@@ -49,9 +49,7 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
     });
 
     const appStateListener = AppState.addEventListener('change', next => {
-      void handleAppStateChange(appState.current, next).then(held => {
-        appState.current = held;
-      });
+      void onAppStateChange(next);
     });
 
     onStartApp(store.dispatch, store.getState, launch).catch(error => logFailure('Ошибка запуска', error));
@@ -72,7 +70,7 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
       linkListener.remove();
       sizeListener.remove();
     };
-  }, [launch]);
+  }, [launch, onAppStateChange]);
 
   // Hiding a hidden splash does nothing; after every update it is hidden again.
   useEffect(() => {
@@ -119,4 +117,24 @@ export async function handleAppStateChange(
     logFailure('Ошибка смены состояния приложения', error);
     return current;
   }
+}
+
+/**
+ * The app-state listener, holding the last state from `initial` on. Changes are handled one after
+ * another: a slow `onOpenApp` must not overwrite the state of a change that came while it ran, or the
+ * next return to the foreground would skip its session check.
+ */
+export function createAppStateListener(
+  initial: AppStateStatus,
+  hooks: LifecycleHooks = { onOpenApp, onCloseApp },
+  target: AppStore = store,
+): (next: AppStateStatus) => Promise<void> {
+  let held = initial;
+  let queue: Promise<void> = Promise.resolve();
+  return next => {
+    queue = queue.then(async () => {
+      held = await handleAppStateChange(held, next, hooks, target);
+    });
+    return queue;
+  };
 }
