@@ -54,7 +54,10 @@ function defaultApiBaseHost(): string {
   return __DEV__ ? DEVELOPMENT_API_BASE_HOST : PRODUCTION_API_BASE_HOST;
 }
 
-let apiBaseHost = defaultApiBaseHost();
+/** The service's base host of this build; every address is "<scheme>://<label>." + this host. */
+export const API_BASE_HOST = defaultApiBaseHost();
+
+let apiBaseHost = API_BASE_HOST;
 const hostListeners = new Set<(host: string) => void>();
 
 /** Loopback hosts are served over plain http; every other host only over https. */

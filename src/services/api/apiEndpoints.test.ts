@@ -1,4 +1,4 @@
-import { getApiBaseHost, setApiBaseHost } from '../../app/config';
+import { API_BASE_HOST, getApiBaseHost, setApiBaseHost } from '../../app/config';
 import {
   apiEndpoints,
   QR_URL,
@@ -108,7 +108,8 @@ describe('the service host', () => {
   });
 
   it('a debug build in Jest defaults to the local service over http', () => {
-    expect(initialHost).toBe('localhost:8080');
+    expect(API_BASE_HOST).toBe('localhost:8080');
+    expect(initialHost).toBe(API_BASE_HOST);
     expect(SOCKET_IO_NOTIFICATION_URL).toMatch(/^http:\/\/notifier\./);
     expect(QR_URL).toMatch(/^http:\/\/qr\./);
   });
