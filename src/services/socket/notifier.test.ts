@@ -1,6 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { startTestService, type TestService } from '../../../jest/localService';
+import { createAppStore } from '../../app/store';
+import { database } from '../../data/database/database';
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
+import { getAuthInfo } from '../auth/authInfo';
 import { appLogger } from '../logger/appLogger';
 import {
   closeWebsocketConnection,
@@ -79,33 +83,52 @@ describe('notifier socket', () => {
     expect(lines).toEqual([line]);
   });
 
-  it('hands each message to the dispatcher and logs its field names, never their values', async () => {
+  it('hands each message to the dispatcher and logs it as JSON, secrets masked', async () => {
     const handled: [string, unknown][] = [];
     const dispatcher: NotifyHandler = {
       handle: async (action, payload) => {
         handled.push([action, payload]);
       },
     };
-    const connection = createConnection({ token: 'sid-1', dispatcher });
-    expect(getConnection()).toBe(connection);
+    const connection = new Connection(SOCKET_IO_NOTIFICATION_URL, 'sid-1');
+    opened.push(connection);
+    connection.setDispatcher(dispatcher);
     await until(() => connection.isConnected);
 
     svc.context.io.emit('notify', {
       action: 'user_link.verified',
       payload: { session: 'new-sid', user: 'u2' },
     });
-    svc.context.io.emit('notify', { action: 'users.refresh', fields: ['name'] });
+    svc.context.io.emit('notify', { action: 'users.refresh' });
     await until(() => handled.length === 2);
 
     expect(handled).toEqual([
       ['user_link.verified', { payload: { session: 'new-sid', user: 'u2' } }],
-      ['users.refresh', { fields: ['name'] }],
+      ['users.refresh', {}],
     ]);
-    const logged = lines.join('\n');
-    expect(logged).toContain(
-      'Входящее сообщение: action: user_link.verified, поля: payload.session, payload.user',
-    );
-    expect(logged).not.toContain('new-sid');
+    expect(lines.slice(1)).toEqual([
+      'Входящее сообщение: action: user_link.verified, payload: {"payload":{"session":"***","user":"u2"}}',
+      'Входящее сообщение: action: users.refresh, payload: {}',
+    ]);
+  });
+
+  it('the command socket runs its own commands and sits in the one slot until closed', async () => {
+    await database.createInstance();
+    await svc.signIn('sid-1');
+    const store = createAppStore();
+    const connection = createConnection({
+      token: 'sid-1',
+      dispatch: store.dispatch,
+      getState: store.getState,
+    });
+    expect(getConnection()).toBe(connection);
+    await until(() => connection.isConnected);
+
+    // Not a socket command: the session stays.
+    svc.context.io.emit('notify', { action: 'user.deleted' });
+    svc.context.io.emit('notify', { action: 'users.child_activated' });
+    await waitFor(() => expect(store.getState().users.items.length).toBeGreaterThan(0));
+    expect(await getAuthInfo()).toEqual({ sid: 'sid-1', user: svc.adminId });
 
     closeWebsocketConnection();
     expect(getConnection()).toBeNull();

@@ -1,8 +1,10 @@
 // The service's notifier: Socket.IO over websocket only, authenticated by the `access_token` query.
 // The tablet-linking screens open sockets of their own; the command socket hands messages to commands.
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { AppDispatch, RootState } from '../../app/store';
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
 import { appLogger } from '../logger/appLogger';
+import { MASK } from '../logger/redact';
 
 export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions>;
 
@@ -23,14 +25,13 @@ export const CONNECT_TIMEOUT_TEXT = 'Превышено время ожидан�
 
 const log = (message: string) => appLogger.info({ type: 'websocket', message });
 
-/**
- * Names the fields a message carries, never their values: the link confirmation carries a new session.
- */
-export function describeFields(record: Record<string, unknown>, prefix = ''): string[] {
-  return Object.entries(record).flatMap(([key, value]) =>
-    value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? describeFields(value as Record<string, unknown>, `${prefix}${key}.`)
-      : [`${prefix}${key}`],
+// Fields whose values never reach a log: the link confirmation carries a new session.
+const SECRET_FIELDS = new Set(['session', 'sid', 'token', 'access_token', 'fcm_token', 'code', 'password']);
+
+/** The record as JSON text, with the values of secret fields masked at any depth. */
+export function maskedJson(record: Record<string, unknown>): string {
+  return JSON.stringify(record, (key, value: unknown) =>
+    SECRET_FIELDS.has(key) && value !== null && value !== undefined ? MASK : value,
   );
 }
 
@@ -91,7 +92,7 @@ export class Connection {
   setDispatcher(dispatcher: NotifyHandler): void {
     this.client.on(NOTIFY_EVENT, (message: NotifyMessage) => {
       const { action, ...rest } = message ?? { action: '' };
-      log(`Входящее сообщение: action: ${action}, поля: ${describeFields(rest).join(', ') || 'нет'}`);
+      log(`Входящее сообщение: action: ${action}, payload: ${maskedJson(rest)}`);
       dispatcher
         .handle(action, rest)
         .catch((failure: unknown) =>
@@ -110,15 +111,26 @@ let commandConnection: Connection | null = null;
 export interface CreateConnectionOptions {
   token: string;
   opts?: SocketConnectOptions;
-  /**
-   * The remote-command dispatcher with the socket's own commands, made by the caller: the commands
-   * sign out, and the sign-out closes this socket.
-   */
-  dispatcher: NotifyHandler;
+  dispatch: AppDispatch;
+  getState: () => RootState;
 }
 
-/** Opens the command socket and keeps it in the one slot. */
-export function createConnection({ token, opts = {}, dispatcher }: CreateConnectionOptions): Connection {
+/** Opens the command socket with its own three commands and keeps it in the one slot. */
+export function createConnection({
+  token,
+  opts = {},
+  dispatch,
+  getState,
+}: CreateConnectionOptions): Connection {
+  // The commands sign out, and the sign-out closes this socket: they are loaded on use, not at import.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { CommandDispatcher } =
+    require('../commands/CommandDispatcher') as typeof import('../commands/CommandDispatcher');
+  const { createNotifierCommands } =
+    require('../commands/commandLists') as typeof import('../commands/commandLists');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const dispatcher = new CommandDispatcher();
+  dispatcher.registerCommands(createNotifierCommands(dispatch, getState));
   closeWebsocketConnection();
   const connection = new Connection(SOCKET_IO_NOTIFICATION_URL, token, opts);
   connection.setDispatcher(dispatcher);
