@@ -1,6 +1,7 @@
 // Colours the kit's controls use that are not theme keys (so no raw colours live outside the theme folder).
 export const kitColors = {
   focusUnderline: '#0097FD',
+  pinFocusUnderline: '#007DBB',
   labelIdle: '#969FA8',
   labelRaised: '#626C77',
   inputText: '#000',

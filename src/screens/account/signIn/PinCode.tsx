@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.grayHeater,
   },
   first: { marginLeft: 0 },
-  focused: { borderBottomColor: kitColors.focusUnderline },
+  focused: { borderBottomColor: kitColors.pinFocusUnderline },
   failed: { borderBottomColor: theme.warnTextColor },
   error: { ...baseFonts.mediumFont, color: theme.warnTextColor, marginTop: 12 },
 });
