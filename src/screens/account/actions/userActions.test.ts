@@ -3,6 +3,7 @@ import { startTestService, type TestService } from '../../../../jest/localServic
 import { setApiBaseHost } from '../../../app/config';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { database } from '../../../data/database/database';
+import { keyValueStore } from '../../../platform/keyValueStore';
 import { getAuthInfo } from '../../../services/auth/authInfo';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import {
@@ -14,6 +15,7 @@ import {
   NO_USER_ID_TEXT,
   NO_USER_RECORD_TEXT,
   updateUser,
+  USER_CACHE_KEY,
   userUpdate,
 } from './userActions';
 import { saveUserInfo } from './userCache';
@@ -81,6 +83,20 @@ describe('current user', () => {
     expect(await store.dispatch(fetchUserInfo(admin().id))).toEqual(result);
     expect(store.getState().user.error).toBe(error);
     expect(await getUserInfo()).toEqual(stored);
+  });
+
+  it('a fetched record that cannot be cached is still delivered', async () => {
+    await saveUserInfo(cached);
+    const write = keyValueStore.setItem;
+    const failing = jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === USER_CACHE_KEY) throw new Error('Хранилище недоступно');
+      return write(key, value);
+    });
+    const user = await store.dispatch(fetchUserInfo(admin().id));
+    failing.mockRestore();
+    expect(user).toMatchObject({ id: admin().id });
+    expect(store.getState().user).toMatchObject({ id: admin().id, isFetching: false, error: null });
+    expect(await getUserInfo()).toEqual(cached);
   });
 
   it('a 404 signs out even with a cached record, and gives nothing', async () => {

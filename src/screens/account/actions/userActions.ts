@@ -64,9 +64,10 @@ export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefin
         const { data } = await request.get(apiEndpoints.user(requireId(id)));
         const fetched = data?.list?.[0] as UserRecord | undefined;
         if (!fetched) throw new Error(NO_USER_RECORD_TEXT);
-        // The cache changes only after a fetch that brought a record.
-        await saveUserInfo(fetched);
+        // The cache changes only after a fetch that brought a record; a failed write still leaves
+        // the fetched record at hand.
         user = fetched;
+        await saveUserInfo(fetched);
       } else if (!user) {
         failure = new Error(NO_USER_RECORD_TEXT);
       }
