@@ -8,7 +8,7 @@ import { database } from '../src/data/database/database';
 import { Intercom } from '../src/data/models/Intercom';
 import { User } from '../src/data/models/User';
 import { intercomSync, usersSync } from '../src/data/sync/sync';
-import { startSignedInService } from '../src/data/testing/signedInService';
+import { startTestService } from '../jest/localService';
 
 jest.mock('../src/services/logger/debugConsole', () => ({ debugConsole: () => undefined }));
 
@@ -37,9 +37,10 @@ async function rawInsertMs(rows: { table: string; row: Record<string, unknown> }
 }
 
 it('measures the synchronisation against a raw insert', async () => {
-  const service = await startSignedInService();
+  const service = await startTestService();
   try {
-    const seed = service.svc.context.seed;
+    await service.signIn('bench-session');
+    const seed = service.context.seed;
     const admin = seed.users[0];
     seed.users = [
       admin,
