@@ -44,9 +44,7 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
   const [launch] = useState({ incomingCall: call, needPickUp: pick_up_call });
 
   useEffect(() => {
-    void checkForOtaUpdate().then(result => {
-      if (result === 'failed') logFailure('Ошибка проверки обновления', result);
-    });
+    void checkForOtaUpdate(undefined, error => logFailure('Ошибка проверки обновления', error));
 
     const appStateListener = AppState.addEventListener('change', next => {
       void onAppStateChange(next);
