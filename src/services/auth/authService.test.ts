@@ -11,6 +11,7 @@ import { request } from '../api/request';
 import { getAuthInfo, saveAuthInfo } from './authInfo';
 import {
   authorize,
+  authorizeByCode,
   checkActiveSession,
   FEEDBACK_DRAFT_KEY,
   hasSession,
@@ -143,6 +144,14 @@ describe('phone sign-in', () => {
     jest.restoreAllMocks();
     expect(await getAuthInfo()).toBeNull();
     expect(store.getState().auth.error).toBe(text);
+  });
+
+  it('the one-step sign-in gives the session record and stores nothing', async () => {
+    const record = await authorizeByCode({ username: admin().phone, token: '12345' });
+    expect(record?.sid).toEqual(expect.any(String));
+    expect(bearer()).toBeUndefined();
+    expect(await getAuthInfo()).toBeNull();
+    expect(store.getState().auth.authInfo).toBeUndefined();
   });
 
   it('a code without a pending sign-in fails before any request', async () => {

@@ -113,6 +113,22 @@ export function authorize({ phone }: { phone: string }): AppThunk {
   };
 }
 
+/** A one-step sign-in with a code already at hand: asks the service for a session and stores nothing. */
+export async function authorizeByCode({
+  username,
+  token,
+}: {
+  username: string;
+  token: string;
+}): Promise<SessionRecord | undefined> {
+  try {
+    const { data } = await authRequest.post(apiEndpoints.auth, { username, token });
+    return data?.list?.[0];
+  } catch (error) {
+    throw new Error(formatErrorMessage(error));
+  }
+}
+
 // Start-up checks the session through this module, so it is loaded on first use, not at import.
 async function startSignedInApp(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
