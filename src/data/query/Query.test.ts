@@ -60,6 +60,12 @@ describe('Query', () => {
       'SELECT * FROM t WHERE ok = ? ORDER BY name ASC, created_at DESC LIMIT ? OFFSET ?',
       [1, 15, 15],
     ],
+    [
+      'sort items with blanks after the commas',
+      new Query().from('t').orderBy('name, -created_at, +id'),
+      'SELECT * FROM t ORDER BY name ASC, created_at DESC, id ASC',
+      [],
+    ],
     ['a limit of 0 writes no LIMIT', new Query().from('t').limit(0).offset(0), 'SELECT * FROM t', []],
   ])('builds %s', (_name, query, sql, values) => {
     expect(query.build()).toEqual({ sql, values });

@@ -203,10 +203,12 @@ export class Query {
 
   private _buildSort(): string {
     if (!this._sort.length) return '';
-    const items = this._sort.map(item => {
+    const items = this._sort.map(piece => {
+      // "name, -created_at" splits into " -created_at": the sign counts after the blank.
+      const item = piece.trim();
       const descending = item.startsWith('-');
       const field = item.startsWith('-') || item.startsWith('+') ? item.slice(1) : item;
-      return `${checkedField(field.trim())} ${descending ? 'DESC' : 'ASC'}`;
+      return `${checkedField(field)} ${descending ? 'DESC' : 'ASC'}`;
     });
     return ` ORDER BY ${items.join(', ')}`;
   }

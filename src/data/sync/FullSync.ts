@@ -1,7 +1,6 @@
 import { formatErrorMessage, request } from '../../services/api/request';
 import { appLogger } from '../../services/logger/appLogger';
 import { getConnectionInfo } from '../../services/network/networkStatus';
-import type { SqlValue } from '../../platform/sqliteContract';
 import { statement, type SqlRunner } from '../database/statement';
 import type { RawRecord } from '../models/rawRecord';
 import type { BaseGateway } from '../orm/BaseGateway';
@@ -119,13 +118,15 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
     await tx.execute(statement(`UPDATE ${this.tableName} SET _is_active = 0`));
     // One read of the stored keys instead of a look-up per record: a stored key is updated, a new one
     // inserted, and a key that comes twice is inserted once and then updated.
+    // The key columns hold text, so a numeric id from the service is stored, and compared, as its text.
     const key = this.gateway.getSchema()?.getPrimaryKey();
+    const textOf = (id: unknown) => (id === null || id === undefined ? id : String(id));
     const stored = new Set(
-      (await tx.query(statement(`SELECT ${key} AS id FROM ${this.tableName}`))).map(row => row.id),
+      (await tx.query(statement(`SELECT ${key} AS id FROM ${this.tableName}`))).map(row => textOf(row.id)),
     );
     for (const raw of records) {
       const model = this.createModel(raw);
-      const id = (model as { id?: unknown }).id as SqlValue;
+      const id = textOf((model as { id?: unknown }).id);
       if (stored.has(id)) {
         await this.gateway.update(model, { runner: tx, failOnError: true });
       } else {

@@ -85,6 +85,15 @@ describe('users synchronisation', () => {
     ]);
   });
 
+  it('updates a member whose id the service sends as a number, on the next run', async () => {
+    const numeric = usersSyncVia('/__data-test/numeric-users', req =>
+      paged([{ ...household(1)[0], id: 5 }], req.query),
+    );
+    await numeric.sync();
+    await expect(numeric.sync()).resolves.toBeUndefined();
+    expect(await activeIds('users')).toEqual(['5']);
+  });
+
   it('stores a member whose apartment is no number, with no apartment', async () => {
     const [member] = household(1, 7);
     member.device = { ...member.device!, bindings: [{ binding: 'apartment', number: '12А' }] };
