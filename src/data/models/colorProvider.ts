@@ -47,9 +47,9 @@ export class ColorProvider {
   }
 }
 
-let colorProvider: ColorProvider | null = null;
+// Made with the intercom model, so the stored map is read once, early.
+export const colorProvider = new ColorProvider();
 
 export function getIntercomColor(id: string): string {
-  colorProvider ??= new ColorProvider();
   return colorProvider.getColor(id, 'intercom');
 }
