@@ -43,6 +43,17 @@ const rejectionOf = (work: Promise<unknown>) =>
     (error: Error) => error.message,
   );
 
+/** The service answers this one call with `body` (status 200) until the test ends. */
+function answerWith(method: string, path: string, body: unknown) {
+  const router = svc.context.api;
+  const match = router.match.bind(router);
+  jest
+    .spyOn(router, 'match')
+    .mockImplementation((m, p) =>
+      m === method && p === path ? { handler: () => ({ status: 200, body }), params: {} } : match(m, p),
+    );
+}
+
 /** A stored, live session of the administrator, as after a sign-in. */
 async function signedIn(sid = 'sid-admin') {
   await svc.signIn(sid);
@@ -85,6 +96,28 @@ describe('phone sign-in', () => {
     const phone = phoneOf();
     if (phone === 'closed') setApiBaseHost('localhost:1');
     expect(await rejectionOf(store.dispatch(authorize({ phone })))).toBe(text);
+    expect(store.getState().auth).toMatchObject({ isFetching: false, error: text });
+  });
+
+  it.each([
+    ['an empty list', { list: [] }],
+    ['a record without sid', { list: [{ is_active: true, verifier: 'sms' }] }],
+  ])('an answer with %s fails with the code -1', async (_case, body) => {
+    answerWith('POST', '/api/auth/v1/auth', body);
+    const text = `${SERVER_UNAVAILABLE_TEXT}-1`;
+    expect(await rejectionOf(store.dispatch(authorize({ phone: admin().phone })))).toBe(text);
+    expect(bearer()).toBeUndefined();
+    expect(store.getState().auth.error).toBe(text);
+  });
+
+  it('a confirmation without a user fails the token check and ends signed out', async () => {
+    await store.dispatch(authorize({ phone: admin().phone }));
+    const { sid } = store.getState().auth.authInfo!;
+    answerWith('PUT', `/api/token/v1/tokens/${sid}`, { list: [{ sid, is_active: true }] });
+    const text = await rejectionOf(store.dispatch(verifyCode({ code: '00000', phone: admin().phone })));
+    expect(text).toBe('Ошибка при проверке токена');
+    expect(bearer()).toBeUndefined();
+    expect(await getAuthInfo()).toBeNull();
     expect(store.getState().auth).toMatchObject({ isFetching: false, error: text });
   });
 
