@@ -76,6 +76,16 @@ describe('users synchronisation', () => {
     expect(await activeIds('users')).toHaveLength(3);
   });
 
+  it('marks every row inactive after one request for an empty household', async () => {
+    await syncHousehold();
+    seed().users = [admin()];
+    service.clearRequests();
+    await expect(syncHousehold()).resolves.toBeUndefined();
+    expect(service.queriesTo(USERS_PATH)).toHaveLength(1);
+    expect(await activeIds('users')).toEqual([]);
+    expect(await database.query('SELECT count(*) AS n FROM users')).toEqual([{ n: 3 }]);
+  });
+
   it('inserts a member listed twice once, with the later record', async () => {
     const [member] = household(1);
     seed().users = [admin(), member, { ...member, name: 'Позднее имя' }];
@@ -219,6 +229,13 @@ describe('syncWithServer', () => {
     expect(await activeIds('users')).toEqual([]);
     await new Promise(resolve => setTimeout(resolve, 200));
     expect(await activeIds('users')).toHaveLength(3);
+    expect(await referenceProvider.findByType('feedback')).toHaveLength(2);
+  });
+
+  it('leaves the household alone for a member, and still refreshes the topics', async () => {
+    await syncWithServer(true);
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(service.queriesTo(USERS_PATH)).toEqual([]);
     expect(await referenceProvider.findByType('feedback')).toHaveLength(2);
   });
 
