@@ -1,6 +1,7 @@
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../jest/orvAnalyticsMock';
 import { startTestService, type TestService } from '../../../jest/localService';
+import { setApiBaseHost } from '../../app/config';
 import { QR_CODE_PREFIX } from '../../app/constants';
 import { createAppStore } from '../../app/store';
 import { database } from '../../data/database/database';
@@ -82,6 +83,17 @@ describe('tablet linking', () => {
   ])('a session offer with %s stores nothing', async (_case, offer) => {
     await expect(createAppStore().dispatch(authorizeDevice(offer))).rejects.toThrow(TOKEN_CHECK_TEXT);
     expect(await getAuthInfo()).toBeNull();
+  });
+
+  it('without network the record update only logs: the session is stored and the app starts', async () => {
+    setApiBaseHost('localhost:1');
+    await createAppStore().dispatch(authorizeDevice({ session: 'sid-tab', user: 'tab-1' }));
+
+    expect(await getAuthInfo()).toEqual({ sid: 'sid-tab', user: 'tab-1' });
+    expect(intercomNativeMock.callsOf('logException')).toContainEqual(['user.update;Ошибка сервера']);
+    // An empty description: a login event without extra parameters.
+    expect(orvAnalyticsMock.calls).toContainEqual({ method: 'login', arg: { eventId: '200', method: 'qr' } });
+    expect(intercomNativeMock.callsOf('saveAccountsSettings')).toHaveLength(1);
   });
 
   it.each([
