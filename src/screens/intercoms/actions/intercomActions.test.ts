@@ -1,7 +1,7 @@
 import { INTERCOM_JSON_FIELDS } from '../../../../jest/intercomJsonFields';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { startTestService, type TestService } from '../../../../jest/localService';
-import { seedIntercom } from '../../../../local-service/seed';
+import { seedCamera, seedIntercom } from '../../../../local-service/seed';
 import type { Handler } from '../../../../local-service/router';
 import { setApiBaseHost } from '../../../app/config';
 import { createAppStore, type AppStore } from '../../../app/store';
@@ -66,6 +66,27 @@ describe('fetchIntercoms', () => {
       address: '',
       canUnlock: false,
     });
+  });
+
+  it('a door without a device id gets no camera; a camera of a door not read is attached nowhere', async () => {
+    const admin = svc.context.seed.users[0];
+    const bare = seedIntercom(5, admin);
+    const { id: _deviceId, ...deviceWithoutId } = bare.device;
+    const withoutDevice = { ...bare, device: deviceWithoutId } as unknown as typeof bare;
+    const orphan = seedCamera(7, 'no-such-device');
+    svc.context.seed.intercoms.push(withoutDevice);
+    svc.context.seed.cameras.push(orphan);
+    try {
+      await store.dispatch(fetchIntercoms());
+    } finally {
+      svc.context.seed.intercoms.pop();
+      svc.context.seed.cameras.pop();
+    }
+    const items = store.getState().intercoms.items as { id: string; cameras: { id: string }[] }[];
+    expect(items.find(item => item.id === bare.id)?.cameras).toEqual([]);
+    const attached = items.flatMap(item => item.cameras.map(camera => camera.id));
+    expect(attached).not.toContain(orphan.id);
+    expect(attached).toHaveLength(svc.context.seed.cameras.length);
   });
 
   it('switches maintenance on while an intercom is under it, and off on a read that finds none', async () => {
