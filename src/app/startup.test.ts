@@ -261,7 +261,7 @@ describe('init', () => {
     } finally {
       database.instance = connection;
     }
-    expect(errorLines()).toContain('fetchIntercoms: The database is not open');
+    expect(errorLines()).toContain('fetchIntercoms: База данных не открыта');
   });
 });
 

@@ -15,6 +15,7 @@ import { type AuthInfo, getAuthInfo, isLoggedIn } from '../services/auth/authInf
 import { checkActiveSession } from '../services/auth/authService';
 import { getAccountSettings } from '../services/auth/sipAccount';
 import { appLogger } from '../services/logger/appLogger';
+import { redact } from '../services/logger/redact';
 import { isConnected, listenConnectChange } from '../services/network/networkStatus';
 import { init as initPush } from '../services/push/push';
 import { changeAppState, changeInternetConnection, IS_FIRST_RUN_KEY, setFirstRun } from './appActions';
@@ -126,7 +127,7 @@ export async function sendDeviceVisitInfo(authInfo: AuthInfo): Promise<void> {
     payload = await buildDeviceVisitInfo();
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    logMessage(LOG_TAG_SCRIPT, `Error on send user info: ${text}`).catch(logFailure('logMessage'));
+    logMessage(LOG_TAG_SCRIPT, `Error on send user info: ${redact(text)}`).catch(logFailure('logMessage'));
     return;
   }
   await userUpdate({ id: authInfo.user ?? '', payload });

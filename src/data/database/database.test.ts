@@ -247,7 +247,7 @@ describe('database', () => {
   });
 
   it('rejects statements before the file is open', async () => {
-    await expect(new Database().query('SELECT 1')).rejects.toThrow('The database is not open');
+    await expect(new Database().query('SELECT 1')).rejects.toThrow('База данных не открыта');
   });
 
   it('fails up() of the base migration', async () => {

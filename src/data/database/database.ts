@@ -81,7 +81,7 @@ export class Database implements SqlRunner {
 
   private enqueue<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
     const next = this.queue.then(() => {
-      if (!this.instance) throw new Error('The database is not open');
+      if (!this.instance) throw new Error('База данных не открыта');
       return work(this.instance);
     });
     this.queue = next.catch(() => undefined);

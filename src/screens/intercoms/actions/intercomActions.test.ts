@@ -158,12 +158,12 @@ describe('fetchIntercoms', () => {
     const connection = database.instance;
     database.instance = null;
     try {
-      await expect(store.dispatch(fetchIntercoms(false))).rejects.toThrow('The database is not open');
+      await expect(store.dispatch(fetchIntercoms(false))).rejects.toThrow('База данных не открыта');
     } finally {
       database.instance = connection;
     }
     const { intercoms } = store.getState();
-    expect(intercoms).toMatchObject({ isFetching: false, error: 'The database is not open' });
+    expect(intercoms).toMatchObject({ isFetching: false, error: 'База данных не открыта' });
     expect(intercoms.items).toBe(before);
   });
 });
