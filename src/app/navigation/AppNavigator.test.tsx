@@ -104,31 +104,48 @@ describe('AppNavigator', () => {
     report.mockRestore();
   });
 
-  it.each([
-    ['no pending version', null, false],
-    ['a minor version', { version: { releaseNotes: 'Быстрее' }, isMajor: false }, true],
-    ['a major version', { version: { releaseNotes: 'Быстрее' }, isMajor: true }, false],
-  ])('update offer with %s', async (_case, pending, shown) => {
-    const store = createAppStore();
-    if (pending) store.dispatch({ type: ActionTypes.APP_NEW_VERSION, payload: pending });
-    mount(store);
-    expect(screen.queryByText('Появилась новая версия приложения') !== null).toBe(shown);
-  });
+  describe('overlays', () => {
+    // The loading screen's decision and the modals' 300 ms slides run on promises and timers: they
+    // finish inside act on a test clock, so no update lands after the test has looked.
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+    beforeEach(() => jest.useFakeTimers());
+    // Unmount while the test clock still runs: a modal whose closing slide is left on a dropped clock
+    // keeps Animated waiting, and the next test's clock then never gets past it.
+    afterEach(async () => {
+      screen.unmount();
+      await settle();
+      jest.useRealTimers();
+    });
 
-  it('lays the overlays over the screens while their flags are on, and takes them away after', async () => {
-    const store = createAppStore();
-    mount(store);
-    await act(async () => {
-      store.dispatch({ type: ActionTypes.NO_INTERNET_WINDOW, payload: true });
-      store.dispatch({ type: ActionTypes.SET_MAINTENANCE_MODE, payload: { mode: true } });
+    it.each([
+      ['no pending version', null, false],
+      ['a minor version', { version: { releaseNotes: 'Быстрее' }, isMajor: false }, true],
+      ['a major version', { version: { releaseNotes: 'Быстрее' }, isMajor: true }, false],
+    ])('update offer with %s', async (_case, pending, shown) => {
+      const store = createAppStore();
+      if (pending) store.dispatch({ type: ActionTypes.APP_NEW_VERSION, payload: pending });
+      mount(store);
+      await settle();
+      expect(screen.queryByText('Появилась новая версия приложения') !== null).toBe(shown);
     });
-    expect(screen.getByText('Интернет недоступен')).toBeTruthy();
-    expect(screen.getByText('Ведутся\nтехнические работы')).toBeTruthy();
-    await act(async () => {
-      store.dispatch({ type: ActionTypes.NO_INTERNET_WINDOW, payload: false });
-      store.dispatch({ type: ActionTypes.SET_MAINTENANCE_MODE, payload: { mode: false } });
+
+    it('lays the overlays over the screens while their flags are on, and takes them away after', async () => {
+      const store = createAppStore();
+      mount(store);
+      await settle();
+      await act(async () => {
+        store.dispatch({ type: ActionTypes.NO_INTERNET_WINDOW, payload: true });
+        store.dispatch({ type: ActionTypes.SET_MAINTENANCE_MODE, payload: { mode: true } });
+      });
+      expect(screen.getByText('Интернет недоступен')).toBeTruthy();
+      expect(screen.getByText('Ведутся\nтехнические работы')).toBeTruthy();
+      await settle();
+      await act(async () => {
+        store.dispatch({ type: ActionTypes.NO_INTERNET_WINDOW, payload: false });
+        store.dispatch({ type: ActionTypes.SET_MAINTENANCE_MODE, payload: { mode: false } });
+      });
+      expect(screen.queryByText('Интернет недоступен')).toBeNull();
+      expect(screen.queryByText('Ведутся\nтехнические работы')).toBeNull();
     });
-    expect(screen.queryByText('Интернет недоступен')).toBeNull();
-    expect(screen.queryByText('Ведутся\nтехнические работы')).toBeNull();
   });
 });

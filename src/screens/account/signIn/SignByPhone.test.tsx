@@ -121,6 +121,8 @@ describe('code step', () => {
     });
     await store.dispatch(authorize({ phone }));
     renderStep(SignByPhoneStep2Screen, store, SIGN_BY_PHONE_STEP2);
+    // The step reads the network state as it mounts: let that land before the test goes on.
+    await act(async () => {});
     return store;
   }
   // One key at a time, as a keyboard types.
