@@ -52,3 +52,8 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// The logger's console sink is off in Jest, so tests that exercise failures keep the output readable;
+// the lines still reach the store's `logs` slice and the extensions. A test that asserts console lines
+// calls setConsoleQuiet(false). React's and the libraries' own console output is left as it is.
+require('./src/services/logger/debugConsole').setConsoleQuiet(true);

@@ -13,7 +13,10 @@ import {
   orvAnalytic,
   SelectContentEvent,
 } from './orvAnalytic';
+import { setConsoleQuiet } from '../logger/debugConsole';
 
+// These tests read the console lines themselves (through the spy below).
+beforeAll(() => setConsoleQuiet(false));
 beforeEach(() => {
   orvAnalyticsMock.reset();
   intercomNativeMock.reset();

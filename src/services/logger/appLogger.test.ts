@@ -12,7 +12,10 @@ import {
   WebsocketLoggerAdapter,
   type ExtensionLine,
 } from './appLogger';
+import { setConsoleQuiet } from './debugConsole';
 
+// These tests read the console lines themselves (through the spy below).
+beforeAll(() => setConsoleQuiet(false));
 let consoleLines: string[];
 beforeEach(() => {
   consoleLines = [];
@@ -48,6 +51,25 @@ describe('appLogger', () => {
     });
     expect(error).toEqual({ level: 'error', isSecure: false, message: 'Ошибка', ts: expect.any(Number) });
     expect(error).not.toHaveProperty('type');
+  });
+
+  it('with the console quiet, still keeps every line in the store and the extensions', () => {
+    const logger = new Logger();
+    const store = createAppStore();
+    const extension = { log: jest.fn() };
+    logger.dispatch = store.dispatch;
+    logger.extensions = [extension];
+    setConsoleQuiet(true);
+    try {
+      logger.error({ type: 'app', message: 'Ошибка смены состояния приложения' });
+    } finally {
+      setConsoleQuiet(false);
+    }
+    expect(consoleLines).toEqual([]);
+    expect(store.getState().logs.items).toMatchObject([{ level: 'error', type: 'app' }]);
+    expect(extension.log).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Ошибка смены состояния приложения' }),
+    );
   });
 
   it('hands each line to the installed extensions with the SIP number', () => {

@@ -1,6 +1,14 @@
 // The one place that writes to the platform's debug console.
 import { redact } from './redact';
 
+let quiet = false;
+
+/** Jest turns the console off to keep its output readable; a test that asserts console lines turns it back on. */
+export function setConsoleQuiet(value: boolean): void {
+  quiet = value;
+}
+
 export function debugConsole(line: string): void {
+  if (quiet) return;
   console.log(redact(line));
 }

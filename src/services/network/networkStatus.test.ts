@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { createAppStore } from '../../app/store';
 import type { NetState } from '../../platform/netInfo';
 import { getSignalLevel, hasInternet, isConnected, listenConnectChange } from './networkStatus';
+import { setConsoleQuiet } from '../logger/debugConsole';
 
 const state = (type: string, cellularGeneration?: string | null, connected = true): NetState => ({
   type,
@@ -11,6 +12,8 @@ const state = (type: string, cellularGeneration?: string | null, connected = tru
 
 const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
 
+// These tests read the console lines themselves (through the spy below).
+beforeAll(() => setConsoleQuiet(false));
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
   jest.restoreAllMocks();
