@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Dimensions, Linking } from 'react-native';
 import { logout as forgetAuthInfo, saveAuthInfo } from '../services/auth/authInfo';
+import { appLogger } from '../services/logger/appLogger';
 import { AppRoot, createAppStateListener, handleAppStateChange, rootBootstrapDone } from './AppRoot';
 import { getActiveRoute } from './navigation/router';
 import { createAppStore, store } from './store';
@@ -90,7 +91,8 @@ describe('app state changes', () => {
     expect(ran).toEqual(['open', 'close', 'open']);
   });
 
-  it('keeps the state it held when the hook fails', async () => {
+  it('keeps the state it held when the hook fails, and logs why', async () => {
+    const failures = jest.spyOn(appLogger, 'error');
     const hooks = {
       onOpenApp: async () => {
         throw new Error('session check failed');
@@ -100,5 +102,9 @@ describe('app state changes', () => {
     await expect(handleAppStateChange('background', 'active', hooks, createAppStore())).resolves.toBe(
       'background',
     );
+    expect(failures).toHaveBeenCalledWith({
+      message: 'Ошибка смены состояния приложения: session check failed',
+    });
+    failures.mockRestore();
   });
 });

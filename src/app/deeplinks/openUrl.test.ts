@@ -1,5 +1,6 @@
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
+import { appLogger } from '../../services/logger/appLogger';
 import { ActionTypes } from '../actionTypes';
 import { getActiveRoute } from '../navigation/router';
 import { Routes } from '../navigation/routes';
@@ -42,6 +43,7 @@ describe('handleOpenUrl', () => {
       ['clears the notifications and shows the journal tab', false],
       ['shows the journal tab when the notifications cannot be cleared', true],
     ])('%s', async (_case, clearFails) => {
+      const failures = jest.spyOn(appLogger, 'error');
       if (clearFails) {
         intercomNativeMock.answer('cancelAllNotifications', () => {
           throw new Error('no notification service');
@@ -51,6 +53,12 @@ describe('handleOpenUrl', () => {
       await handleOpenUrl('orviot://myevents', dispatch);
       expect(intercomNativeMock.callsOf('cancelAllNotifications')).toHaveLength(1);
       expect(shown().routeName).toBe(Routes.EVENTS_LIST);
+      expect(failures.mock.calls).toEqual(
+        clearFails
+          ? [[{ type: 'app', message: 'Ошибка при удалении уведомлений: Error: no notification service' }]]
+          : [],
+      );
+      failures.mockRestore();
     });
 
     it.each([
