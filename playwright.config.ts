@@ -5,12 +5,15 @@ import { execFileSync } from 'node:child_process';
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 
+// One port for the web build and the service; E2E_PORT lets two checkouts run their e2e side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
+
 export default defineConfig({
   testDir: './e2e',
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${port}`,
     browserName: 'chromium',
     viewport: { width: 412, height: 915 }, // a portrait phone
     launchOptions: {
@@ -28,8 +31,8 @@ export default defineConfig({
   webServer: {
     // The local service serves the web build and the API on one port; node + the package's bin,
     // so the server is a direct child that Playwright stops by pid.
-    command: 'node node_modules/tsx/dist/cli.mjs local-service/main.ts --port 4173',
-    url: 'http://127.0.0.1:4173',
+    command: `node node_modules/tsx/dist/cli.mjs local-service/main.ts --port ${port}`,
+    url: `http://127.0.0.1:${port}`,
     // Turns on the local service's test-only routes (SMS codes, demo switches); off in `npm start`.
     env: { ORV_E2E: '1' },
     reuseExistingServer: false,

@@ -1,74 +1,18 @@
+import { expect, test } from '@playwright/test';
 import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type TestInfo,
-} from '@playwright/test';
-
-// The local service of the e2e run (playwright.config.ts). Node does not resolve *.localhost as the
-// browser does, so the test's own calls go to loopback and name the API host in the Host header.
-const API = 'http://127.0.0.1:4173';
-const API_HOST = { Host: 'api.localhost:4173' };
-// Household members of the seeded apartment; the administrator plays the phone of the tablet test.
-const RESIDENT = '79010000001';
-const OTHER_RESIDENT = '79010000002';
-const ADMINISTRATOR = '79001234567';
+  API,
+  API_HOST,
+  OTHER_RESIDENT,
+  RESIDENT,
+  administratorSession,
+  askForCode,
+  openSignIn,
+  screenshots,
+  smsCode,
+  typeCode,
+} from './helpers';
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-async function screenshots(page: Page, testInfo: TestInfo, name: string, shown: Locator) {
-  for (const [width, height] of [
-    [360, 640],
-    [640, 360],
-    [800, 1280],
-  ]) {
-    await page.setViewportSize({ width, height });
-    // A low window scrolls what does not fit: the checked text must be reachable.
-    await shown.scrollIntoViewIfNeeded();
-    await expect(shown).toBeInViewport();
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 360, height: 640 });
-}
-
-/** The SMS code the local service "sent" last to the phone (its test-only channel of the e2e run). */
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  const answer = await request.get(`${API}/__test/sms?phone=${phone}`, { headers: API_HOST });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).list[0].code;
-}
-
-async function openSignIn(page: Page, testInfo: TestInfo) {
-  await page.goto('/');
-  const welcome = page.getByText('Добро пожаловать!');
-  await expect(welcome).toBeVisible();
-  await screenshots(page, testInfo, '1-welcome', welcome);
-  await page.getByText('Продолжить').click();
-  await expect(page.getByTestId('signIn.byQr')).toBeVisible();
-  await screenshots(page, testInfo, '2-start', page.getByText('Orv Домофон', { exact: true }));
-}
-
-async function askForCode(page: Page, testInfo: TestInfo, phone: string) {
-  await page.getByTestId('signIn.byPhone').click();
-  await expect(page.getByText('Войдите в аккаунт')).toBeVisible();
-  const submit = page.getByTestId('signByPhone.submit');
-  await page.getByTestId('signByPhone.phone.box').click();
-  // Key by key, as on a phone: the field takes the digits after the "+7".
-  await page.keyboard.type(phone.slice(1), { delay: 20 });
-  await expect(page.getByTestId('signByPhone.phone.text')).toHaveText(/^\+7 \d{3} \d{3}-\d{2}-\d{2}$/);
-  await expect(submit).toBeEnabled();
-  await screenshots(page, testInfo, '3-phone', page.getByText('Войдите в аккаунт'));
-  await expect(submit).toBeInViewport();
-  await submit.click();
-  await expect(page.getByText('Введите код из SMS')).toBeVisible();
-}
-
-async function typeCode(page: Page, code: string) {
-  await page.getByTestId('signByPhoneStep2.code.box0').click();
-  await page.keyboard.type(code, { delay: 30 });
-}
 
 test('a resident signs in with the phone and the SMS code and reaches the main screen', async ({
   page,
@@ -95,21 +39,6 @@ test('a wrong code is refused with the wrong-code text', async ({ page, request 
   await expect(refusal).toBeVisible();
   await screenshots(page, testInfo, '4-wrong-code', refusal);
 });
-
-/** Signs the administrator's phone in by the service's own API, as the phone app does. */
-async function administratorSession(request: APIRequestContext): Promise<string> {
-  const started = await request.post(`${API}/api/auth/v1/auth`, {
-    headers: API_HOST,
-    data: { username: ADMINISTRATOR, payload: { signature: '' } },
-  });
-  const sid = (await started.json()).list[0].sid as string;
-  const confirmed = await request.put(`${API}/api/token/v1/tokens/${sid}`, {
-    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
-    data: { code: await smsCode(request, ADMINISTRATOR) },
-  });
-  expect(confirmed.ok()).toBe(true);
-  return sid;
-}
 
 test('a tablet shows its QR code and signs in once the administrator confirms the link', async ({
   page,

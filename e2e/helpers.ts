@@ -1,0 +1,86 @@
+import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+// The local service of the e2e run (playwright.config.ts). Node does not resolve *.localhost as the
+// browser does, so the test's own calls go to loopback and name the API host in the Host header.
+export const PORT = Number(process.env.E2E_PORT ?? 4173);
+export const API = `http://127.0.0.1:${PORT}`;
+export const API_HOST = { Host: `api.localhost:${PORT}` };
+// Household members of the seeded apartment; the administrator plays the phone of the tablet test.
+export const RESIDENT = '79010000001';
+export const OTHER_RESIDENT = '79010000002';
+export const ADMINISTRATOR = '79001234567';
+
+/** The three window sizes every screen is looked at in; the checked element must be reachable in each. */
+export async function screenshots(page: Page, testInfo: TestInfo, name: string, shown: Locator) {
+  for (const [width, height] of [
+    [360, 640],
+    [640, 360],
+    [800, 1280],
+  ]) {
+    await page.setViewportSize({ width, height });
+    // A low window scrolls what does not fit: the checked text must be reachable.
+    await shown.scrollIntoViewIfNeeded();
+    await expect(shown).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 360, height: 640 });
+}
+
+/** The SMS code the local service "sent" last to the phone (its test-only channel of the e2e run). */
+export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const answer = await request.get(`${API}/__test/sms?phone=${phone}`, { headers: API_HOST });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).list[0].code;
+}
+
+export async function openSignIn(page: Page, testInfo: TestInfo) {
+  await page.goto('/');
+  const welcome = page.getByText('Добро пожаловать!');
+  await expect(welcome).toBeVisible();
+  await screenshots(page, testInfo, '1-welcome', welcome);
+  await page.getByText('Продолжить').click();
+  await expect(page.getByTestId('signIn.byQr')).toBeVisible();
+  await screenshots(page, testInfo, '2-start', page.getByText('Orv Домофон', { exact: true }));
+}
+
+export async function askForCode(page: Page, testInfo: TestInfo, phone: string) {
+  await page.getByTestId('signIn.byPhone').click();
+  await expect(page.getByText('Войдите в аккаунт')).toBeVisible();
+  const submit = page.getByTestId('signByPhone.submit');
+  await page.getByTestId('signByPhone.phone.box').click();
+  // Key by key, as on a phone: the field takes the digits after the "+7".
+  await page.keyboard.type(phone.slice(1), { delay: 20 });
+  await expect(page.getByTestId('signByPhone.phone.text')).toHaveText(/^\+7 \d{3} \d{3}-\d{2}-\d{2}$/);
+  await expect(submit).toBeEnabled();
+  await screenshots(page, testInfo, '3-phone', page.getByText('Войдите в аккаунт'));
+  await expect(submit).toBeInViewport();
+  await submit.click();
+  await expect(page.getByText('Введите код из SMS')).toBeVisible();
+}
+
+export async function typeCode(page: Page, code: string) {
+  await page.getByTestId('signByPhoneStep2.code.box0').click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+/** Signs the administrator's phone in by the service's own API, as the phone app does. */
+export async function administratorSession(request: APIRequestContext): Promise<string> {
+  const started = await request.post(`${API}/api/auth/v1/auth`, {
+    headers: API_HOST,
+    data: { username: ADMINISTRATOR, payload: { signature: '' } },
+  });
+  const sid = (await started.json()).list[0].sid as string;
+  const confirmed = await request.put(`${API}/api/token/v1/tokens/${sid}`, {
+    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
+    data: { code: await smsCode(request, ADMINISTRATOR) },
+  });
+  expect(confirmed.ok()).toBe(true);
+  return sid;
+}
+
+/** Signs a phone in through the screens, from a fresh page to the first signed-in route. */
+export async function signInAs(page: Page, request: APIRequestContext, testInfo: TestInfo, phone: string) {
+  await openSignIn(page, testInfo);
+  await askForCode(page, testInfo, phone);
+  await typeCode(page, await smsCode(request, phone));
+}
