@@ -1,7 +1,7 @@
 // The real local service in-process for a test: started quietly on a free port with the app pointed at
 // it, sessions made without the SMS round trip, and everything undone on close.
 import { startLocalService, type LocalService } from '../local-service/server';
-import { getApiBaseHost, setApiBaseHost } from '../src/app/config';
+import { getApiBaseHost, setApiBaseHost } from '../src/config';
 import { clearAuthToken, setAuthorizationHeader } from '../src/services/api/request';
 import { logout as forgetAuthInfo, saveAuthInfo } from '../src/services/auth/authInfo';
 

@@ -1,7 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore, type AppStore, type RootState } from '../src/app/store';
+import { createAppStore, type AppStore, type RootState } from '../src/state/store';
 
 interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Slices to start from; the others start from their initial values. */

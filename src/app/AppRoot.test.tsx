@@ -4,8 +4,8 @@ import { AppState, Dimensions, Linking } from 'react-native';
 import { logout as forgetAuthInfo, saveAuthInfo } from '../services/auth/authInfo';
 import { appLogger } from '../services/logger/appLogger';
 import { AppRoot, createAppStateListener, handleAppStateChange, rootBootstrapDone } from './AppRoot';
-import { getActiveRoute } from './navigation/router';
-import { createAppStore, store } from './store';
+import { getActiveRoute } from '../state/navigation/router';
+import { createAppStore, store } from '../state/store';
 
 // Counts the listeners the root holds on a platform facility: each add one more, each remove one less.
 function countListeners(facility: { addEventListener: unknown }) {

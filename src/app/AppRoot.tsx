@@ -11,10 +11,10 @@ import { OrientationContext } from '../ui/orientation/OrientationContext';
 import { getThemeVariables } from '../ui/theme/theme';
 import { ToastProvider } from '../ui/toasts/ToastProvider';
 import { rootBootstrap } from './bootstrap';
-import { handleOpenUrl } from './deeplinks/openUrl';
+import { handleOpenUrl } from '../features/deeplinks/openUrl';
 import { AppNavigator } from './navigation/AppNavigator';
 import { onCloseApp, onOpenApp, onStartApp } from './startup';
-import { store, type AppDispatch, type AppStore } from './store';
+import { store, type AppDispatch, type AppStore } from '../state/store';
 
 // Month names and the like in Russian, as every other text of the app.
 dayjs.locale('ru');

@@ -1,6 +1,6 @@
-import { ActionTypes } from './actionTypes';
+import { ActionTypes } from '../state/actionTypes';
 import { rootBootstrap, type BootstrapSteps } from './bootstrap';
-import { createAppStore } from './store';
+import { createAppStore } from '../state/store';
 
 type StepName = 'isLoggedIn' | 'openDatabase' | 'handDispatchToLogger' | 'init' | 'appBootstrap';
 

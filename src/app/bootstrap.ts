@@ -3,9 +3,9 @@ import { database } from '../data/database/database';
 import { formatErrorMessage } from '../services/api/request';
 import { isLoggedIn } from '../services/auth/authInfo';
 import { appLogger } from '../services/logger/appLogger';
-import { ActionTypes } from './actionTypes';
+import { ActionTypes } from '../state/actionTypes';
 import { appBootstrap, init } from './startup';
-import type { AppDispatch, AppThunk, RootState } from './store';
+import type { AppDispatch, AppThunk, RootState } from '../state/store';
 
 /** The steps of the root bootstrap, in the order they run. */
 export interface BootstrapSteps {

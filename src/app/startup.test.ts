@@ -5,17 +5,17 @@ import { intercomNativeMock } from '../../jest/intercomNativeMock';
 import { startTestService, type TestService } from '../../jest/localService';
 import { database } from '../data/database/database';
 import { getItem, removeItem, setItem } from '../platform/keyValueStore';
-import { clearUserCache } from '../screens/account/actions/userActions';
-import { saveUserInfo } from '../screens/account/actions/userCache';
-import type { UserRecord } from './reducers/user';
+import { clearUserCache } from '../features/account/userActions';
+import { saveUserInfo } from '../features/account/userCache';
+import type { UserRecord } from '../state/reducers/user';
 import { saveAuthInfo } from '../services/auth/authInfo';
-import { clearAccountSettings, getAccountSettings, saveAccountSettings } from '../services/auth/sipAccount';
+import { clearAccountSettings, getAccountSettings, saveAccountSettings } from '../features/auth/sipAccount';
 import { appLogger } from '../services/logger/appLogger';
-import { IS_FIRST_RUN_KEY } from './appActions';
+import { IS_FIRST_RUN_KEY } from '../features/appState/appActions';
 import { rootBootstrap } from './bootstrap';
-import { EVENT_CALL_TERMINATED, EVENT_FCM_TOKEN_UPDATE } from './native/intercomNative';
+import { EVENT_CALL_TERMINATED, EVENT_FCM_TOKEN_UPDATE } from '../services/native/intercomNative';
 import { appBootstrap, init, listenCallTerminated, onOpenApp, requestPermissions } from './startup';
-import { createAppStore, type AppDispatch, type AppStore } from './store';
+import { createAppStore, type AppDispatch, type AppStore } from '../state/store';
 
 jest.mock('../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

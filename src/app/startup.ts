@@ -5,21 +5,26 @@ import { getItem } from '../platform/keyValueStore';
 import { setBackgroundTimeout } from '../platform/backgroundTimer';
 import { getDeviceBrand, getDeviceModel, getManufacturer, getSystemVersion } from '../platform/deviceInfo';
 import { MICROPHONE_PERMISSION, requestPlatformPermissions } from '../platform/permissions';
-import { fetchCompanies, fetchServices } from '../data/lists/listActions';
+import { fetchCompanies, fetchServices } from '../features/lists/listActions';
 import { syncWithServer } from '../data/sync/sync';
-import { fetchUserInfo, fetchUsers, getUserInfo, userUpdate } from '../screens/account/actions/userActions';
-import { fetchEvents } from '../screens/intercoms/actions/eventActions';
-import { fetchIntercoms } from '../screens/intercoms/actions/intercomActions';
+import { fetchUserInfo, fetchUsers, getUserInfo, userUpdate } from '../features/account/userActions';
+import { fetchEvents } from '../features/journal/eventActions';
+import { fetchIntercoms } from '../features/intercoms/intercomActions';
 import { setDispatch } from '../services/api/request';
 import { type AuthInfo, getAuthInfo, isLoggedIn } from '../services/auth/authInfo';
-import { checkActiveSession } from '../services/auth/authService';
-import { getAccountSettings } from '../services/auth/sipAccount';
+import { checkActiveSession } from '../features/auth/authService';
+import { getAccountSettings } from '../features/auth/sipAccount';
 import { appLogger } from '../services/logger/appLogger';
 import { redact } from '../services/logger/redact';
 import { isConnected, listenConnectChange } from '../services/network/networkStatus';
 import { init as initPush } from '../services/push/push';
-import { changeAppState, changeInternetConnection, IS_FIRST_RUN_KEY, setFirstRun } from './appActions';
-import { APP_NAME } from './constants';
+import {
+  changeAppState,
+  changeInternetConnection,
+  IS_FIRST_RUN_KEY,
+  setFirstRun,
+} from '../features/appState/appActions';
+import { APP_NAME } from '../constants';
 import {
   EVENT_CALL_TERMINATED,
   getFCMToken,
@@ -29,10 +34,10 @@ import {
   LOG_TAG_SCRIPT,
   type NativeAccountSettings,
   updateShortcuts,
-} from './native/intercomNative';
-import type { AppDispatch, RootState } from './store';
-import { fetchAppVersion } from './version/versionActions';
-import { getCurrentVersion } from './version/currentVersion';
+} from '../services/native/intercomNative';
+import type { AppDispatch, RootState } from '../state/store';
+import { fetchAppVersion } from '../features/version/versionActions';
+import { getCurrentVersion } from '../features/version/currentVersion';
 
 type GetState = () => RootState;
 

@@ -6,10 +6,10 @@ import { startLocalService, type LocalService } from '../../../local-service/ser
 import { database } from '../../data/database/database';
 import { logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
 import { setAuthorizationHeader } from '../../services/api/request';
-import { ActionTypes } from '../actionTypes';
-import { getApiBaseHost, setApiBaseHost } from '../config';
-import { useAppSelector } from '../hooks';
-import { createAppStore } from '../store';
+import { ActionTypes } from '../../state/actionTypes';
+import { getApiBaseHost, setApiBaseHost } from '../../config';
+import { useAppSelector } from '../../state/hooks';
+import { createAppStore } from '../../state/store';
 import { MaintenanceModal } from './MaintenanceModal';
 
 function Host() {

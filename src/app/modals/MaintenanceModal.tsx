@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { Modal, RefreshControl, ScrollView } from 'react-native';
-import { fetchCompanies, fetchServices } from '../../data/lists/listActions';
+import { fetchCompanies, fetchServices } from '../../features/lists/listActions';
 import { showSystemToast } from '../../platform/systemToast';
-import { fetchIntercoms } from '../../screens/intercoms/actions/intercomActions';
+import { fetchIntercoms } from '../../features/intercoms/intercomActions';
 import { formatErrorMessage } from '../../services/api/request';
 import { MaintainStub } from '../../ui';
-import { useAppDispatch } from '../hooks';
-import { stubScreenStyle } from '../screens/stubScreenStyle';
+import { useAppDispatch } from '../../state/hooks';
+import { stubScreenStyle } from '../../ui/stubs/stubScreenStyle';
 
 const stay = () => {};
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ToastAndroid } from 'react-native';
 import { renderWithStore } from '../../../jest/renderWithStore';
-import { ActionTypes } from '../actionTypes';
-import { useAppSelector } from '../hooks';
-import { createAppStore } from '../store';
+import { ActionTypes } from '../../state/actionTypes';
+import { useAppSelector } from '../../state/hooks';
+import { createAppStore } from '../../state/store';
 import { NoInternetModal } from './NoInternetModal';
 import { buildNoInternetText } from './noInternetText';
 

@@ -3,9 +3,9 @@ import { Modal, View } from 'react-native';
 import { showSystemToast } from '../../platform/systemToast';
 import { isConnected } from '../../services/network/networkStatus';
 import { NoInternetStub } from '../../ui';
-import { changeInternetConnection } from '../appActions';
-import { useAppDispatch } from '../hooks';
-import { stubScreenStyle } from '../screens/stubScreenStyle';
+import { changeInternetConnection } from '../../features/appState/appActions';
+import { useAppDispatch } from '../../state/hooks';
+import { stubScreenStyle } from '../../ui/stubs/stubScreenStyle';
 import { NO_INTERNET_TEXT } from './noInternetText';
 
 const OFFLINE_TOAST = 'Отсутствует интернет соединение';

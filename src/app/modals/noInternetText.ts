@@ -1,5 +1,5 @@
-import { getPhoneNumber } from '../constants';
-import { formatByMask } from '../utils';
+import { getPhoneNumber } from '../../constants';
+import { formatByMask } from '../../utils';
 
 const PHONE_MASK = '+7\xa0999\xa0999\xa099\xa099';
 

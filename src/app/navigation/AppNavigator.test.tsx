@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { pressHardwareBack, recordAppExits } from '../../../jest/hardwareBack';
 import { saveAuthInfo, logout as forgetAuthInfo } from '../../services/auth/authInfo';
 import { orvAnalytic } from '../../services/analytics/orvAnalytic';
-import { ActionTypes } from '../actionTypes';
-import { createAppStore, type AppStore } from '../store';
+import { ActionTypes } from '../../state/actionTypes';
+import { createAppStore, type AppStore } from '../../state/store';
 import { AppNavigator, decideBackPress } from './AppNavigator';
-import { getActiveRoute, navigateAction } from './router';
-import { Routes } from './routes';
+import { getActiveRoute, navigateAction } from '../../state/navigation/router';
+import { Routes } from '../../state/navigation/routes';
 
 function storeAt(...routes: [string, Record<string, unknown>?][]): AppStore {
   const store = createAppStore();

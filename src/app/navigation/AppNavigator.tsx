@@ -4,15 +4,15 @@ import { useStore } from 'react-redux';
 import { orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { isLoggedIn } from '../../services/auth/authInfo';
 import { appLogger } from '../../services/logger/appLogger';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../state/hooks';
 import { MaintenanceModal } from '../modals/MaintenanceModal';
 import { NoInternetModal } from '../modals/NoInternetModal';
-import type { AppDispatch, AppStore } from '../store';
-import { UpdateDialog } from '../version/UpdateDialog';
-import { navigate } from './navigationActions';
+import type { AppDispatch, AppStore } from '../../state/store';
+import { UpdateDialog } from '../../features/version/UpdateDialog';
+import { navigate } from '../../state/navigation/navigationActions';
 import { RootNavigator } from './RootNavigator';
-import { backAction, getActiveRoute, type NavRoute } from './router';
-import { MAIN_SCREEN } from './routes';
+import { backAction, getActiveRoute, type NavRoute } from '../../state/navigation/router';
+import { MAIN_SCREEN } from '../../state/navigation/routes';
 
 export type BackPressAction = 'back' | 'navigate' | 'exit';
 

@@ -1,7 +1,7 @@
 // PLACEHOLDER screens: each shows its route name until the screen itself is built.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from './screenNavigation';
+import type { ScreenProps } from '../../state/navigation/screenNavigation';
 
 export function createPlaceholderScreen(routeName: string) {
   function PlaceholderScreen(_props: ScreenProps) {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { OrvScreenHeader } from '../../ui';
-import { goBack, navigate } from './navigationActions';
+import { goBack, navigate } from '../../state/navigation/navigationActions';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
-import { Routes } from './routes';
-import type { ScreenProps } from './screenNavigation';
+import { Routes } from '../../state/navigation/routes';
+import type { ScreenProps } from '../../state/navigation/screenNavigation';
 
 // Plain screens under every route name, so the test sees the navigators and not what screens do.
 const plainScreens = Object.fromEntries(

@@ -1,10 +1,10 @@
 import React, { createContext, memo, useContext, useMemo, type ComponentType } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 import { HeaderNavigationContext } from '../../ui';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import { rootNavigator, type NavigatorConfig } from './navigatorTree';
-import type { NavigatorState, NavRoute } from './router';
-import { createScreenNavigation, type ScreenProps } from './screenNavigation';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { rootNavigator, type NavigatorConfig } from '../../state/navigation/navigatorTree';
+import type { NavigatorState, NavRoute } from '../../state/navigation/router';
+import { createScreenNavigation, type ScreenProps } from '../../state/navigation/screenNavigation';
 import { screens } from './screens';
 import { StackNavigator } from './StackNavigator';
 import { SwitchNavigator } from './SwitchNavigator';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import type { NavigatorViewProps } from './navigatorProps';
 import { navigatorStyles } from './navigatorStyles';
-import type { ScreenNavigation } from './screenNavigation';
+import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import { TabBar } from './TabBarSlot';
 
 interface TabNavigatorProps extends NavigatorViewProps {

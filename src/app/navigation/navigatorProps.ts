@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState, NavRoute } from './router';
+import type { NavigatorState, NavRoute } from '../../state/navigation/router';
 
 // Each drawn route's wrapper carries the testID "route.<routeName>" (a tab's: "tab.<routeName>"), so tests
 // see which route is shown whatever its screen draws.

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { LoadingScreen } from '../screens/LoadingScreen';
-import { UpgradeScreen } from '../screens/UpgradeScreen';
+import { LoadingScreen } from '../../screens/launch/LoadingScreen';
+import { UpgradeScreen } from '../../screens/launch/UpgradeScreen';
 import { QrScreen } from '../../screens/account/signIn/QrScreen';
 import { SignByPhoneScreen } from '../../screens/account/signIn/SignByPhoneScreen';
 import { SignByPhoneStep2Screen } from '../../screens/account/signIn/SignByPhoneStep2Screen';
@@ -8,8 +8,8 @@ import { SignInStartScreen } from '../../screens/account/signIn/SignInStartScree
 import { WelcomeScreen } from '../../screens/account/signIn/WelcomeScreen';
 import { DocumentScreen } from '../../screens/support/DocumentScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
-import { Routes } from './routes';
-import type { ScreenProps } from './screenNavigation';
+import { Routes } from '../../state/navigation/routes';
+import type { ScreenProps } from '../../state/navigation/screenNavigation';
 
 // Route name -> the screen drawn under it. One screen may stand under several names.
 // PLACEHOLDER entries (createPlaceholderScreen) are screens still to be built: each shows its route name.

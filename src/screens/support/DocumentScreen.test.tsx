@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { getApiBaseHost, setApiBaseHost } from '../../app/config';
-import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { getApiBaseHost, setApiBaseHost } from '../../config';
+import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import { DocumentScreen } from './DocumentScreen';
 
 const navigation = { goBack: jest.fn(), state: { key: 'auth_terms', routeName: 'auth_terms' } };

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import type { ScreenProps } from '../../state/navigation/screenNavigation';
 import { PageView } from '../../platform/webView';
 import { appLogger } from '../../services/logger/appLogger';
 import { OrvScreenHeaderUnderline, getThemeVariables } from '../../ui';

@@ -1,6 +1,6 @@
 // Where the user agreement lives: the service's public web site, or the local service in a build
 // that runs against it.
-import { getApiBaseHost, isLoopbackHost } from '../../app/config';
+import { getApiBaseHost, isLoopbackHost } from '../../config';
 
 /** The service's public web site (a setting; not the API host). */
 export const PUBLIC_SITE_URL = 'https://www.orviot.example';

@@ -1,6 +1,6 @@
 // Which addresses the agreement's web view may load, and which it may hand to the system's opener.
 // React Native's URL class cannot read a host, so addresses are split here by hand.
-import { isLoopbackHost } from '../../app/config';
+import { isLoopbackHost } from '../../config';
 
 export interface SplitUrl {
   scheme: string;

@@ -5,7 +5,7 @@ import {
   isOpenDoorMetricFinished,
   registerEvent,
   registerOpenDoorEvent,
-} from '../../app/native/intercomNative';
+} from '../native/intercomNative';
 import { orvAnalyticsModule } from '../../platform/orvAnalytics';
 import { appLogger } from '../logger/appLogger';
 

@@ -1,4 +1,4 @@
-import { API_BASE_HOST, getApiBaseHost, setApiBaseHost } from '../../app/config';
+import { API_BASE_HOST, getApiBaseHost, setApiBaseHost } from '../../config';
 import {
   apiEndpoints,
   QR_URL,

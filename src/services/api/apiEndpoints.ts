@@ -1,6 +1,6 @@
 // Every address of the service. The host can change at run time (tests), so the bases are live
 // bindings recomputed from the configured host and the builders read them at call time.
-import { getApiBaseHost, isLoopbackHost, onApiBaseHostChange, ORV_HELP_URL } from '../../app/config';
+import { getApiBaseHost, isLoopbackHost, onApiBaseHostChange, ORV_HELP_URL } from '../../config';
 
 export { ORV_HELP_URL };
 

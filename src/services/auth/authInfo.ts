@@ -1,6 +1,6 @@
 // The stored session: the app is signed in exactly while this record is stored.
 import { keyValueStore } from '../../platform/keyValueStore';
-import { isObject } from '../../app/utils';
+import { isObject } from '../../utils';
 import { appLogger } from '../logger/appLogger';
 
 export interface AuthInfo {

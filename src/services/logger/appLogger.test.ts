@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../../state/store';
 import { addSecret, redact } from './redact';
 import {
   appLogger,

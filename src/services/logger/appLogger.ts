@@ -1,8 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { io, type Socket } from 'socket.io-client';
-import { ActionTypes } from '../../app/actionTypes';
-import type { LogRecord } from '../../app/reducers/logs';
-import { logException as nativeLogException } from '../../app/native/intercomNative';
+import { ActionTypes } from '../../state/actionTypes';
+import type { LogRecord } from '../../state/reducers/logs';
+import { logException as nativeLogException } from '../native/intercomNative';
 import { debugConsole } from './debugConsole';
 import { redact } from './redact';
 

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../../state/store';
 import type { NetState } from '../../platform/netInfo';
 import { getSignalLevel, hasInternet, isConnected, listenConnectChange } from './networkStatus';
 import { setConsoleQuiet } from '../logger/debugConsole';

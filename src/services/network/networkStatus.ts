@@ -1,6 +1,6 @@
 // Whether the app is online, how good the connection is, and connection changes into the store.
-import { changeInternetConnection } from '../../app/appActions';
-import type { AppDispatch, RootState } from '../../app/store';
+import { changeInternetConnection } from '../../features/appState/appActions';
+import type { AppDispatch, RootState } from '../../state/store';
 import {
   clearBackgroundTimeout,
   setBackgroundTimeout,

@@ -1,17 +1,12 @@
 // Push messages: the token goes to the service, each message's action to the push commands.
-import {
-  EVENT_FCM_NOTIFICATION,
-  EVENT_FCM_TOKEN_UPDATE,
-  getFCMToken,
-  on,
-} from '../../app/native/intercomNative';
-import type { AppDispatch, RootState } from '../../app/store';
+import { EVENT_FCM_NOTIFICATION, EVENT_FCM_TOKEN_UPDATE, getFCMToken, on } from '../native/intercomNative';
+import type { AppDispatch, RootState } from '../../state/store';
 import { apiEndpoints } from '../api/apiEndpoints';
 import { request } from '../api/request';
 import { getAuthInfo } from '../auth/authInfo';
-import type { BaseEvent, CommandPayload } from '../commands/BaseEvent';
-import { CommandDispatcher } from '../commands/CommandDispatcher';
-import { createPushCommands } from '../commands/commandLists';
+import type { BaseEvent, CommandPayload } from '../../app/commands/BaseEvent';
+import { CommandDispatcher } from '../../app/commands/CommandDispatcher';
+import { createPushCommands } from '../../app/commands/commandLists';
 import { appLogger } from '../logger/appLogger';
 import { saveFCMToken } from './fcmToken';
 

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { startTestService, type TestService } from '../../../jest/localService';
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../../state/store';
 import { database } from '../../data/database/database';
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
 import { getAuthInfo } from '../auth/authInfo';

@@ -1,7 +1,7 @@
 // The service's notifier: Socket.IO over websocket only, authenticated by the `access_token` query.
 // The tablet-linking screens open sockets of their own; the command socket hands messages to commands.
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../state/store';
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
 import { appLogger } from '../logger/appLogger';
 import { MASK } from '../logger/redact';
@@ -125,9 +125,9 @@ export function createConnection({
   // The commands sign out, and the sign-out closes this socket: they are loaded on use, not at import.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { CommandDispatcher } =
-    require('../commands/CommandDispatcher') as typeof import('../commands/CommandDispatcher');
+    require('../../app/commands/CommandDispatcher') as typeof import('../../app/commands/CommandDispatcher');
   const { createNotifierCommands } =
-    require('../commands/commandLists') as typeof import('../commands/commandLists');
+    require('../../app/commands/commandLists') as typeof import('../../app/commands/commandLists');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const dispatcher = new CommandDispatcher();
   dispatcher.registerCommands(createNotifierCommands(dispatch, getState));

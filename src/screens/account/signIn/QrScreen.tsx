@@ -3,10 +3,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
-import { useAppDispatch } from '../../../app/hooks';
-import { navigate } from '../../../app/navigation/navigationActions';
-import { LOADING_SCREEN } from '../../../app/navigation/routes';
-import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import { useAppDispatch } from '../../../state/hooks';
+import { navigate } from '../../../state/navigation/navigationActions';
+import { LOADING_SCREEN } from '../../../state/navigation/routes';
+import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import {
   getDeviceBrand,
   getDeviceId,
@@ -19,7 +19,7 @@ import {
 import { showSystemToast } from '../../../platform/systemToast';
 import { SOCKET_IO_NOTIFICATION_URL } from '../../../services/api/apiEndpoints';
 import { formatErrorMessage } from '../../../services/api/request';
-import { authorizeDevice, getQrCode, linkDevice, type DeviceInfo } from '../../../services/auth/deviceLink';
+import { authorizeDevice, getQrCode, linkDevice, type DeviceInfo } from '../../../features/auth/deviceLink';
 import { appLogger, logException } from '../../../services/logger/appLogger';
 import { debugConsole } from '../../../services/logger/debugConsole';
 import {

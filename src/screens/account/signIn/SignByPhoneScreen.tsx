@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import { SignInStepScreen } from './SignInStepScreen';
 import { Step1Form } from './Step1Form';
 

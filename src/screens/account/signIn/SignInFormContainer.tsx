@@ -1,8 +1,8 @@
 // Hosts a sign-in step: binds the "sign-in" form, hands down the auth slice and follows the network.
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { useAppSelector } from '../../../app/hooks';
-import type { AuthState } from '../../../app/reducers/auth';
-import type { ScreenNavigation } from '../../../app/navigation/screenNavigation';
+import { useAppSelector } from '../../../state/hooks';
+import type { AuthState } from '../../../state/reducers/auth';
+import type { ScreenNavigation } from '../../../state/navigation/screenNavigation';
 import { addListenerConnectionChange, isConnected } from '../../../services/network/networkStatus';
 import { connectForm, getFormValues, type ConnectedFormProps, type FormValues } from './signInForm';
 import { SIGN_IN_FORM, SIGN_IN_INITIAL_VALUES } from './signInRules';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AUTH_BY_QR, AUTH_TERMS, SIGN_BY_PHONE } from '../../../app/navigation/routes';
-import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import { AUTH_BY_QR, AUTH_TERMS, SIGN_BY_PHONE } from '../../../state/navigation/routes';
+import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import { ProductLogo } from '../../../resource/logos/ProductLogo';
 import {
   FONT_BOLD,

@@ -1,7 +1,7 @@
 // The frame of a phone sign-in step: a scrolling page with a back arrow over the step's form.
 import React, { type ComponentType } from 'react';
 import { ScrollView } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import { OrvScreenHeader } from '../../../ui';
 import { SignInFormContainer, type SignInStepProps } from './SignInFormContainer';
 import { stepStyles } from './stepLayout';

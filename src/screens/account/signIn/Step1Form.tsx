@@ -1,13 +1,13 @@
 // The phone step: asks the service for the sign-in code, at most once a minute for one number.
 import React, { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { SIGN_BY_PHONE_STEP2 } from '../../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { SIGN_BY_PHONE_STEP2 } from '../../../state/navigation/routes';
 import { orvAnalytic, SelectContentEvent, GET_SMS_CODE } from '../../../services/analytics/orvAnalytic';
 import { formatErrorMessage } from '../../../services/api/request';
-import { authorize } from '../../../services/auth/authService';
+import { authorize } from '../../../features/auth/authService';
 import { logException } from '../../../services/logger/appLogger';
 import { OrvButton } from '../../../ui';
-import { startTimer } from '../actions/timerActions';
+import { startTimer } from '../../../features/account/timerActions';
 import { createExclusiveTask } from './exclusiveTask';
 import type { SignInStepProps } from './SignInFormContainer';
 import { errorLine, isPhoneComplete, onlyDigits, signInTimerId, TIMER_VALUE } from './signInRules';

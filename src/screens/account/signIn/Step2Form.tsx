@@ -1,11 +1,16 @@
 // The code step: verifies the SMS code, typed or read from the incoming SMS, and asks for a new SMS.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { EVENT_SMS_RECEIVED, on, startListenSms, stopListenSms } from '../../../app/native/intercomNative';
-import { navigate } from '../../../app/navigation/navigationActions';
-import { LOADING_SCREEN } from '../../../app/navigation/routes';
-import { formatByMask } from '../../../app/utils';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import {
+  EVENT_SMS_RECEIVED,
+  on,
+  startListenSms,
+  stopListenSms,
+} from '../../../services/native/intercomNative';
+import { navigate } from '../../../state/navigation/navigationActions';
+import { LOADING_SCREEN } from '../../../state/navigation/routes';
+import { formatByMask } from '../../../utils';
 import { showSystemToast } from '../../../platform/systemToast';
 import {
   AUTH_BY_SMS,
@@ -14,11 +19,11 @@ import {
   SelectContentEvent,
 } from '../../../services/analytics/orvAnalytic';
 import { formatErrorMessage } from '../../../services/api/request';
-import { resendSms, verifyCode } from '../../../services/auth/authService';
+import { resendSms, verifyCode } from '../../../features/auth/authService';
 import { logException } from '../../../services/logger/appLogger';
 import { MakerLogo } from '../../../resource/logos/MakerLogo';
 import { OrvText, baseFonts, getThemeVariables, useOrientation } from '../../../ui';
-import { startTimer, stopTimer } from '../actions/timerActions';
+import { startTimer, stopTimer } from '../../../features/account/timerActions';
 import { createExclusiveTask } from './exclusiveTask';
 import { FetchingBlock } from './FetchingBlock';
 import { PinCode } from './PinCode';

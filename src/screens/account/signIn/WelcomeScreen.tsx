@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SIGN_IN_SCREEN } from '../../../app/navigation/routes';
-import type { ScreenProps } from '../../../app/navigation/screenNavigation';
+import { SIGN_IN_SCREEN } from '../../../state/navigation/routes';
+import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import { WelcomeStub, getThemeVariables } from '../../../ui';
 
 const theme = getThemeVariables();

@@ -1,8 +1,12 @@
 // Binding a component to a named form of the `form` slice.
 import React, { useCallback, useEffect, type ComponentType } from 'react';
-import { useAppDispatch } from '../../../app/hooks';
-import type { RootState } from '../../../app/store';
-import { changeValue, initialValues as initFormValues, resetForm } from '../actions/formActions';
+import { useAppDispatch } from '../../../state/hooks';
+import type { RootState } from '../../../state/store';
+import {
+  changeValue,
+  initialValues as initFormValues,
+  resetForm,
+} from '../../../features/account/formActions';
 
 export type FormValues = Record<string, unknown>;
 

@@ -1,0 +1,80 @@
+import { createAppStore } from '../../state/store';
+import type { CommandPayload } from './BaseEvent';
+import { createNotifierCommands, createPushCommands } from './commandLists';
+import { RefreshEvents } from './RefreshEvents';
+
+jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
+
+const store = createAppStore();
+const pushCommands = createPushCommands(store.dispatch, store.getState);
+
+async function acceptedBy(action: string, payload: CommandPayload = {}): Promise<string[]> {
+  const accepted: string[] = [];
+  for (const command of pushCommands) {
+    if (await command.isSatisfiedBy(action, payload)) accepted.push(command.constructor.name);
+  }
+  return accepted;
+}
+
+const event = (eventCategory: string) => ({ payload: JSON.stringify({ eventCategory }) });
+
+describe('the push commands accept', () => {
+  it.each<[string, string, CommandPayload, string[]]>([
+    ['wake_up', 'wake_up', {}, ['ChangeAppState']],
+    ['a household member activated', 'users.child_activated', {}, ['UserChildActivated']],
+    ['a user refresh', 'users.refresh', {}, ['UserRefresh']],
+    ['a renamed user', 'user-updated', { fields: ['name', 'phone'] }, ['UserRefresh']],
+    ['a new phone only', 'user-updated', { fields: ['phone'] }, []],
+    ['an update without fields', 'user-updated', { fields: null }, []],
+    ['a changed stream', 'camera.set_rtsp', {}, ['ChangeVideoStream']],
+    ['a changed stream, short form', 'set_rtsp', {}, ['ChangeVideoStream']],
+    ['a deleted user', 'user.deleted', {}, ['UserDeleted']],
+    ['a deleted household member', 'user.child.deleted', {}, ['UserChildDeleted']],
+    ['an ended session', 'session_deleted', {}, ['SessionDeactivated']],
+    ['a billing event', 'events.emitted', event('billing.blocked'), ['RefreshEvents']],
+    ['a door opening', 'events.emitted', event('intercoms.unlocked'), ['RefreshEvents']],
+    ['a call', 'events.emitted', event('intercoms.incoming-call'), []],
+    [
+      'an event whose payload is a record',
+      'events.emitted',
+      { payload: { eventCategory: 'billing.blocked' } },
+      [],
+    ],
+    ['an event without payload', 'events.emitted', {}, []],
+    ['an event whose payload is no JSON', 'events.emitted', { payload: '{oops' }, []],
+    ['a finished call (socket only)', 'calls.finished', {}, []],
+  ])('%s', async (_case, action, payload, expected) => {
+    expect(await acceptedBy(action, payload)).toEqual(expected);
+  });
+
+  it('in the push order, and the socket has its own three', () => {
+    expect(pushCommands.map(command => command.constructor.name)).toEqual([
+      'ChangeAppState',
+      'UserChildActivated',
+      'UserRefresh',
+      'ChangeVideoStream',
+      'UserDeleted',
+      'UserChildDeleted',
+      'SessionDeactivated',
+      'RefreshEvents',
+    ]);
+    expect(createNotifierCommands(store.dispatch, store.getState).map(c => c.constructor.name)).toEqual([
+      'UserChildActivated',
+      'UserRefresh',
+      'CallFinishedEvent',
+    ]);
+  });
+});
+
+describe('getEventCategory', () => {
+  const command = new RefreshEvents(store.dispatch, store.getState);
+  it.each<[string, CommandPayload, string | null]>([
+    ['a category', event('billing.started'), 'billing.started'],
+    ['JSON without a category', { payload: '{}' }, ''],
+    ['an empty text', { payload: '' }, null],
+    ['no payload', {}, null],
+    ['JSON null', { payload: 'null' }, ''],
+  ])('%s', (_case, payload, expected) => {
+    expect(command.getEventCategory(payload)).toBe(expected);
+  });
+});

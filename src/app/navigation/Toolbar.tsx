@@ -1,0 +1,120 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { cancelAllNotifications } from '../../services/native/intercomNative';
+import { EVENTS, MAIN_SCREEN, PROFILE } from '../../state/navigation/routes';
+import type { TabBarProps } from '../../state/navigation/tabBarProps';
+import {
+  EVENTS_TAB,
+  MAIN_TAB,
+  MORE_TAB,
+  openDoorMetric,
+  orvAnalytic,
+  SelectContentEvent,
+  type EventCode,
+} from '../../services/analytics/orvAnalytic';
+import { appLogger } from '../../services/logger/appLogger';
+import { EventsTabIcon, HomeTabIcon, MoreTabIcon } from '../../ui/icons/TabIcons';
+import { getOrientationStyle } from '../../ui/orientation/styleSelection';
+import { OrientationContext } from '../../ui/orientation/OrientationContext';
+import { getThemeVariables } from '../../ui/theme/theme';
+import { appEventBus, TOOLBAR_VISIBLE } from '../../ui/toasts/appEventBus';
+import { ToolbarItem } from '../../ui/toolbar/ToolbarItem';
+
+const theme = getThemeVariables();
+
+type Tab = { title: string; idleIcon: React.ReactNode; activeIcon: React.ReactNode };
+
+const tabs: Record<string, Tab> = {
+  [MAIN_SCREEN]: { title: 'Главная', idleIcon: <HomeTabIcon />, activeIcon: <HomeTabIcon active /> },
+  [EVENTS]: { title: 'События', idleIcon: <EventsTabIcon />, activeIcon: <EventsTabIcon active /> },
+  [PROFILE]: { title: 'Ещё', idleIcon: <MoreTabIcon />, activeIcon: <MoreTabIcon active /> },
+};
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.white,
+    borderTopWidth: 1,
+    borderTopColor: theme.lavenderColor,
+  },
+});
+
+const heights = {
+  portrait: StyleSheet.create({ bar: { height: 56 } }).bar,
+  landscape: StyleSheet.create({ bar: { height: 48 } }).bar,
+};
+
+// Nothing here may break the bar: each call is started, and its failure only logged.
+function fireAndLog(what: string, type: string | undefined, run: () => unknown): void {
+  const log = (error: unknown) => appLogger.error({ type, message: `${what}: ${String(error)}` });
+  try {
+    Promise.resolve(run()).catch(log);
+  } catch (error) {
+    log(error);
+  }
+}
+
+const tabEvents: Record<string, EventCode> = {
+  [EVENTS]: EVENTS_TAB,
+  [MAIN_SCREEN]: MAIN_TAB,
+  [PROFILE]: MORE_TAB,
+};
+
+function reportFocusedTab(routeName: string): void {
+  if (routeName === EVENTS) {
+    fireAndLog('cancelAllNotifications', undefined, () => cancelAllNotifications());
+  }
+  const code = tabEvents[routeName];
+  if (code !== undefined) {
+    fireAndLog('selectContent', 'analytic', () => orvAnalytic.selectContent(SelectContentEvent.create(code)));
+  }
+  fireAndLog('registerOpenDoorEvent', 'analytic', () => openDoorMetric.registerOpenDoorEvent());
+}
+
+// The signed-in app's bottom tab bar, drawn by the tab navigator.
+export function Toolbar({ state, navigation }: TabBarProps) {
+  const orientation = useContext(OrientationContext);
+  const [visible, setVisible] = useState(true);
+
+  useEffect(() => {
+    appEventBus.on(TOOLBAR_VISIBLE, setVisible);
+    return () => appEventBus.removeListener(TOOLBAR_VISIBLE, setVisible);
+  }, []);
+
+  // A rotation counts as an update only while the bar is shown.
+  const shownOrientation = visible ? orientation : null;
+  useEffect(() => {
+    const focused = state.routes[state.index];
+    if (focused) {
+      reportFocusedTab(focused.routeName);
+    }
+  }, [state, visible, shownOrientation]);
+
+  if (!visible) {
+    return null;
+  }
+  return (
+    <View
+      testID="tabbar"
+      style={[styles.bar, getOrientationStyle(heights, orientation, undefined, heights.portrait)]}
+    >
+      {state.routes.map((route, index) => {
+        const tab = tabs[route.routeName];
+        if (!tab) {
+          return null;
+        }
+        return (
+          <ToolbarItem
+            key={route.key}
+            testID={`tabbar.${route.routeName}`}
+            title={tab.title}
+            idleIcon={tab.idleIcon}
+            activeIcon={tab.activeIcon}
+            isFocused={index === state.index}
+            onPress={() => navigation.navigate(route.routeName)}
+          />
+        );
+      })}
+    </View>
+  );
+}

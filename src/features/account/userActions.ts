@@ -1,0 +1,197 @@
+// The signed-in user's record and the household: fetch, create, change and delete members.
+import {
+  CREATE_USER_FAIL,
+  CREATE_USER_REQUEST,
+  CREATE_USER_SUCCESS,
+  DELETE_USER_FAIL,
+  DELETE_USER_REQUEST,
+  DELETE_USER_SUCCESS,
+  USER_FAIL,
+  USER_REQUEST,
+  USER_SUCCESS,
+  USERS_FAIL,
+  USERS_REQUEST,
+  USERS_SUCCESS,
+  USERS_UPDATE_FAIL,
+  USERS_UPDATE_SUCCESS,
+} from '../../state/actionTypes';
+import type { UserRecord } from '../../state/reducers/user';
+import type { AppThunk } from '../../state/store';
+import { filterObject } from '../../utils';
+import { statement } from '../../data/database/statement';
+import { User, userGateway, userProvider } from '../../data/models/User';
+import { usersSync } from '../../data/sync/sync';
+import { apiEndpoints } from '../../services/api/apiEndpoints';
+import { formatErrorMessage, request } from '../../services/api/request';
+import { getAuthInfo } from '../../services/auth/authInfo';
+import { logout } from '../auth/authService';
+import { debugConsole } from '../../services/logger/debugConsole';
+import { logException } from '../../services/logger/appLogger';
+import { getSignalLevel, isConnected } from '../../services/network/networkStatus';
+import { getUserInfo, saveUserInfo } from './userCache';
+
+export { clearUserCache, getUserInfo, USER_CACHE_KEY } from './userCache';
+
+export const USER_TYPE_DEFAULT = 'default';
+export const USER_TYPE_SELTA = 'selta';
+
+export const NO_USER_ID_TEXT = 'Не указан пользователь';
+export const NO_USER_RECORD_TEXT = 'Не удалось загрузить данные пользователя';
+
+type Fields = Record<string, unknown>;
+
+const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
+
+// An empty id would address the whole users collection: refuse it before any request.
+function requireId(id: unknown): string {
+  const text = id === undefined || id === null ? '' : String(id).trim();
+  if (!text) throw new Error(NO_USER_ID_TEXT);
+  return text;
+}
+
+/**
+ * The signed-in user's record: fetched on a good connection, else the cached one. Signs out on 401 and
+ * 404; never raises for other failures.
+ */
+export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefined>> {
+  return async dispatch => {
+    dispatch({ type: USER_REQUEST });
+    let user: UserRecord | null = null;
+    let failure: unknown = null;
+    try {
+      user = await getUserInfo();
+      if ((await getSignalLevel()) === 'high' && (await isConnected())) {
+        const { data } = await request.get(apiEndpoints.user(requireId(id)));
+        const fetched = data?.list?.[0] as UserRecord | undefined;
+        if (!fetched) throw new Error(NO_USER_RECORD_TEXT);
+        // The cache changes only after a fetch that brought a record; a failed write still leaves
+        // the fetched record at hand.
+        user = fetched;
+        await saveUserInfo(fetched);
+      } else if (!user) {
+        failure = new Error(NO_USER_RECORD_TEXT);
+      }
+    } catch (error) {
+      const status = statusOf(error);
+      if (status === 401 || status === 404) {
+        await dispatch(logout());
+        return undefined;
+      }
+      failure = error;
+    }
+    if (user) {
+      dispatch({ type: USER_SUCCESS, payload: { user } });
+      return user;
+    }
+    // Nothing at hand: end the fetch with a text, so the loading screen never waits for ever.
+    dispatch({ type: USER_FAIL, payload: { error: formatErrorMessage(failure) } });
+    return undefined;
+  };
+}
+
+/** A plain change of a user record (device descriptions); failures only reach the crash log. */
+export async function userUpdate({ id, ...fields }: { id: string } & Fields): Promise<void> {
+  try {
+    await request.put(apiEndpoints.user(requireId(id)), fields);
+  } catch (error) {
+    logException('user.update', formatErrorMessage(error));
+  }
+}
+
+export interface FetchUsersOptions {
+  parent?: string;
+  type?: string;
+  isNeedSync?: boolean;
+}
+
+export function fetchUsers({ parent, type, isNeedSync = true }: FetchUsersOptions = {}): AppThunk {
+  return async dispatch => {
+    dispatch({ type: USERS_REQUEST });
+    try {
+      const household = parent ?? (await getAuthInfo())?.user;
+      if (isNeedSync) await usersSync.sync({ params: { parent: household } });
+      const page = await userProvider.fetchItems(type ? { where: { type } } : {});
+      dispatch({ type: USERS_SUCCESS, payload: { items: page.list, metadata: page.metadata } });
+    } catch (error) {
+      const text = formatErrorMessage(error);
+      dispatch({ type: USERS_FAIL, payload: { error: text } });
+      throw new Error(text);
+    }
+  };
+}
+
+export function updateUser({ id, ...fields }: { id: string } & Fields): AppThunk {
+  return async dispatch => {
+    let answer: UserRecord | undefined;
+    try {
+      const { data } = await request.put(apiEndpoints.user(requireId(id)), fields);
+      answer = data?.list?.[0];
+    } catch (error) {
+      const text = formatErrorMessage(error);
+      dispatch({ type: USERS_UPDATE_FAIL, payload: { id, error: text } });
+      throw new Error(text);
+    }
+    if (!answer) return;
+    const item = User.fromRaw(answer);
+    dispatch({ type: USERS_UPDATE_SUCCESS, payload: { id, item } });
+    // The table follows the service; its failure never undoes the change.
+    userGateway.update(item).catch(error => debugConsole(String(error)));
+  };
+}
+
+export interface CreateUserFields {
+  firstname?: string;
+  lastname?: string;
+  patronymic?: string;
+  phone?: string;
+  device?: unknown;
+  username?: string;
+  name?: string;
+  phone_confirm_token_id?: string;
+}
+
+export function createUser(fields: CreateUserFields): AppThunk<Promise<UserRecord>> {
+  return async dispatch => {
+    dispatch({ type: CREATE_USER_REQUEST });
+    try {
+      const body = filterObject({
+        first_name: fields.firstname,
+        last_name: fields.lastname,
+        patronymic: fields.patronymic,
+        phone: fields.phone,
+        device: fields.device,
+        username: fields.username,
+        name: fields.name,
+        phone_confirm_token_id: fields.phone_confirm_token_id,
+      });
+      const administrator = requireId((await getAuthInfo())?.user);
+      const { data } = await request.post(`${apiEndpoints.user(administrator)}/link`, body);
+      const item = data?.list?.[0] as UserRecord;
+      dispatch({ type: CREATE_USER_SUCCESS, payload: { item } });
+      return item;
+    } catch (error) {
+      const text = formatErrorMessage(error);
+      dispatch({ type: CREATE_USER_FAIL, payload: { error: text } });
+      throw new Error(text);
+    }
+  };
+}
+
+export function deleteUser({ id }: { id: string }): AppThunk {
+  return async dispatch => {
+    dispatch({ type: DELETE_USER_REQUEST, payload: { id } });
+    try {
+      await request.delete(apiEndpoints.user(requireId(id)));
+    } catch (error) {
+      const text = formatErrorMessage(error);
+      dispatch({ type: DELETE_USER_FAIL, payload: { id, error: text } });
+      throw new Error(text);
+    }
+    dispatch({ type: DELETE_USER_SUCCESS, payload: { id } });
+    try {
+      await userGateway.getDb().execute(statement('UPDATE users SET _is_active = 0 WHERE user_id = ?', [id]));
+    } catch {
+      // The row is only a copy of the service's list; the next synchronisation mends it.
+    }
+  };
+}

@@ -1,0 +1,19 @@
+// The signed-in user's record, cached without expiry so that a start without a good connection still
+// knows who is signed in. Kept apart from the user actions: the sign-out clears it, and the user fetch
+// signs out.
+import type { UserRecord } from '../../state/reducers/user';
+import { cacheStorage } from '../../data/cache/cacheStorage';
+
+export const USER_CACHE_KEY = 'USER_CACHE_KEY';
+
+export async function getUserInfo(): Promise<UserRecord | null> {
+  return cacheStorage.getItem<UserRecord>({ key: USER_CACHE_KEY });
+}
+
+export async function saveUserInfo(user: UserRecord): Promise<void> {
+  await cacheStorage.setItem({ key: USER_CACHE_KEY, value: user, ttl: 0 });
+}
+
+export async function clearUserCache(): Promise<void> {
+  await cacheStorage.removeItem(USER_CACHE_KEY);
+}

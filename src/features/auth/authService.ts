@@ -1,0 +1,281 @@
+// The signed-in state: phone sign-in by SMS code, phone checks of new household members, the session
+// check and the full sign-out.
+import {
+  AUTH_FAIL,
+  AUTH_REQUEST,
+  AUTH_SUCCESS,
+  LOGOUT,
+  VERIFY_CODE_FAIL,
+  VERIFY_CODE_SUCCESS,
+} from '../../state/actionTypes';
+import {
+  clearAccountSettings as forgetNativeAccount,
+  getAppSignature,
+} from '../../services/native/intercomNative';
+import { navigate } from '../../state/navigation/navigationActions';
+import { SIGN_IN_SCREEN } from '../../state/navigation/routes';
+import type { SessionRecord } from '../../state/reducers/auth';
+import type { AppDispatch, AppThunk, RootState } from '../../state/store';
+import { database } from '../../data/database/database';
+import { clearLists } from '../lists/listActions';
+import { clearSyncInfo } from '../../data/sync/sync';
+import { removeItem } from '../../platform/keyValueStore';
+import { stopTimer } from '../account/timerActions';
+import { clearUserCache } from '../account/userCache';
+import { LoginEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
+import { apiEndpoints } from '../../services/api/apiEndpoints';
+import {
+  authRequest,
+  clearAuthToken,
+  formatErrorMessage,
+  request,
+  setAuthorizationHeader,
+} from '../../services/api/request';
+import { appLogger, logException } from '../../services/logger/appLogger';
+import { clearFCMToken } from '../../services/push/fcmToken';
+import { closeWebsocketConnection } from '../../services/socket/notifier';
+import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
+import { clearAccountSettings, getAccountSettings } from './sipAccount';
+
+export const NOT_REGISTERED_TEXT =
+  'Данный номер телефона не зарегистрирован. Для регистрации обратитесь в компанию, обслуживающую Ваш домофон.';
+export const SERVER_UNAVAILABLE_TEXT =
+  'Сервер не доступен. Обратитесь в компанию, обслуживающую ваш домофон. Код ошибки: ';
+export const WRONG_CODE_TEXT = 'Введен неверный код. Попробуйте еще раз или запросите новый код.';
+export const TOKEN_CHECK_TEXT = 'Ошибка при проверке токена';
+export const NO_PENDING_SIGN_IN_TEXT = 'Запросите код ещё раз';
+
+/** How long a requested code serves: a second request for the same phone within it reuses the first. */
+export const PENDING_SIGN_IN_MS = 60_000;
+/** The countdown of a phone's code request is this prefix and the phone's digits. */
+export const SIGN_IN_TIMER_PREFIX = 'signup_';
+/** The feedback form's unsent text; it belongs to the account that typed it. */
+export const FEEDBACK_DRAFT_KEY = 'FEEDBACK_SAVED_TEXT_KEY1';
+
+/** The pending record as the `auth` slice keeps it: the service's record and whose phone it is for. */
+export interface PendingSignIn extends SessionRecord {
+  phone?: string;
+  requestedAt?: number;
+}
+
+const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
+const logFailure = (step: string) => (error: unknown) =>
+  appLogger.error({ type: 'auth', message: `${step}: ${formatErrorMessage(error)}` });
+
+/** Whether a session is stored: the remote commands that need one do nothing without it. */
+export async function hasSession(): Promise<boolean> {
+  return Boolean((await getAuthInfo())?.sid);
+}
+
+/**
+ * Whether the pending sign-in was requested for this phone less than a minute ago, so its code still
+ * serves and no new request is due.
+ */
+export function isPendingSignInFor(state: RootState, phone: string, now = Date.now()): boolean {
+  const pending = state.auth.authInfo as PendingSignIn | undefined;
+  return Boolean(
+    pending?.sid &&
+    !pending.user &&
+    pending.phone === digitsOf(phone) &&
+    typeof pending.requestedAt === 'number' &&
+    now - pending.requestedAt < PENDING_SIGN_IN_MS,
+  );
+}
+
+/**
+ * Starts a phone sign-in: the service sends a code, and `request` carries the pending session. A new
+ * sign-in for another phone abandons the earlier one, so that phone's countdown stops: a code
+ * request for it goes out again instead of reusing a session that is gone.
+ */
+export function authorize({ phone }: { phone: string }): AppThunk {
+  return async (dispatch, getState) => {
+    const previous = getState().auth.authInfo as PendingSignIn | undefined;
+    dispatch({ type: AUTH_REQUEST });
+    try {
+      const username = digitsOf(phone);
+      const signature = await getAppSignature();
+      const { data } = await authRequest.post(apiEndpoints.auth, { username, payload: { signature } });
+      const record = data?.list?.[0] as SessionRecord | undefined;
+      if (!record?.sid) throw new Error('no session in the answer');
+      await setAuthorizationHeader(record.sid);
+      const pending: PendingSignIn = { ...record, phone: username, requestedAt: Date.now() };
+      dispatch({ type: AUTH_SUCCESS, payload: { authInfo: pending } });
+      if (previous?.phone && previous.phone !== username) {
+        await dispatch(stopTimer(`${SIGN_IN_TIMER_PREFIX}${previous.phone}`));
+      }
+    } catch (error) {
+      const status = statusOf(error) ?? -1;
+      const text = status === 401 ? NOT_REGISTERED_TEXT : `${SERVER_UNAVAILABLE_TEXT}${status}`;
+      dispatch({ type: AUTH_FAIL, payload: { error: text } });
+      throw new Error(text);
+    }
+  };
+}
+
+/** A one-step sign-in with a code already at hand: asks the service for a session and stores nothing. */
+export async function authorizeByCode({
+  username,
+  token,
+}: {
+  username: string;
+  token: string;
+}): Promise<SessionRecord | undefined> {
+  try {
+    const { data } = await authRequest.post(apiEndpoints.auth, { username, token });
+    return data?.list?.[0];
+  } catch (error) {
+    throw new Error(formatErrorMessage(error));
+  }
+}
+
+// Start-up checks the session through this module, so it is loaded on first use, not at import.
+async function startSignedInApp(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { init } = require('../../app/startup') as typeof import('../../app/startup');
+  await init(dispatch, getState);
+}
+
+/** Confirms the SMS code of the pending sign-in, stores the session and starts the signed-in app. */
+export function verifyCode({ code, phone }: { code: string; phone?: string }): AppThunk {
+  return async (dispatch, getState) => {
+    const pending = getState().auth.authInfo as PendingSignIn | undefined;
+    dispatch({ type: AUTH_REQUEST });
+    // Until the service confirms the code the pending sign-in stands: a wrong code keeps its header,
+    // so the next try and a resend still go out for it.
+    let confirmed = false;
+    try {
+      if (!pending?.sid) throw new Error(NO_PENDING_SIGN_IN_TEXT);
+      const { data } = await request.put(apiEndpoints.token(pending.sid), { code });
+      confirmed = true;
+      const answer = (data?.list?.[0] ?? {}) as SessionRecord;
+      dispatch({ type: VERIFY_CODE_SUCCESS, payload: { authInfo: answer } });
+      const merged = { ...pending, ...answer };
+      if (!merged.sid || !merged.user) throw new Error(TOKEN_CHECK_TEXT);
+      await setAuthorizationHeader(merged.sid);
+      await saveAuthInfo({ sid: merged.sid, user: merged.user });
+      await getAccountSettings();
+      orvAnalytic.login(
+        LoginEvent.create('LOGIN', { method: 'sms', additionalParams: { user: merged.user, phone } }),
+      );
+      await startSignedInApp(dispatch, getState);
+    } catch (error) {
+      if (confirmed) {
+        clearAuthToken();
+        forgetAuthInfo().catch(logFailure('verifyCode'));
+      }
+      const text = !confirmed && statusOf(error) === 404 ? WRONG_CODE_TEXT : formatErrorMessage(error);
+      dispatch({ type: VERIFY_CODE_FAIL, payload: { error: text } });
+      throw new Error(text);
+    }
+  };
+}
+
+/** Asks the service to send the sign-in code again, for the pending sign-in of the bearer header. */
+export async function resendSms({ userId }: { phone?: string; userId?: string } = {}): Promise<void> {
+  try {
+    if (userId)
+      await authRequest.post(apiEndpoints.smsRequest, { type: 'auth', transport: 'sms', user_id: userId });
+    else await request.post(apiEndpoints.smsRequest, { type: 'auth', transport: 'sms' });
+  } catch (error) {
+    throw new Error(formatErrorMessage(error));
+  }
+}
+
+/** Sends a code to a new household member's phone; resolves with the check's token record. */
+export async function verifyPhone({
+  phone,
+  transport = 'sms',
+  type = 'verifyPhone',
+}: {
+  phone: string;
+  transport?: string;
+  type?: string;
+}): Promise<{ id: string; [field: string]: unknown }> {
+  try {
+    const { data } = await request.post(apiEndpoints.smsRequest, { target: phone, type, transport });
+    return data?.list?.[0];
+  } catch (error) {
+    throw new Error(formatErrorMessage(error));
+  }
+}
+
+/** Confirms a household member's phone check. */
+export async function verifyUserCode({ code, tokenId }: { code: string; tokenId: string }): Promise<unknown> {
+  try {
+    const { data } = await request.put(apiEndpoints.token(tokenId), { code });
+    return data?.list?.[0];
+  } catch (error) {
+    throw new Error(formatErrorMessage(error));
+  }
+}
+
+/** Whether the phone already belongs to a member of the household list (digits compared as they are). */
+export function userIsRegistered(phone: unknown): AppThunk<boolean> {
+  return (_dispatch, getState) => {
+    const digits = digitsOf(String(phone ?? '').trim());
+    return getState().users.items.some(item => {
+      const own = digitsOf(String(item.phone ?? '').trim());
+      return own !== '' && own === digits;
+    });
+  };
+}
+
+/** Signs out when the stored session has ended at the service (401, 404 or an inactive session). */
+export async function checkActiveSession(dispatch: AppDispatch): Promise<void> {
+  const authInfo = await getAuthInfo();
+  if (!authInfo) return;
+  if (!authInfo.sid) {
+    await dispatch(logout());
+    return;
+  }
+  try {
+    const { data } = await request.get(`${apiEndpoints.auth}/${encodeURIComponent(authInfo.sid)}`);
+    if (data?.list?.[0]?.is_active === false) dispatch(logout()).catch(logFailure('logout'));
+  } catch (error) {
+    const status = statusOf(error);
+    if (status === 401 || status === 404) dispatch(logout()).catch(logFailure('logout'));
+  }
+}
+
+/**
+ * The full sign-out. Every clean-up step runs even when an earlier one fails, so nothing of this
+ * account (SIP password, user cache, tables) survives for the next one; then the first failure is
+ * reported.
+ */
+export function logout(): AppThunk {
+  return async dispatch => {
+    let firstFailure: unknown = null;
+    const step = async (name: string, work: () => unknown) => {
+      try {
+        await work();
+      } catch (error) {
+        firstFailure ??= error;
+        logFailure(`logout ${name}`)(error);
+      }
+    };
+
+    const authInfo = await getAuthInfo().catch(() => null);
+    if (authInfo?.sid) {
+      try {
+        await request.delete(`${apiEndpoints.auth}/${encodeURIComponent(authInfo.sid)}`);
+      } catch (error) {
+        logException(formatErrorMessage(error));
+      }
+    }
+    clearAuthToken();
+    await step('auth info', forgetAuthInfo);
+    forgetNativeAccount().catch(logFailure('logout native account'));
+    await step('navigate', () => dispatch(navigate({ routeName: SIGN_IN_SCREEN })));
+    await step('user cache', clearUserCache);
+    await step('push token', clearFCMToken);
+    await step('sip account', clearAccountSettings);
+    await step('store', () => dispatch({ type: LOGOUT }));
+    await step('socket', closeWebsocketConnection);
+    await step('sync info', clearSyncInfo);
+    await step('lists', clearLists);
+    await step('feedback draft', () => removeItem(FEEDBACK_DRAFT_KEY));
+    await step('tables', () => database.clearAll());
+    if (firstFailure) throw new Error(formatErrorMessage(firstFailure));
+  };
+}

@@ -1,0 +1,76 @@
+// The SIP account the native call engine registers with: read from the signed-in user's record at the
+// service, cached until sign-out, and the configured fallback account when the service gives none.
+import { SIP_FALLBACK_ACCOUNT } from '../../config';
+import { defaultSipCredential } from '../../constants';
+import { cacheStorage } from '../../data/cache/cacheStorage';
+import { SelectContentEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
+import { apiEndpoints } from '../../services/api/apiEndpoints';
+import { formatErrorMessage, request } from '../../services/api/request';
+import { logException } from '../../services/logger/appLogger';
+import { getAuthInfo } from '../../services/auth/authInfo';
+
+export const AUTH_DATA_KEY = 'account_settings';
+export const SIGNED_OUT_TEXT = 'Вход в аккаунт не выполнен';
+const SIP_METHOD = 'asterisk';
+
+export interface SipAccountSettings {
+  transport: string;
+  regTimeout: string;
+  username: string;
+  password: string;
+  domain: string;
+}
+
+interface AuthEntry {
+  method?: unknown;
+  credential?: { sip?: unknown; secret?: unknown; domain?: unknown };
+}
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function fromCredential(credential: AuthEntry['credential'] = {}): SipAccountSettings {
+  return {
+    ...defaultSipCredential,
+    username: asText(credential.sip),
+    password: asText(credential.secret),
+    domain: asText(credential.domain),
+  };
+}
+
+/** The cached account, else the user record's first "asterisk" account (then cached), else the fallback. */
+export async function getAccountSettings(): Promise<SipAccountSettings> {
+  const cached = await cacheStorage.getItem<SipAccountSettings>({ key: AUTH_DATA_KEY });
+  if (cached) return cached;
+
+  const authInfo = await getAuthInfo();
+  if (!authInfo?.user) throw new Error(SIGNED_OUT_TEXT);
+
+  try {
+    const { data } = await request.get(apiEndpoints.user(authInfo.user));
+    const entries: AuthEntry[] = Array.isArray(data?.list?.[0]?.auth) ? data.list[0].auth : [];
+    const entry = entries.find(candidate => candidate?.method === SIP_METHOD);
+    if (entry) {
+      const settings = fromCredential(entry.credential);
+      await saveAccountSettings(settings);
+      return settings;
+    }
+  } catch (error) {
+    logException('error on get account settings:', formatErrorMessage(error));
+  }
+
+  orvAnalytic.selectContent(
+    SelectContentEvent.create('ERROR_SIP_CREDENTIALS_NOT_FOUND', {
+      additionalParams: { user: authInfo.user },
+    }),
+  );
+  // Never cached: the next call asks the service again.
+  return { ...defaultSipCredential, ...SIP_FALLBACK_ACCOUNT };
+}
+
+export async function saveAccountSettings(settings: SipAccountSettings): Promise<void> {
+  await cacheStorage.setItem({ key: AUTH_DATA_KEY, value: settings, ttl: 0 });
+}
+
+export async function clearAccountSettings(): Promise<void> {
+  await cacheStorage.removeItem(AUTH_DATA_KEY);
+}

@@ -1,0 +1,87 @@
+// The intercom list (service -> local stores -> slice and native widgets) and the remote actions on a door.
+import { setMaintenanceMode } from '../appState/appActions';
+import { ActionTypes } from '../../state/actionTypes';
+import { saveIntercoms } from '../../services/native/intercomNative';
+import type { AppThunk } from '../../state/store';
+import { cameraProvider } from '../../data/lists/listProviders';
+import { SyncStorage } from '../../data/lists/SyncStorage';
+import { Intercom, intercomProvider } from '../../data/models/Intercom';
+import { intercomSync } from '../../data/sync/sync';
+import { apiEndpoints } from '../../services/api/apiEndpoints';
+import { formatErrorMessage, request } from '../../services/api/request';
+import { appLogger } from '../../services/logger/appLogger';
+
+// No device id matches no camera.
+const NO_DEVICE_ID = -1;
+export const ENVIRONMENT_ID = 'environment';
+
+/** The pseudo-intercom that holds the cameras bound to no door. */
+function environmentIntercom(): Intercom {
+  const environment = new Intercom();
+  environment.id = ENVIRONMENT_ID;
+  environment.cameras = cameraProvider
+    .getItems()
+    .filter(camera => camera.parent === null || camera.parent === undefined);
+  environment.address = '';
+  environment.canUnlock = false;
+  return environment;
+}
+
+/**
+ * Synchronises intercoms and cameras, reads the active intercoms back, attaches their cameras, hands the
+ * list to the native widgets and publishes it. A failed synchronisation only leaves the stored data; a
+ * failed read ends in `INTERCOMS_FAIL` and rejects with the text to show.
+ */
+export function fetchIntercoms(sync = true): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: ActionTypes.INTERCOMS_REQUEST });
+    if (sync) {
+      // Both must have ended before the read, or it may see a table that one of them is still writing.
+      const results = await Promise.allSettled([
+        intercomSync.sync(),
+        new SyncStorage(cameraProvider, apiEndpoints.cameras()).sync(),
+      ]);
+      results.forEach(result => {
+        if (result.status === 'rejected')
+          appLogger.debug('intercom list sync failed:', String(result.reason));
+      });
+    }
+    try {
+      const { list, metadata } = await intercomProvider.fetchItems({ onlyActive: true });
+      let maintenanceSeen = false;
+      for (const intercom of list) {
+        if (intercom.isMaintenance) maintenanceSeen = true;
+        intercom.cameras = cameraProvider.findByDeviceId(intercom.device?.id ?? NO_DEVICE_ID);
+      }
+      const items = [...list, environmentIntercom()];
+      saveIntercoms(JSON.stringify(items)).catch((error: unknown) =>
+        appLogger.debug('saveIntercoms failed:', String(error)),
+      );
+      if (maintenanceSeen) await dispatch(setMaintenanceMode(true));
+      // Nothing else switches the overlay off: a read without maintenance does.
+      else if (getState().app.maintenanceMode) await dispatch(setMaintenanceMode(false));
+      dispatch({ type: ActionTypes.INTERCOMS_SUCCESS, payload: { items, metadata } });
+    } catch (error) {
+      const text = formatErrorMessage(error);
+      dispatch({ type: ActionTypes.INTERCOMS_FAIL, payload: { error: text } });
+      throw new Error(text);
+    }
+  };
+}
+
+async function runRemoteAction(action: string, intercomId: string): Promise<void> {
+  const address = `${apiEndpoints.intercom(intercomId)}/${encodeURIComponent(action)}`;
+  appLogger.info({ message: `runRemoteAction ${address}` });
+  try {
+    await request.post(address);
+    appLogger.info({ message: `runRemoteAction success ${address}` });
+  } catch (error) {
+    appLogger.error({ message: `runRemoteAction error: ${formatErrorMessage(error)}` });
+  }
+}
+
+/** Each posts one remote action for the intercom and resolves when the request has ended; never rejects. */
+export const unlock = (intercomId: string) => runRemoteAction('unlock', intercomId);
+export const accept = (intercomId: string) => runRemoteAction('accept', intercomId);
+export const reject = (intercomId: string) => runRemoteAction('reject', intercomId);
+export const ignore = (intercomId: string) => runRemoteAction('ignore', intercomId);

@@ -1,0 +1,66 @@
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { isLoggedIn } from '../../services/auth/authInfo';
+import { appLogger } from '../../services/logger/appLogger';
+import { OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { navigate } from '../../state/navigation/navigationActions';
+import { WELCOME_SCREEN } from '../../state/navigation/routes';
+import { ConnectingSplash } from './ConnectingSplash';
+import { chooseLoadingView, decideLoadingTarget } from './loadingDecision';
+
+const theme = getThemeVariables();
+
+// The welcome screen is shown at most once per process.
+let welcomePending = true;
+
+/** For tests that start the process anew. */
+export function resetWelcomeFlag() {
+  welcomePending = true;
+}
+
+export function LoadingScreen() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.user);
+  const app = useAppSelector(state => state.app);
+  const isFetching = useAppSelector(
+    state => state.companies.isFetching || state.user.isFetching || state.intercoms.isFetching,
+  );
+
+  useEffect(() => {
+    // Each decision awaits the stored session; a newer store change supersedes it.
+    let active = true;
+    isLoggedIn()
+      .then(loggedIn => {
+        if (!active) return;
+        const target = decideLoadingTarget({
+          loggedIn,
+          newVersion: app.newVersion,
+          userId: user.id,
+          welcomePending,
+        });
+        if (!target) return;
+        if (target === WELCOME_SCREEN) welcomePending = false;
+        return dispatch(navigate({ routeName: target }));
+      })
+      .catch(error => appLogger.error({ type: 'app', message: `Ошибка выбора экрана: ${String(error)}` }));
+    return () => {
+      active = false;
+    };
+  }, [dispatch, user, app, isFetching]);
+
+  const view = chooseLoadingView({ isFetching, userError: user.error, userId: user.id });
+  if (view === 'splash') return <ConnectingSplash />;
+  return (
+    <ScreenContainer style={styles.center} testID="screen.loading">
+      {view === 'error' ? <OrvText style={styles.error}>{user.error}</OrvText> : null}
+    </ScreenContainer>
+  );
+}
+
+export default LoadingScreen;
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: theme.marginContent },
+  error: { fontFamily: FONT_BOLD, color: theme.warnTextColor, textAlign: 'center' },
+});
