@@ -310,3 +310,14 @@ export function createSeed(): Seed {
     },
   };
 }
+
+/** A user's record as `caller` may see it: SIP credentials only on the caller's own record. */
+export function recordFor(
+  user: SeedUser,
+  caller: SeedUser | string,
+): Omit<SeedUser, 'auth'> & Partial<SeedUser> {
+  const callerId = typeof caller === 'string' ? caller : caller.id;
+  if (user.id === callerId) return user;
+  const { auth: _credentials, ...rest } = user;
+  return rest;
+}

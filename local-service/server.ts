@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import { fail } from './envelope';
 import { Router, type LocalResponse } from './router';
@@ -92,16 +92,24 @@ export function bearerToken(headers: IncomingMessage['headers']): string | null 
   return header.slice('Bearer '.length).trim() || null;
 }
 
-function serviceOf(hostHeader: string | undefined): string {
-  const name = (hostHeader ?? '').split(':')[0].toLowerCase();
-  if (name.startsWith('api.')) return 'api';
-  if (name.startsWith('qr.')) return 'qr';
-  if (name.startsWith('notifier.')) return 'notifier';
-  return 'web';
+// The names this service answers to; any other Host header is refused, so a page on a rebound DNS name
+// cannot read it.
+const SERVICE_HOSTS: Record<string, string> = {
+  localhost: 'web',
+  '127.0.0.1': 'web',
+  'api.localhost': 'api',
+  'qr.localhost': 'qr',
+  'notifier.localhost': 'notifier',
+};
+
+/** The service a Host header names ("api", "qr", "notifier" or "web"), or null for a foreign name. */
+export function serviceOf(hostHeader: string | undefined): string | null {
+  const name = (hostHeader ?? '').replace(/:\d*$/, '').toLowerCase();
+  return Object.hasOwn(SERVICE_HOSTS, name) ? SERVICE_HOSTS[name] : null;
 }
 
 // Only the app's own pages (any port on the loopback names) may call the service from a browser.
-function allowedOrigin(origin: string | undefined): string | null {
+export function allowedOrigin(origin: string | undefined): string | null {
   if (!origin) return null;
   try {
     const url = new URL(origin);
@@ -112,9 +120,18 @@ function allowedOrigin(origin: string | undefined): string | null {
   }
 }
 
+/** Request bodies above this are refused with 413; the app's largest body is a few kilobytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  // An oversized body is still read to its end (and dropped), so the client gets the 413 rather than a reset.
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size <= MAX_BODY_BYTES) chunks.push(chunk as Buffer);
+  }
+  if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Слишком большой запрос');
   if (chunks.length === 0) return {};
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text.trim()) return {};
@@ -152,8 +169,16 @@ function serveStatic(root: string | undefined, path: string, res: ServerResponse
     return;
   }
   const base = resolve(root);
-  let file = normalize(join(base, decodeURIComponent(path)));
-  if (!file.startsWith(base)) {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    send(res, { status: 400, body: 'Bad request' });
+    return;
+  }
+  let file = normalize(join(base, decoded));
+  // The folder itself or something inside it: a sibling such as "dist-private" shares the prefix only.
+  if (file !== base && !file.startsWith(base + sep)) {
     send(res, { status: 403, body: 'Forbidden' });
     return;
   }
@@ -176,7 +201,15 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       print(`local-service: ${String(error)}`);
     });
   });
-  const io = new SocketServer(http, { transports: ['websocket'], cors: { origin: true } });
+  const io = new SocketServer(http, {
+    transports: ['websocket'],
+    maxHttpBufferSize: MAX_BODY_BYTES,
+    // The same checks as for HTTP: one of our names, and a browser's page only from the app's origin.
+    allowRequest: (req, callback) => {
+      const origin = req.headers.origin;
+      callback(null, serviceOf(req.headers.host) !== null && (!origin || allowedOrigin(origin) !== null));
+    },
+  });
 
   const context: ServiceContext = {
     api,
@@ -200,6 +233,10 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     const url = new URL(req.url ?? '/', 'http://localhost');
     const service = serviceOf(req.headers.host);
     if (url.pathname.startsWith('/socket.io/')) return; // socket.io answers these itself
+    if (!service) {
+      send(res, { status: 421, body: 'Unknown host' });
+      return;
+    }
     requests.push({
       method: req.method ?? 'GET',
       service,
@@ -225,7 +262,14 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       serveStatic(options.webRoot, url.pathname, res);
       return;
     }
-    const found = router.match(req.method ?? 'GET', url.pathname);
+    let found: ReturnType<Router['match']>;
+    try {
+      found = router.match(req.method ?? 'GET', url.pathname);
+    } catch (error) {
+      if (!(error instanceof URIError)) throw error;
+      send(res, fail(400, 'Некорректный запрос'));
+      return;
+    }
     if (!found) {
       send(res, fail(404, 'Ресурс не найден'));
       return;

@@ -1,6 +1,7 @@
 // The lists the app synchronises: intercoms, cameras, the household, feedback topics,
 // billing services and companies. Every list needs a signed-in session.
 import { fail, ok, paged } from '../envelope';
+import { recordFor } from '../seed';
 import type { ServiceContext, SessionEntry } from '../server';
 
 // The key-value lists ask for page 0 with a limit of 100 (paged() reads page 0 as the first page).
@@ -32,7 +33,7 @@ export function registerData(context: ServiceContext) {
     const parent = req.query.get('parent') || household;
     if (parent !== household) return fail(403, 'Недостаточно прав');
     return paged(
-      seed.users.filter(user => user.parent?.id === parent),
+      seed.users.filter(user => user.parent?.id === parent).map(user => recordFor(user, session.userId)),
       req.query,
     );
   });

@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { startTestService, type TestService } from '../../jest/localService';
+import { CODE_LIFETIME_MS, MAX_CODE_TRIES } from './session';
 
 describe('local service: sign-in, sessions, users and tablet links', () => {
   let svc: TestService;
@@ -36,6 +37,99 @@ describe('local service: sign-in, sessions, users and tablet links', () => {
     expect(
       (await call('GET', `/api/security/v1/users/${confirmed.body.list[0].user}`, undefined, sid)).status,
     ).toBe(401);
+  });
+
+  describe('code tries and lifetime', () => {
+    const startSignIn = async () => {
+      const phone = svc.context.seed.adminPhone;
+      const { sid } = (await call('POST', '/api/auth/v1/auth', { username: phone })).body.list[0];
+      const code = (await call('GET', `/__test/sms?phone=${phone}`)).body.list[0].code as string;
+      return { sid: sid as string, code, wrong: code === '00000' ? '11111' : '00000' };
+    };
+    const startPhoneCheck = async () => {
+      const sid = await signIn();
+      const target = '79005554433';
+      const { id } = (await call('POST', '/api/token/v1/tokens', { target, type: 'verifyPhone' }, sid)).body
+        .list[0];
+      const code = (await call('GET', `/__test/sms?phone=${target}`)).body.list[0].code as string;
+      return { sid, id: id as string, code, wrong: code === '00000' ? '11111' : '00000' };
+    };
+    afterEach(() => jest.restoreAllMocks());
+
+    it('voids a sign-in after five wrong codes, even one with a new code sent', async () => {
+      const { sid, wrong } = await startSignIn();
+      for (let i = 1; i < MAX_CODE_TRIES; i++) {
+        expect((await call('PUT', `/api/token/v1/tokens/${sid}`, { code: wrong }, sid)).status).toBe(404);
+      }
+      await call('POST', '/api/token/v1/tokens', { type: 'auth', transport: 'sms' }, sid);
+      expect((await call('PUT', `/api/token/v1/tokens/${sid}`, { code: wrong }, sid)).status).toBe(404);
+      const fresh = (await call('GET', `/__test/sms?phone=${svc.context.seed.adminPhone}`)).body.list[0].code;
+      expect((await call('PUT', `/api/token/v1/tokens/${sid}`, { code: fresh }, sid)).status).toBe(401);
+    });
+
+    it('takes the right code after four wrong ones', async () => {
+      const { sid, code, wrong } = await startSignIn();
+      for (let i = 1; i < MAX_CODE_TRIES; i++)
+        await call('PUT', `/api/token/v1/tokens/${sid}`, { code: wrong }, sid);
+      expect((await call('PUT', `/api/token/v1/tokens/${sid}`, { code }, sid)).status).toBe(200);
+    });
+
+    it('refuses a sign-in code past five minutes; a new code serves', async () => {
+      const { sid, code } = await startSignIn();
+      const sentAt = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(sentAt + CODE_LIFETIME_MS + 1000);
+      const late = await call('PUT', `/api/token/v1/tokens/${sid}`, { code }, sid);
+      expect(late).toEqual({ status: 404, body: expect.objectContaining({ error: expect.anything() }) });
+      expect(late.body.error.message).toBe('Код устарел, запросите новый');
+      await call('POST', '/api/token/v1/tokens', { type: 'auth', transport: 'sms' }, sid);
+      const fresh = (await call('GET', `/__test/sms?phone=${svc.context.seed.adminPhone}`)).body.list[0].code;
+      expect((await call('PUT', `/api/token/v1/tokens/${sid}`, { code: fresh }, sid)).status).toBe(200);
+    });
+
+    it('voids a phone check after five wrong codes and refuses it past five minutes', async () => {
+      const voided = await startPhoneCheck();
+      for (let i = 0; i < MAX_CODE_TRIES; i++) {
+        await call('PUT', `/api/token/v1/tokens/${voided.id}`, { code: voided.wrong }, voided.sid);
+      }
+      const afterTries = await call(
+        'PUT',
+        `/api/token/v1/tokens/${voided.id}`,
+        { code: voided.code },
+        voided.sid,
+      );
+      expect(afterTries.status).not.toBe(200);
+
+      const late = await startPhoneCheck();
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + CODE_LIFETIME_MS + 1000);
+      const answer = await call('PUT', `/api/token/v1/tokens/${late.id}`, { code: late.code }, late.sid);
+      expect(answer.status).toBe(404);
+    });
+  });
+
+  it.each([
+    ['the administrator', 0],
+    ['a member', 1],
+  ])('SIP credentials reach only their owner: %s', async (_case, index) => {
+    const caller = svc.context.seed.users[index];
+    const sid = await signIn(caller.phone);
+    const list = (await call('GET', '/api/security/v1/users', undefined, sid)).body.list as {
+      id: string;
+      auth?: unknown[];
+    }[];
+    expect(list.length).toBeGreaterThan(1);
+    for (const record of list) {
+      if (record.id === caller.id) expect(record.auth).toHaveLength(1);
+      else expect(record).not.toHaveProperty('auth');
+    }
+    for (const user of svc.context.seed.users.slice(0, 3)) {
+      const record = (await call('GET', `/api/security/v1/users/${user.id}`, undefined, sid)).body.list[0];
+      expect(Boolean(record.auth)).toBe(user.id === caller.id);
+    }
+    if (index === 0) {
+      const member = svc.context.seed.users[2].id;
+      const edited = await call('PUT', `/api/security/v1/users/${member}`, { name: 'Пётр' }, sid);
+      expect(edited.body.list[0]).not.toHaveProperty('auth');
+    }
   });
 
   it('a resend gives a new code only to the pending sign-in of the bearer', async () => {
@@ -106,9 +200,69 @@ describe('local service: sign-in, sessions, users and tablet links', () => {
     };
     afterEach(() => sockets.splice(0).forEach(socket => socket.close()));
 
-    it('refuses a socket with an unknown token', async () => {
-      const error = await new Promise<Error>(done => open('nobody').on('connect_error', done));
-      expect(error.message).toBe('Не авторизован');
+    const refusal = (socket: Socket) =>
+      new Promise<string>((done, failed) => {
+        socket.on('connect_error', error => done(error.message));
+        socket.on('connect', () => failed(new Error('admitted')));
+      });
+    const connected = (socket: Socket) =>
+      new Promise<void>(done => (socket.connected ? done() : socket.on('connect', () => done())));
+
+    it('refuses a socket with an unknown token or a sign-in whose code is not confirmed', async () => {
+      expect(await refusal(open('nobody'))).toBe('Не авторизован');
+      const { sid } = (await call('POST', '/api/auth/v1/auth', { username: svc.context.seed.adminPhone }))
+        .body.list[0];
+      expect(await refusal(open(sid))).toBe('Не авторизован');
+    });
+
+    it("refuses a browser page of a foreign origin and admits the app's own", async () => {
+      const sid = await signIn();
+      const fromOrigin = (origin: string) =>
+        connect(`http://notifier.${svc.host}`, {
+          transports: ['websocket'],
+          query: { access_token: sid },
+          extraHeaders: { Origin: origin },
+          reconnection: false,
+        });
+      const foreign = fromOrigin('http://evil.example');
+      const own = fromOrigin(`http://localhost:${svc.port}`);
+      sockets.push(foreign, own);
+      expect(await refusal(foreign)).toBe('websocket error');
+      await connected(own);
+    });
+
+    it("closes a session's sockets when the session ends", async () => {
+      const sid = await signIn();
+      const socket = open(sid);
+      await connected(socket);
+      const closed = new Promise<string>(done => socket.on('disconnect', done));
+      await call('DELETE', `/api/auth/v1/auth/${sid}`, undefined, sid);
+      expect(await closed).toBe('io server disconnect');
+    });
+
+    it("a link's message goes only to its tablet, and its device id admits no socket once it is used", async () => {
+      const link = (await call('POST', '/api/security/v1/links', { hash: 'tablet-a' })).body.list[0];
+      await call('POST', '/api/security/v1/links', { hash: 'tablet-b' });
+      const tabletA = open('tablet-a');
+      const tabletB = open('tablet-b');
+      const sid = await signIn();
+      const administrator = open(sid);
+      await Promise.all([tabletA, tabletB, administrator].map(connected));
+      const heard: string[] = [];
+      tabletB.on('notify', () => heard.push('tablet-b'));
+      administrator.on('notify', () => heard.push('administrator'));
+      const notified = new Promise(done => tabletA.on('notify', done));
+
+      await call(
+        'PUT',
+        `/api/security/v1/links/${link.id}`,
+        { is_verified: true, payload: { name: 'А' } },
+        sid,
+      );
+      await notified;
+      await call('GET', `/api/auth/v1/auth/${sid}`, undefined, sid); // one more round trip for stray messages
+      expect(heard).toEqual([]);
+      expect(await refusal(open('tablet-a'))).toBe('Не авторизован');
     });
 
     it('tells the tablet its new session once the administrator confirms the link', async () => {

@@ -6,17 +6,27 @@ import QRCode from 'qrcode';
 import { fail, ok } from '../envelope';
 import type { Handler, LocalRequest } from '../router';
 import type { ServiceContext, SessionEntry } from '../server';
-import type { SeedUser } from '../seed';
+import { recordFor, type SeedUser } from '../seed';
 
 const CODE_LENGTH = 5;
 const QR_MIN_WIDTH = 64;
 const QR_MAX_WIDTH = 1000;
 const NOTIFY_EVENT = 'notify';
+/** Wrong codes a sign-in or phone check takes before it is void. */
+export const MAX_CODE_TRIES = 5;
+/** How long a sent code serves. */
+export const CODE_LIFETIME_MS = 5 * 60_000;
 
-interface PhoneCheck {
+/** A code sent by SMS: when it was sent and how many wrong codes were tried against its sign-in. */
+interface SentCode {
+  code: string;
+  sentAt: number;
+  wrongTries: number;
+}
+
+interface PhoneCheck extends SentCode {
   id: string;
   target: string;
-  code: string;
   isVerified: boolean;
 }
 
@@ -29,6 +39,18 @@ interface DeviceLink {
 
 const newId = () => randomBytes(12).toString('hex');
 const newCode = () => String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
+
+/** Checks a typed code against a sent one, counting a wrong try; "void" once the tries are used up. */
+function tryCode(sent: SentCode, typed: string): 'right' | 'wrong' | 'expired' | 'void' {
+  if (sent.wrongTries >= MAX_CODE_TRIES) return 'void';
+  if (Date.now() - sent.sentAt > CODE_LIFETIME_MS) return 'expired';
+  if (sent.code === typed) return 'right';
+  sent.wrongTries += 1;
+  return sent.wrongTries >= MAX_CODE_TRIES ? 'void' : 'wrong';
+}
+
+const WRONG_CODE = 'Неверный код';
+const EXPIRED_CODE = 'Код устарел, запросите новый';
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
 /** A refusal thrown by the helpers below; `answer` turns it into the service's error body. */
@@ -164,7 +186,9 @@ export function registerSession(context: ServiceContext) {
 
   const sendSignInCode = (session: SessionEntry) => {
     const code = newCode();
-    session.code = code;
+    const previous = session.sentCode as SentCode | undefined;
+    // The tries count for the whole sign-in: a new code does not give five more.
+    session.sentCode = { code, sentAt: Date.now(), wrongTries: previous?.wrongTries ?? 0 } satisfies SentCode;
     lastCodes.set(String(session.phone), code);
     print(`SMS для +${String(session.phone)}: код входа ${code}`);
   };
@@ -200,6 +224,15 @@ export function registerSession(context: ServiceContext) {
     return member;
   };
 
+  const sessionRoom = (sid: string) => `session:${sid}`;
+  const linkRoom = (linkId: string) => `link:${linkId}`;
+
+  /** Forgets a session and closes the notifier sockets it opened. */
+  const endSession = (sid: string) => {
+    sessions.delete(sid);
+    io.in(sessionRoom(sid)).disconnectSockets(true);
+  };
+
   const requireAdministrator = (user: SeedUser) => {
     if (user.parent) throw new Refusal(403, 'Недостаточно прав');
   };
@@ -230,7 +263,7 @@ export function registerSession(context: ServiceContext) {
   api.delete(
     '/api/auth/v1/auth/:sid',
     answer(req => {
-      sessions.delete(ownSession(req).sid);
+      endSession(ownSession(req).sid);
       return ok([]);
     }),
   );
@@ -246,7 +279,14 @@ export function registerSession(context: ServiceContext) {
       signedInUser(req);
       const target = digitsOf(req.body.target);
       if (target.length !== 11) return fail(400, 'Некорректный номер телефона');
-      const check: PhoneCheck = { id: newId(), target, code: newCode(), isVerified: false };
+      const check: PhoneCheck = {
+        id: newId(),
+        target,
+        code: newCode(),
+        sentAt: Date.now(),
+        wrongTries: 0,
+        isVerified: false,
+      };
       phoneChecks.set(check.id, check);
       lastCodes.set(target, check.code);
       print(`SMS для +${target}: код подтверждения ${check.code}`);
@@ -262,15 +302,22 @@ export function registerSession(context: ServiceContext) {
       const check = phoneChecks.get(req.params.id);
       if (check) {
         signedInUser(req);
-        if (check.code !== code) return fail(404, 'Неверный код');
+        const result = tryCode(check, code);
+        if (result === 'void') phoneChecks.delete(check.id);
+        if (result === 'expired') return fail(404, EXPIRED_CODE);
+        if (result !== 'right') return fail(404, WRONG_CODE);
         check.isVerified = true;
         return ok([{ id: check.id, target: check.target, is_verified: true }]);
       }
       const session = pendingSession(req, req.params.id);
-      if (session.code !== code) return fail(404, 'Неверный код');
+      const result = tryCode(session.sentCode as SentCode, code);
+      // A void sign-in is forgotten: its next check is refused as unknown and the app starts anew.
+      if (result === 'void') sessions.delete(session.sid);
+      if (result === 'expired') return fail(404, EXPIRED_CODE);
+      if (result !== 'right') return fail(404, WRONG_CODE);
       session.userId = String(session.pendingUserId);
       delete session.pendingUserId;
-      delete session.code;
+      delete session.sentCode;
       return ok([{ sid: session.sid, user: session.userId, is_active: true }]);
     }),
   );
@@ -279,7 +326,7 @@ export function registerSession(context: ServiceContext) {
     '/api/security/v1/users/:id',
     answer(req => {
       const { user } = signedInUser(req);
-      return ok([householdMember(user, req.params.id)]);
+      return ok([recordFor(householdMember(user, req.params.id), user)]);
     }),
   );
 
@@ -293,7 +340,7 @@ export function registerSession(context: ServiceContext) {
       for (const field of EDITABLE_FIELDS) {
         if (field in req.body) changes[field] = req.body[field];
       }
-      return ok([target]);
+      return ok([recordFor(target, user)]);
     }),
   );
 
@@ -305,7 +352,7 @@ export function registerSession(context: ServiceContext) {
       const target = householdMember(user, req.params.id);
       if (target.id === user.id) return fail(403, 'Недостаточно прав');
       seed.users.splice(seed.users.indexOf(target), 1);
-      for (const [sid, session] of sessions) if (session.userId === target.id) sessions.delete(sid);
+      for (const [sid, session] of sessions) if (session.userId === target.id) endSession(sid);
       return ok([]);
     }),
   );
@@ -365,7 +412,7 @@ export function registerSession(context: ServiceContext) {
       link.isVerified = true;
       const sid = newId();
       sessions.set(sid, { sid, userId: tablet.id, isActive: true });
-      io.to(socketRoom(link.hash)).emit(NOTIFY_EVENT, {
+      io.to(linkRoom(link.id)).emit(NOTIFY_EVENT, {
         action: 'user_link.verified',
         payload: { session: sid, user: tablet.id },
       });
@@ -385,25 +432,22 @@ export function registerSession(context: ServiceContext) {
     }),
   );
 
-  // The notifier admits a socket whose access token is a live session or a tablet's open link.
-  const socketRoom = (token: string) => `token:${token}`;
+  // The notifier admits a socket whose access token is a confirmed live session, or the device id of a
+  // tablet's open link (the link's secret: the tablet presents it, the link's message goes only to it).
   io.use((socket, next) => {
     const token = socket.handshake.query.access_token;
-    const known =
-      typeof token === 'string' &&
-      token !== '' &&
-      (sessions.get(token)?.isActive === true || [...links.values()].some(link => link.hash === token));
-    if (!known) {
+    const session = typeof token === 'string' ? sessions.get(token) : undefined;
+    const rooms = [...links.values()]
+      .filter(link => !link.isVerified && link.hash === token)
+      .map(link => linkRoom(link.id));
+    if (session?.isActive && session.userId) rooms.push(sessionRoom(session.sid));
+    if (rooms.length === 0) {
       next(new Error('Не авторизован'));
       return;
     }
-    socket.data.accessToken = token;
+    void socket.join(rooms);
     next();
   });
-  io.on('connection', socket => {
-    void socket.join(socketRoom(String(socket.data.accessToken)));
-  });
-
   if (context.testRoutes) {
     api.get(
       '/__test/sms',
