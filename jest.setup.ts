@@ -10,6 +10,8 @@ jest.mock('react-native-encrypted-storage', () => require('./jest/encryptedStora
 // IntercomNative and RNOrvAnalytics live in the native shell: recording stand-ins under jest/.
 jest.mock('./src/platform/intercomNative', () => require('./jest/intercomNativeMock'));
 jest.mock('./src/platform/orvAnalytics', () => require('./jest/orvAnalyticsMock'));
+// No vibration motor in Node: a stand-in that records what was asked.
+jest.mock('./src/platform/vibration', () => require('./jest/vibrationMock'));
 jest.mock('react-native-background-timer', () => ({
   setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
   clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
