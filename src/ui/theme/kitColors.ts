@@ -18,4 +18,15 @@ export const kitColors = {
   disabledLink: '#BBC1C7',
   settingsRule: '#E2E5EB',
   stubPicture: '#E2E5EB',
+  // Slide-to-open controls: interpolated colours are six-digit texts.
+  sliderCaptionStart: '#000000',
+  sliderCaptionFinish: '#ffffff',
+  sliderKnob: '#ffffff',
+  sliderIcon: '#E30611',
+  arrowSliderTrack: '#E2E5EB40',
+  arrowSliderTrackStart: '#515b68',
+  arrowSliderKnobFinish: '#F2F3F7',
+  keyStart: '#ffffff',
+  keyFinish: '#818994',
+  runningArrow: '#ffffff',
 } as const;
