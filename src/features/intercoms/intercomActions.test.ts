@@ -7,7 +7,7 @@ import { setApiBaseHost } from '../../config';
 import { createAppStore, type AppStore } from '../../state/store';
 import { database } from '../../data/database/database';
 import { appLogger } from '../../services/logger/appLogger';
-import { ENVIRONMENT_ID, fetchIntercoms, unlock } from './intercomActions';
+import { ENVIRONMENT_ID, fetchIntercoms, unlock, unlockDoor } from './intercomActions';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -175,7 +175,10 @@ describe('remote actions', () => {
     ['an answered unlock', '65f1c0000000000000000001', 'success'],
     ['a refused unlock', 'no-such-door', 'error'],
   ])('%s logs its address and outcome and resolves', async (_case, id, outcome) => {
-    await expect(unlock(id)).resolves.toBeUndefined();
+    const answer = await unlock(id);
+    // The answer on success only, so that a caller can tell an opened door from a refused one.
+    if (outcome === 'success') expect(answer?.status).toBe(200);
+    else expect(answer).toBeUndefined();
     const address = `http://api.${svc.host}/api/intercom/v1/intercoms/${id}/unlock`;
     expect(lines()).toEqual([
       ['notice', `runRemoteAction ${address}`],
@@ -183,5 +186,9 @@ describe('remote actions', () => {
         ? ['notice', `runRemoteAction success ${address}`]
         : ['error', 'runRemoteAction error: Домофон не найден'],
     ]);
+  });
+
+  it('unlockDoor gives the failure its text to show', async () => {
+    await expect(unlockDoor('no-such-door')).resolves.toEqual({ ok: false, message: 'Домофон не найден' });
   });
 });

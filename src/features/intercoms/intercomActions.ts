@@ -1,4 +1,5 @@
 // The intercom list (service -> local stores -> slice and native widgets) and the remote actions on a door.
+import type { AxiosResponse } from 'axios';
 import { setMaintenanceMode } from '../appState/appActions';
 import { ActionTypes } from '../../state/actionTypes';
 import { saveIntercoms } from '../../services/native/intercomNative';
@@ -69,19 +70,33 @@ export function fetchIntercoms(sync = true): AppThunk {
   };
 }
 
-async function runRemoteAction(action: string, intercomId: string): Promise<void> {
+/** How a remote action ended: the service's answer, or the failure's text to show. */
+export type RemoteActionResult = { ok: true; answer: AxiosResponse } | { ok: false; message: string };
+
+async function runRemoteAction(action: string, intercomId: string): Promise<RemoteActionResult> {
   const address = `${apiEndpoints.intercom(intercomId)}/${encodeURIComponent(action)}`;
   appLogger.info({ message: `runRemoteAction ${address}` });
   try {
-    await request.post(address);
+    const answer = await request.post(address);
     appLogger.info({ message: `runRemoteAction success ${address}` });
+    return { ok: true, answer };
   } catch (error) {
-    appLogger.error({ message: `runRemoteAction error: ${formatErrorMessage(error)}` });
+    const message = formatErrorMessage(error);
+    appLogger.error({ message: `runRemoteAction error: ${message}` });
+    return { ok: false, message };
   }
 }
 
-/** Each posts one remote action for the intercom and resolves when the request has ended; never rejects. */
-export const unlock = (intercomId: string) => runRemoteAction('unlock', intercomId);
-export const accept = (intercomId: string) => runRemoteAction('accept', intercomId);
-export const reject = (intercomId: string) => runRemoteAction('reject', intercomId);
-export const ignore = (intercomId: string) => runRemoteAction('ignore', intercomId);
+const answerOnly = (result: RemoteActionResult) => (result.ok ? result.answer : undefined);
+
+/** Asks the service to open the door; tells a refusal or a time-out apart, with its text. Never rejects. */
+export const unlockDoor = (intercomId: string) => runRemoteAction('unlock', intercomId);
+
+/**
+ * Each posts one remote action for the intercom and resolves when the request has ended: with the
+ * service's answer on success, with nothing on any failure. Never rejects.
+ */
+export const unlock = (intercomId: string) => unlockDoor(intercomId).then(answerOnly);
+export const accept = (intercomId: string) => runRemoteAction('accept', intercomId).then(answerOnly);
+export const reject = (intercomId: string) => runRemoteAction('reject', intercomId).then(answerOnly);
+export const ignore = (intercomId: string) => runRemoteAction('ignore', intercomId).then(answerOnly);

@@ -1,0 +1,51 @@
+// Where a finished slide becomes a door opening: the wrapper draws a slide control and opens the door
+// when the control reports success; the caller hears of it only when the door did open.
+import React, { useCallback, type ComponentType } from 'react';
+import { useAppDispatch } from '../../../state/hooks';
+import { openDoor, type OpenDoorResult } from '../../../features/intercoms/doorActions';
+import { addToast } from '../../../ui/toasts/addToast';
+import type { ArrowUnlockSliderProps } from '../../../ui/unlock/ArrowUnlockSlider';
+import { FillUnlockSlider } from '../../../ui/unlock/FillUnlockSlider';
+
+const ERROR_TOAST_MS = 4000;
+
+export interface WrapUnlockButtonProps extends Omit<ArrowUnlockSliderProps, 'onSuccess'> {
+  intercomId: string;
+  intercomName?: string | null;
+  /** Called after each opening the service confirmed (the screens show "Дверь открыта"). */
+  callback?: () => void;
+  /** The slide control to draw; the door-card control by default. */
+  component?: ComponentType<ArrowUnlockSliderProps>;
+  /** Asks for the opening; the store's door action in `UnlockDoor`. */
+  openDoor: (intercomId: string, intercomName?: string | null) => Promise<OpenDoorResult>;
+}
+
+export function WrapUnlockButton({
+  intercomId,
+  intercomName,
+  callback,
+  component: Control = FillUnlockSlider,
+  openDoor: open,
+  ...controlProps
+}: WrapUnlockButtonProps) {
+  const handleSuccess = useCallback(async () => {
+    const result = await open(intercomId, intercomName);
+    if (result.status === 'opened') callback?.();
+    else if (result.status === 'failed')
+      addToast({ message: result.message, type: 'error', timeout: ERROR_TOAST_MS });
+  }, [open, intercomId, intercomName, callback]);
+
+  return <Control {...controlProps} onSuccess={handleSuccess} />;
+}
+
+export type UnlockDoorProps = Omit<WrapUnlockButtonProps, 'openDoor'>;
+
+/** The wrapper connected to the store: it opens through the store's door action. */
+export function UnlockDoor(props: UnlockDoorProps) {
+  const dispatch = useAppDispatch();
+  const open = useCallback(
+    (intercomId: string, intercomName?: string | null) => dispatch(openDoor(intercomId, intercomName)),
+    [dispatch],
+  );
+  return <WrapUnlockButton {...props} openDoor={open} />;
+}
