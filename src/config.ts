@@ -17,6 +17,9 @@ export const APP_GOOGLE_PLAY_LINK = STORE_URL;
 /** The partner's smart-building app. */
 export const SELTA_PACKAGE_ID = 'com.selta.smarthome';
 
+/** The maker's page on the store that lists all its apps (the account menu opens it). */
+export const MAKER_APPS_URL = 'https://play.google.com/store/apps/dev?id=orviot.example';
+
 /** The service's help page (the support screen opens it); not derived from the API host. */
 export const ORV_HELP_URL = 'https://help.orviot.example';
 

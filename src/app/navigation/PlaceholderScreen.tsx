@@ -1,10 +1,10 @@
 // PLACEHOLDER screens: each shows its route name until the screen itself is built.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../state/navigation/screenNavigation';
 
 export function createPlaceholderScreen(routeName: string) {
-  function PlaceholderScreen(_props: ScreenProps) {
+  // Any props: the outer stacks and the More tab's navigator both draw placeholders.
+  function PlaceholderScreen(_props: object) {
     return (
       <View style={styles.screen} testID={`screen.${routeName}`}>
         <Text>{routeName}</Text>

@@ -7,6 +7,7 @@ import { SignByPhoneStep2Screen } from '../../screens/account/signIn/SignByPhone
 import { SignInStartScreen } from '../../screens/account/signIn/SignInStartScreen';
 import { WelcomeScreen } from '../../screens/account/signIn/WelcomeScreen';
 import { DocumentScreen } from '../../screens/support/DocumentScreen';
+import { AccountSettingsRoute, moreOuterScreens } from './moreRoutes';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -31,19 +32,7 @@ export const screens: Record<string, ComponentType<ScreenProps>> = {
   [Routes.EVENT_DETAIL]: createPlaceholderScreen(Routes.EVENT_DETAIL), // PLACEHOLDER: EventDetailScreen
   // events tab
   [Routes.EVENTS_LIST]: createPlaceholderScreen(Routes.EVENTS_LIST), // PLACEHOLDER: EventsScreen
-  // profile tab
-  [Routes.ACCOUNT_SETTINGS]: createPlaceholderScreen(Routes.ACCOUNT_SETTINGS), // PLACEHOLDER: AccountSettingsScreen
-  [Routes.USERS_LIST]: createPlaceholderScreen(Routes.USERS_LIST), // PLACEHOLDER: UsersScreen
-  [Routes.CREATE_USER]: createPlaceholderScreen(Routes.CREATE_USER), // PLACEHOLDER: CreateUserForm
-  [Routes.ADD_DEVICE_STEP1]: createPlaceholderScreen(Routes.ADD_DEVICE_STEP1), // PLACEHOLDER: CreateUserForm
-  [Routes.CREATE_USER_STEP2]: createPlaceholderScreen(Routes.CREATE_USER_STEP2), // PLACEHOLDER: CreateUserForm
-  [Routes.USERS_EDIT]: createPlaceholderScreen(Routes.USERS_EDIT), // PLACEHOLDER: EditScreen
-  [Routes.FEEDBACK]: createPlaceholderScreen(Routes.FEEDBACK), // PLACEHOLDER: SendFeedbackScreen
-  [Routes.FEEDBACK_STEP1]: createPlaceholderScreen(Routes.FEEDBACK_STEP1), // PLACEHOLDER: SelectProblem
-  [Routes.FEEDBACK_STEP2]: createPlaceholderScreen(Routes.FEEDBACK_STEP2), // PLACEHOLDER: SelectProblem
-  [Routes.FEEDBACK_STEP3]: createPlaceholderScreen(Routes.FEEDBACK_STEP3), // PLACEHOLDER: SelectProblem
-  [Routes.USER_TERMS]: DocumentScreen,
-  [Routes.ABOUT_APP]: createPlaceholderScreen(Routes.ABOUT_APP), // PLACEHOLDER: AboutScreen
-  [Routes.SUPPORT_SCREEN]: createPlaceholderScreen(Routes.SUPPORT_SCREEN), // PLACEHOLDER: SupportScreen
-  [Routes.USER_INFO]: createPlaceholderScreen(Routes.USER_INFO), // PLACEHOLDER: ProfileScreen
+  // profile tab: the More tab's screens (moreRoutes.tsx)
+  [Routes.ACCOUNT_SETTINGS]: AccountSettingsRoute,
+  ...moreOuterScreens,
 };

@@ -1,9 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../state/navigation/screenNavigation';
 import { PageView } from '../../platform/webView';
 import { appLogger } from '../../services/logger/appLogger';
-import { OrvScreenHeaderUnderline, getThemeVariables } from '../../ui';
+import { OrvScreenHeaderUnderline, getThemeVariables, type HeaderNavigation } from '../../ui';
 import { getAgreementUrl, isLocalService } from './agreementAddress';
 import { decideNavigation, isTrustedPage } from './agreementLinks';
 
@@ -17,7 +16,9 @@ const styles = StyleSheet.create({
 // The page keeps its own look; only its background is made white once it has loaded.
 const WHITE_BODY_SCRIPT = `document.body.style.backgroundColor = ${JSON.stringify(theme.white)}; true;`;
 
-export type DocumentScreenProps = Pick<ScreenProps, 'navigation'> & {
+export type DocumentScreenProps = {
+  /** The sign-in stack's, the More tab's outer stack's or its own navigator's: only going back is used. */
+  navigation?: HeaderNavigation;
   /** The page to show; the user agreement by default. */
   url?: string;
 };

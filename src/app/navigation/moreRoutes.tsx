@@ -1,0 +1,45 @@
+import React from 'react';
+import { AccountSettingsScreen } from '../../screens/account/more/AccountSettingsScreen';
+import type { MoreRouteTable } from '../../screens/account/more/CustomNav';
+import type { SharedScreenProps } from '../../screens/account/more/CustomNavigation';
+import { ProfileScreen } from '../../screens/account/profile/ProfileScreen';
+import { DocumentScreen } from '../../screens/support/DocumentScreen';
+import { createPlaceholderScreen } from './PlaceholderScreen';
+import { Routes } from '../../state/navigation/routes';
+import type { ScreenProps } from '../../state/navigation/screenNavigation';
+
+// The screens of the More tab, by route. Its own navigator shows them inside the tab; the tab's outer
+// stack registers the same screens under the same names (all but "widgets", which only the tab's
+// navigator knows). A screen added here reaches both.
+// PLACEHOLDER entries (createPlaceholderScreen) are screens still to be built.
+export const moreRoutes: MoreRouteTable = {
+  [Routes.USERS_LIST]: { screen: createPlaceholderScreen(Routes.USERS_LIST), withLayout: true }, // PLACEHOLDER: UsersScreen
+  [Routes.CREATE_USER]: { screen: createPlaceholderScreen(Routes.CREATE_USER), withLayout: true }, // PLACEHOLDER: CreateUserForm
+  [Routes.ADD_DEVICE_STEP1]: { screen: createPlaceholderScreen(Routes.ADD_DEVICE_STEP1), withLayout: false }, // PLACEHOLDER: CreateUserForm
+  [Routes.CREATE_USER_STEP2]: {
+    screen: createPlaceholderScreen(Routes.CREATE_USER_STEP2),
+    withLayout: false,
+  }, // PLACEHOLDER: CreateUserForm
+  [Routes.USERS_EDIT]: { screen: createPlaceholderScreen(Routes.USERS_EDIT), withLayout: true }, // PLACEHOLDER: EditScreen
+  [Routes.FEEDBACK]: { screen: createPlaceholderScreen(Routes.FEEDBACK), withLayout: true }, // PLACEHOLDER: SendFeedbackScreen
+  [Routes.FEEDBACK_STEP1]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP1), withLayout: true }, // PLACEHOLDER: SelectProblem
+  [Routes.FEEDBACK_STEP2]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP2), withLayout: true }, // PLACEHOLDER: SelectProblem
+  [Routes.FEEDBACK_STEP3]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP3), withLayout: true }, // PLACEHOLDER: SelectProblem
+  [Routes.USER_TERMS]: { screen: DocumentScreen, withLayout: true },
+  [Routes.ABOUT_APP]: { screen: createPlaceholderScreen(Routes.ABOUT_APP), withLayout: true }, // PLACEHOLDER: AboutScreen
+  [Routes.SUPPORT_SCREEN]: { screen: createPlaceholderScreen(Routes.SUPPORT_SCREEN), withLayout: true }, // PLACEHOLDER: SupportScreen
+  [Routes.USER_INFO]: { screen: ProfileScreen, withLayout: true },
+  [Routes.WIDGETS_SCREEN]: { screen: createPlaceholderScreen(Routes.WIDGETS_SCREEN), withLayout: true }, // PLACEHOLDER: WidgetScreen
+};
+
+/** The More tab's outer route: the settings screen with the tab's own navigator over `moreRoutes`. */
+export function AccountSettingsRoute({ navigation }: ScreenProps) {
+  return <AccountSettingsScreen navigation={navigation} routes={moreRoutes} />;
+}
+
+/** The More tab's screens as the outer stack registers them. */
+export const moreOuterScreens: Record<string, React.ComponentType<SharedScreenProps>> = Object.fromEntries(
+  Object.entries(moreRoutes)
+    .filter(([routeName]) => routeName !== Routes.WIDGETS_SCREEN)
+    .map(([routeName, route]) => [routeName, route.screen]),
+);

@@ -1,0 +1,19 @@
+// The signed-in account's own record: its name changed at the service, then read back.
+import type { AppThunk } from '../../state/store';
+import { fetchUserInfo, updateUser } from './userActions';
+
+/** Longest name the profile takes; a longer paste is cut at the field. */
+export const PROFILE_NAME_MAX_LENGTH = 64;
+
+export const FIRST_NAME_REQUIRED_TEXT = 'Поле "Имя" обязательно для заполнения';
+export const DEVICE_NAME_REQUIRED_TEXT = 'Поле "Имя планшета" обязательно для заполнения';
+
+export type ProfileChanges = { first_name: string; last_name: string } | { name: string };
+
+/** Sends the change (raising its failure text) and reloads the account's record. */
+export function saveProfile(id: string, changes: ProfileChanges): AppThunk<Promise<void>> {
+  return async dispatch => {
+    await dispatch(updateUser({ id, ...changes }));
+    await dispatch(fetchUserInfo(id));
+  };
+}

@@ -1,0 +1,150 @@
+import React, { useContext } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ABOUT_APP,
+  ACCOUNT_SETTINGS,
+  ADD_DEVICE_STEP1,
+  CREATE_USER,
+  CREATE_USER_STEP2,
+  FEEDBACK,
+  FEEDBACK_STEP1,
+  FEEDBACK_STEP2,
+  FEEDBACK_STEP3,
+  SUPPORT_SCREEN,
+  USER_INFO,
+  USERS_EDIT,
+  USERS_LIST,
+  WIDGETS_SCREEN,
+} from '../../../state/navigation/routes';
+import { isAdministrator } from '../../../features/account/accountMenuValues';
+import { SelectContentEvent, orvAnalytic, type EventName } from '../../../services/analytics/orvAnalytic';
+import {
+  MenuItem,
+  ORIENTATION_LANDSCAPE,
+  OrientationContext,
+  OrvScrollView,
+  Separator,
+  getThemeVariables,
+} from '../../../ui';
+import { AllApps } from './AllApps';
+import type { RouteParams, RouteRecord, SharedNavigation } from './CustomNavigation';
+import { AboutIcon, SupportIcon, TabletsIcon, UsersIcon, WidgetsIcon } from './MenuIcons';
+import type { AboutParams, MenuProps } from './menuProps';
+import { UserInfo } from './UserInfo';
+
+const theme = getThemeVariables();
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: theme.white },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  allApps: { marginTop: 4, marginBottom: 16 },
+  rows: { marginTop: 8 },
+});
+
+export type AccountMenuProps = MenuProps & {
+  navigation: SharedNavigation;
+  showActive?: boolean;
+};
+
+const HOUSEHOLD_ROUTES: string[] = [USERS_LIST, CREATE_USER, CREATE_USER_STEP2, USERS_EDIT];
+const SUPPORT_ROUTES: string[] = [FEEDBACK, FEEDBACK_STEP1, FEEDBACK_STEP2, FEEDBACK_STEP3, SUPPORT_SCREEN];
+
+function sameParams(a: RouteParams | null | undefined, b: RouteParams | undefined): boolean {
+  const left = a ?? {};
+  const right = b ?? {};
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every(key => left[key] === right[key]);
+}
+
+/** The account menu: the account block, the maker's apps and the rows of the More tab's screens. */
+export function AccountMenu({
+  navigation,
+  showActive = false,
+  refreshing,
+  onRefresh,
+  userName,
+  user,
+  accDescription,
+  isBlocked,
+  appVersion,
+  sipDomain,
+  sipUsername,
+  menuContainerStyle,
+}: AccountMenuProps) {
+  const orientation = useContext(OrientationContext);
+  const current = navigation.state?.routeName;
+  const type = navigation.getParam<string>('type');
+  const isAdmin = isAdministrator(user);
+
+  // A second tap on a row whose screen is already on top (a double tap among them) opens nothing more.
+  const open = (event: EventName, target: RouteRecord) => {
+    const top = navigation.state;
+    if (top?.routeName === target.routeName && sameParams(top.params, target.params)) return;
+    orvAnalytic.selectContent(SelectContentEvent.create(event));
+    navigation.navigate(target);
+  };
+
+  const openProfile = () => {
+    if (orientation === ORIENTATION_LANDSCAPE && (current === USER_INFO || current === ACCOUNT_SETTINGS))
+      return;
+    open('MORE_PROFILE', { routeName: USER_INFO });
+  };
+
+  const aboutParams: AboutParams = { appVersion, sipDomain, sipUsername };
+  const activeWhen = (shown: boolean) => showActive && shown;
+  const onHousehold = current !== undefined && HOUSEHOLD_ROUTES.includes(current);
+
+  return (
+    <OrvScrollView
+      testID="more.menu"
+      style={[styles.scroll, menuContainerStyle]}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <UserInfo isAdmin={isAdmin} title={userName} description={accDescription} onPress={openProfile} />
+      <AllApps style={styles.allApps} />
+      <Separator />
+      <View style={styles.rows}>
+        <MenuItem
+          testID="more.widgets"
+          title="Виджеты"
+          icon={<WidgetsIcon />}
+          active={activeWhen(current === WIDGETS_SCREEN)}
+          onPress={() => open('MORE_WIDGETS', { routeName: WIDGETS_SCREEN })}
+        />
+        {isAdmin && !isBlocked ? (
+          <>
+            <MenuItem
+              testID="more.users"
+              title="Пользователи"
+              icon={<UsersIcon />}
+              active={activeWhen(onHousehold && (type === 'user' || type === null || type === undefined))}
+              onPress={() => open('MORE_USERS', { routeName: USERS_LIST, params: { type: 'user' } })}
+            />
+            <MenuItem
+              testID="more.devices"
+              title="Планшеты"
+              icon={<TabletsIcon />}
+              active={activeWhen((onHousehold || current === ADD_DEVICE_STEP1) && type === 'device')}
+              onPress={() => open('MORE_DEVICES', { routeName: USERS_LIST, params: { type: 'device' } })}
+            />
+          </>
+        ) : null}
+        <MenuItem
+          testID="more.about"
+          title="О приложении"
+          icon={<AboutIcon />}
+          active={activeWhen(current === ABOUT_APP)}
+          onPress={() => open('MORE_ABOUT_APP', { routeName: ABOUT_APP, params: { ...aboutParams } })}
+        />
+        <MenuItem
+          testID="more.support"
+          title="Поддержка"
+          icon={<SupportIcon />}
+          active={activeWhen(current !== undefined && SUPPORT_ROUTES.includes(current))}
+          onPress={() => open('MORE_SUPPORT', { routeName: SUPPORT_SCREEN })}
+        />
+      </View>
+    </OrvScrollView>
+  );
+}

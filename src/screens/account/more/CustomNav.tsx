@@ -1,0 +1,79 @@
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+import { HeaderNavigationContext, NAVIGATION_ACTION, appEventBus, type NavigationMessage } from '../../../ui';
+import { CustomNavigation, type RouteParams, type SharedScreenProps } from './CustomNavigation';
+
+/** A screen the More tab can route to, and whether the tab's layout frames it. */
+export interface MoreRoute {
+  screen: ComponentType<SharedScreenProps>;
+  withLayout: boolean;
+}
+
+export type MoreRouteTable = Readonly<Record<string, MoreRoute>>;
+
+interface NavigatorOwnProps<E> {
+  /** Route name -> screen; a name without an entry shows the default screen. */
+  routes: MoreRouteTable;
+  /** Frames a routed screen (sideways: the menu pane beside it). */
+  Layout: ComponentType<E & SharedScreenProps & { children?: React.ReactNode }>;
+  /** Shown while nothing is routed or the route has no entry. */
+  Screen: ComponentType<E & SharedScreenProps>;
+  /** Handed to every shown screen; a route's own parameters win over them. */
+  params?: RouteParams;
+  withLayout?: boolean;
+  /**
+   * Whether the tab holding the navigator is the one in view: only then does the back button go back
+   * in this stack; otherwise the press is left to the app's navigators.
+   */
+  active: boolean;
+}
+
+/** The navigator's own properties; every other one (`E`) is handed to the layout and the shown screen. */
+export type CustomNavProps<E extends object> = E & NavigatorOwnProps<E>;
+
+/** The More tab's own navigator: a stack of routes drawn inside the tab's one outer route. */
+export function CustomNav<E extends object>(props: CustomNavProps<E>) {
+  const { routes, Layout, Screen, params = {}, withLayout = true, active, ...rest } = props;
+  const extra = rest as unknown as E;
+  const [navigation] = useState(() => new CustomNavigation());
+  const [current, setCurrent] = useState<NavigationMessage>(null);
+  const activeRef = useRef(active);
+
+  useEffect(() => {
+    activeRef.current = active;
+  }, [active]);
+
+  useEffect(() => {
+    const onNavigation = (route: NavigationMessage) => setCurrent(route);
+    appEventBus.on(NAVIGATION_ACTION, onNavigation);
+    return () => appEventBus.removeListener(NAVIGATION_ACTION, onNavigation);
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!activeRef.current || navigation.size === 0) return false;
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const entry = current ? routes[current.routeName] : undefined;
+  const Shown = entry?.screen ?? Screen;
+  const framed = entry ? entry.withLayout && withLayout : withLayout;
+  const screenProps = entry ? { ...params, ...current?.params } : params;
+
+  // The same screen under the same frame stays open and only gets the new properties.
+  const screen = <Shown {...extra} {...screenProps} navigation={navigation} />;
+  return (
+    <HeaderNavigationContext.Provider value={navigation}>
+      {framed ? (
+        <Layout {...extra} navigation={navigation}>
+          {screen}
+        </Layout>
+      ) : (
+        screen
+      )}
+    </HeaderNavigationContext.Provider>
+  );
+}

@@ -1,0 +1,66 @@
+import { NAVIGATION_ACTION, appEventBus, type NavigationMessage } from '../../../ui';
+import { CustomNavigation } from './CustomNavigation';
+
+describe('CustomNavigation', () => {
+  let messages: NavigationMessage[];
+  const listen = (message: NavigationMessage) => messages.push(message);
+  beforeEach(() => {
+    messages = [];
+    appEventBus.on(NAVIGATION_ACTION, listen);
+  });
+  afterEach(() => appEventBus.removeListener(NAVIGATION_ACTION, listen));
+
+  it('answers nothing on an empty stack, and popping it announces null', () => {
+    const navigation = new CustomNavigation();
+    expect(navigation.getParam('type')).toBeNull();
+    expect(navigation.state).toBeUndefined();
+    expect(navigation.last()).toBeUndefined();
+    expect(navigation.size).toBe(0);
+    navigation.goBack();
+    expect(navigation.size).toBe(0);
+    expect(messages).toEqual([null]);
+  });
+
+  it('stacks a second record for the route on top; the first pop leaves the lower one', () => {
+    const navigation = new CustomNavigation();
+    navigation.navigate({ routeName: 'users_list', params: { type: 'user' } });
+    navigation.navigate({ routeName: 'users_list', params: { type: 'device' } });
+    expect(navigation.size).toBe(2);
+    expect(navigation.getParam('type')).toBe('device');
+    navigation.goBack();
+    expect(navigation.state).toEqual({ routeName: 'users_list', params: { type: 'user' } });
+    expect(messages).toEqual([
+      { routeName: 'users_list', params: { type: 'user' } },
+      { routeName: 'users_list', params: { type: 'device' } },
+      { routeName: 'users_list', params: { type: 'user' } },
+    ]);
+  });
+
+  it('pops several records at once, and all of them when asked for more than it holds', () => {
+    const navigation = new CustomNavigation();
+    for (const routeName of ['users_list', 'ADD_DEVICE_STEP1', 'create_user_step2']) {
+      navigation.navigate({ routeName });
+    }
+    navigation.pop(2);
+    expect(navigation.last()?.routeName).toBe('users_list');
+    navigation.pop(5);
+    expect(navigation.size).toBe(0);
+    expect(messages.slice(-2)).toEqual([{ routeName: 'users_list', params: undefined }, null]);
+  });
+
+  it('changes the stack before it announces, so a listener reads the new top', () => {
+    const navigation = new CustomNavigation();
+    const seen: unknown[] = [];
+    const reader = () => seen.push(navigation.getParam('id'));
+    appEventBus.on(NAVIGATION_ACTION, reader);
+    navigation.navigate({ routeName: 'user_edit', params: { id: '5' } });
+    appEventBus.removeListener(NAVIGATION_ACTION, reader);
+    expect(seen).toEqual(['5']);
+  });
+
+  it('gives null for a parameter the top record lacks', () => {
+    const navigation = new CustomNavigation();
+    navigation.navigate({ routeName: 'about_app', params: { appVersion: '2.0.1' } });
+    expect(navigation.getParam('sipDomain')).toBeNull();
+  });
+});
