@@ -69,6 +69,47 @@ test('a tablet shows its QR code and signs in once the administrator confirms th
   await screenshots(page, testInfo, '4-main', main);
 });
 
+test('of two tablets waiting in two browsers, only the confirmed one signs in', async ({
+  browser,
+  request,
+}) => {
+  const tablets = await Promise.all([browser.newContext(), browser.newContext()]);
+  const [first, second] = await Promise.all(
+    tablets.map(async context => {
+      const page = await context.newPage();
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.goto('/');
+      await page.getByText('Продолжить').click();
+      const qrRequest = page.waitForRequest(req => new URL(req.url()).hostname.startsWith('qr.'));
+      await page.getByTestId('signIn.byQr').click();
+      await expect(page.getByTestId('qr.image')).toBeVisible();
+      const text = new URL((await qrRequest).url()).searchParams.get('text') ?? '';
+      const [, linkId, deviceId] = text.split(':');
+      return { page, linkId, deviceId };
+    }),
+  );
+  expect(first.deviceId).not.toBe(second.deviceId);
+
+  const sid = await administratorSession(request);
+  const verified = await request.put(`${API}/api/security/v1/links/${first.linkId}`, {
+    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
+    data: { is_verified: true, payload: { name: 'Планшет в прихожей' } },
+  });
+  expect(verified.ok()).toBe(true);
+  // PLACEHOLDER until the main screen is built: its route's placeholder, "screen.main".
+  await expect(first.page.getByTestId('screen.main')).toBeVisible({ timeout: 15_000 });
+  await expect(second.page.getByTestId('qr.image')).toBeVisible();
+  await expect(second.page.getByTestId('screen.main')).toHaveCount(0);
+  // The same browser keeps its id across a reload.
+  await second.page.reload();
+  await second.page.getByText('Продолжить').click();
+  const again = second.page.waitForRequest(req => new URL(req.url()).hostname.startsWith('qr.'));
+  await second.page.getByTestId('signIn.byQr').click();
+  const text = new URL((await again).url()).searchParams.get('text') ?? '';
+  expect(text.split(':')[2]).toBe(second.deviceId);
+  await Promise.all(tablets.map(context => context.close()));
+});
+
 test('the agreement opens from the sign-in start screen', async ({ page }, testInfo) => {
   await openSignIn(page, testInfo);
   await page.getByTestId('signIn.terms').click();

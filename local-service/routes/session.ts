@@ -414,7 +414,8 @@ export function registerSession(context: ServiceContext) {
       sessions.set(sid, { sid, userId: tablet.id, isActive: true });
       io.to(linkRoom(link.id)).emit(NOTIFY_EVENT, {
         action: 'user_link.verified',
-        payload: { session: sid, user: tablet.id },
+        // The link's id tells the tablet that the confirmation is for the code it shows.
+        payload: { session: sid, user: tablet.id, link_id: link.id },
       });
       return ok([{ id: link.id, is_verified: true, user: tablet.id }]);
     }),

@@ -5,7 +5,7 @@ import { setApiBaseHost } from '../../config';
 import { QR_CODE_PREFIX } from '../../constants';
 import { createAppStore } from '../../state/store';
 import { database } from '../../data/database/database';
-import { SOCKET_IO_NOTIFICATION_URL } from '../../services/api/apiEndpoints';
+import { INVALID_ID_TEXT, SOCKET_IO_NOTIFICATION_URL } from '../../services/api/apiEndpoints';
 import { request, setAuthorizationHeader } from '../../services/api/request';
 import { createSocket, type NotifyMessage } from '../../services/socket/notifier';
 import { getAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
@@ -109,6 +109,11 @@ describe('tablet linking', () => {
     await setAuthorizationHeader('sid-admin');
     await expect(verifyDevice({ token: '../users/1', payload: {} })).rejects.toThrow();
     expect(svc.requests.at(-1)!.path).toBe('/api/security/v1/links/..%2Fusers%2F1');
+    svc.clearRequests();
+    for (const token of ['..', '.', '%2e%2E']) {
+      await expect(verifyDevice({ token, payload: {} })).rejects.toThrow(INVALID_ID_TEXT);
+    }
+    expect(svc.requests).toEqual([]);
   });
 
   it.each([

@@ -54,9 +54,9 @@ export function linkDevice(hash: string): Promise<LinkRecord> {
 }
 
 /** The administrator's phone confirms a scanned link with the tablet's name. */
-export function verifyDevice({ token, payload }: { token: string; payload: Record<string, unknown> }) {
+export async function verifyDevice({ token, payload }: { token: string; payload: Record<string, unknown> }) {
   return firstRecord<Record<string, unknown>>(
-    request.put(`${apiEndpoints.link_device}/${encodeURIComponent(token)}`, { is_verified: true, payload }),
+    request.put(apiEndpoints.deviceLink(token), { is_verified: true, payload }),
   );
 }
 

@@ -77,6 +77,8 @@ export const apiEndpoints = {
   get link_device() {
     return `${SECURITY_API_URL}/links`;
   },
+  /** One tablet link, by the id read from its QR code. */
+  deviceLink: (id: PathValue) => `${SECURITY_API_URL}/links/${seg(id)}`,
   get intercom_list() {
     return `${INTERCOM_API_URL}/intercoms`;
   },

@@ -110,13 +110,18 @@ describe('tablet sign-in by QR code', () => {
     unmount();
   });
 
-  it('keeps the code shown when the confirmation carries no session', async () => {
+  it.each([
+    ['carries no session', (linkId: string) => ({ user: 'x', link_id: linkId })],
+    ['is for another link', () => ({ session: 'sid-of-b', user: 'tablet-user-b', link_id: 'link-of-b' })],
+    ['names no link', () => ({ session: 'sid-of-b', user: 'tablet-user-b' })],
+  ])('keeps the code shown when the confirmation %s', async (_case, payloadFor) => {
     const { store, unmount } = renderQr('tablet-c');
     await screen.findByTestId('qr.image', {}, { timeout: 5000 });
+    const [, linkId] = qrTexts().slice(-1)[0].split(':');
     await act(async () => {
       svc.context.io
-        .to('token:tablet-c')
-        .emit('notify', { action: 'user_link.verified', payload: { user: 'x' } });
+        .to(`link:${linkId}`)
+        .emit('notify', { action: 'user_link.verified', payload: payloadFor(linkId) });
       await new Promise(done => setTimeout(done, 200));
     });
     expect(shownRoute(store)).toBe(AUTH_BY_QR);

@@ -80,8 +80,9 @@ function startLinkFlow(
   const showImage = whileMounted(setImage);
   const fetching = whileMounted(setIsFetching);
 
-  const signIn = async (message: NotifyMessage) => {
-    if (message?.action !== LINK_VERIFIED) return;
+  // Only the confirmation of this screen's own link signs the tablet in.
+  const signIn = async (message: NotifyMessage, linkId: string) => {
+    if (message?.action !== LINK_VERIFIED || message.payload?.link_id !== linkId) return;
     try {
       const { session, user } = message.payload ?? {};
       const deviceInfo = await readDeviceInfo();
@@ -147,7 +148,7 @@ function startLinkFlow(
       setIsFetching(false);
       setImage('');
     });
-    client.on(NOTIFY_EVENT, (message: NotifyMessage) => void signIn(message));
+    client.on(NOTIFY_EVENT, (message: NotifyMessage) => void signIn(message, linkId));
   };
 
   run().catch(() => fetching(false));

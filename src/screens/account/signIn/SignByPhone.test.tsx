@@ -81,6 +81,31 @@ describe('phone step', () => {
     expect(isDisabled()).toBe(disabled);
   });
 
+  it.each([['89001234567'], ['79001234567'], ['9001234567'], ['+7 (900) 123-45-67']])(
+    'the number %p pasted gives the field, the phone and the button of the same digits typed',
+    async pasted => {
+      const entered = async (steps: (() => string)[]) => {
+        const store = newStore();
+        const { unmount } = renderStep(SignByPhoneScreen, store, SIGN_BY_PHONE);
+        for (const step of steps) await act(async () => typePhone(step()));
+        const seen = {
+          field: screen.getByTestId('signByPhone.phone.field').props.value,
+          phone: store.getState().form[SIGN_IN_FORM]?.values.phone,
+          disabled: isDisabled(),
+        };
+        unmount();
+        return seen;
+      };
+      const byPaste = await entered([() => pasted]);
+      // Key by key: each change is what the field held plus one digit.
+      const shown = () => String(screen.getByTestId('signByPhone.phone.field').props.value);
+      const byKeys = await entered([...pasted.replace(/\D/g, '')].map(key => () => `${shown()}${key}`));
+      expect(byPaste).toEqual(byKeys);
+      expect(byPaste.phone).toHaveLength(11);
+      expect(byPaste.disabled).toBe(false);
+    },
+  );
+
   it('asks for one code, counts down and reuses the pending sign-in within the minute', async () => {
     const store = newStore();
     renderStep(SignByPhoneScreen, store, SIGN_BY_PHONE);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { MakerLogo } from '../../../resource/logos/MakerLogo';
 import { OrvMaskedInput, OrvText, useOrientation } from '../../../ui';
 import { FetchingBlock } from './FetchingBlock';
-import { onlyDigits, PHONE_LENGTH, PHONE_MASK, PHONE_PREFIX } from './signInRules';
+import { onlyDigits, PHONE_LENGTH, PHONE_MASK, PHONE_PREFIX, phoneFromField } from './signInRules';
 import { phoneStepFrame, stepStyles } from './stepLayout';
 
 export interface Step1ViewProps {
@@ -36,7 +36,7 @@ export function Step1View({ phone, error, isFetching, onChangeValue, renderSubmi
           value={phone}
           error={error}
           onChangeText={text => {
-            onChangeValue('phone', text);
+            onChangeValue('phone', phoneFromField(text));
             onChangeValue('submittedWithErrors', false);
           }}
         />

@@ -1,4 +1,5 @@
 // The rules of signing in by phone: which phone and which code go on to the service.
+import { applyMask } from '../../../ui';
 
 /** The named form of the `form` slice that both sign-in steps share. */
 export const SIGN_IN_FORM = 'sign-in';
@@ -22,6 +23,14 @@ export const OFFLINE_TEXT = ' Отсутствует подключение к �
 
 export function onlyDigits(text: string | null | undefined): string {
   return String(text ?? '').replace(/\D/g, '');
+}
+
+/**
+ * The phone the form keeps for a change of the phone field: the digits the field shows, its "+7"
+ * included. A number pasted whole and the same number typed key by key then give the same phone.
+ */
+export function phoneFromField(text: string | null | undefined): string {
+  return onlyDigits(applyMask(onlyDigits(text), PHONE_MASK));
 }
 
 /** One rule for both the button and the press, so the two never disagree. */
