@@ -7,6 +7,13 @@ export const PRODUCTION_API_BASE_HOST = 'orviot.example';
 /** The local service that `npm start` runs; a device debug build reaches it through `adb reverse`. */
 export const DEVELOPMENT_API_BASE_HOST = 'localhost:8080';
 
+/**
+ * The app's version, as the native shell reports it from its own build; the browser has no shell, so
+ * its stand-in reports this one.
+ */
+export const APP_VERSION_NAME = '1.0.16';
+export const APP_VERSION_CODE = 16;
+
 /** The app's own package id on the store. */
 export const APP_PACKAGE_ID = 'com.orviot.intercom';
 

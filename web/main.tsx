@@ -1,3 +1,4 @@
+import './nativeStandInVersion';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
 import { AppRoot } from '../src/app/AppRoot';

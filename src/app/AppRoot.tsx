@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { AppState, Dimensions, Linking, StatusBar, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
+// Built as the app starts, before any screen asks which what's-new pages are due.
+import '../features/onboarding/whatsNewProvider';
 import { checkForOtaUpdate } from '../platform/otaUpdates';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { appLogger } from '../services/logger/appLogger';

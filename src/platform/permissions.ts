@@ -20,3 +20,11 @@ export async function requestPlatformPermissions(
   }
   return PermissionsAndroid.requestMultiple(list);
 }
+
+export const CONTACTS_READ_PERMISSION: string = PermissionsAndroid.PERMISSIONS.READ_CONTACTS;
+export const CONTACTS_WRITE_PERMISSION: string = PermissionsAndroid.PERMISSIONS.WRITE_CONTACTS;
+
+/** Whether the permission is granted already; asks the user nothing. */
+export function checkPlatformPermission(permission: string): Promise<boolean> {
+  return PermissionsAndroid.check(permission as Parameters<typeof PermissionsAndroid.check>[0]);
+}

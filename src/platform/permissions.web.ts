@@ -12,3 +12,11 @@ export async function requestPlatformPermissions(
 ): Promise<Record<string, string>> {
   return Object.fromEntries(permissions.map(permission => [permission, 'granted']));
 }
+
+// A browser has no address book: the native stand-in plays it, so its permissions count as granted.
+export const CONTACTS_READ_PERMISSION = 'android.permission.READ_CONTACTS';
+export const CONTACTS_WRITE_PERMISSION = 'android.permission.WRITE_CONTACTS';
+
+export async function checkPlatformPermission(_permission: string): Promise<boolean> {
+  return true;
+}

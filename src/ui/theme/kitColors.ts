@@ -29,4 +29,6 @@ export const kitColors = {
   keyStart: '#ffffff',
   keyFinish: '#818994',
   runningArrow: '#ffffff',
+  // The tutorial's progress bar: segments still to come.
+  paginationTrack: '#9198a052',
 } as const;

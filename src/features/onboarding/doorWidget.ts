@@ -1,0 +1,67 @@
+// Pinning a door widget on the phone's home screen from the tutorial.
+import {
+  WIDGET_TYPE_BIG,
+  WIDGET_TYPE_MEDIUM,
+  WIDGET_TYPE_SMALL,
+  isPinWidgetSupported,
+  pinWidgetOnMainScreen,
+  type WidgetSize,
+} from '../../app/native/intercomNative';
+import { getDeviceBrand } from '../../platform/deviceInfo';
+import { appLogger } from '../../services/logger/appLogger';
+
+// Their launchers accept the pin request and then show nothing.
+const BRANDS_WITHOUT_PINNING = ['xiaomi', 'vivo'];
+
+interface UnlockableDoor {
+  canUnlock?: boolean;
+  commandIsSupported?: (command: string) => boolean;
+  device?: { possible_commands?: unknown } | null;
+}
+
+function supportsUnlock(door: UnlockableDoor): boolean {
+  if (typeof door.commandIsSupported === 'function') return door.commandIsSupported('unlock');
+  const commands = door.device?.possible_commands;
+  return Array.isArray(commands) && commands.includes('unlock');
+}
+
+/**
+ * The doors a widget can open: intercoms that support "unlock" and may be unlocked. The list also
+ * holds the camera-only pseudo-intercom, which must not count as a door.
+ */
+export function countUnlockableDoors(items: unknown): number {
+  if (!Array.isArray(items)) return 0;
+  return items.filter(
+    (item): item is UnlockableDoor =>
+      item !== null &&
+      typeof item === 'object' &&
+      (item as UnlockableDoor).canUnlock === true &&
+      supportsUnlock(item),
+  ).length;
+}
+
+/** The widget that fits the number of doors: one, two, or three and more. */
+export function getIntercomType(doorCount: number): WidgetSize {
+  if (doorCount >= 3) return WIDGET_TYPE_BIG;
+  return doorCount === 2 ? WIDGET_TYPE_MEDIUM : WIDGET_TYPE_SMALL;
+}
+
+/** Whether the tutorial may offer a widget: there is a door, the launcher pins, the brand shows it. */
+export async function canAddWidget(doorCount: number): Promise<boolean> {
+  if (doorCount < 1) return false;
+  try {
+    if ((await isPinWidgetSupported()) !== true) return false;
+  } catch (error) {
+    appLogger.error({
+      message: `Проверка виджета не удалась: ${error instanceof Error ? error.message : String(error)}`,
+    });
+    return false;
+  }
+  const brand = (getDeviceBrand() || 'xiaomi').toLowerCase();
+  return !BRANDS_WITHOUT_PINNING.includes(brand);
+}
+
+/** Asks the launcher to pin the widget for this many doors; rejects when the shell refuses. */
+export function addWidget(doorCount: number): Promise<unknown> {
+  return pinWidgetOnMainScreen(getIntercomType(doorCount));
+}
