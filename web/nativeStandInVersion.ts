@@ -1,6 +1,6 @@
 // The browser has no native shell to report the app's version: its stand-in reports the build's own.
 // Imported before the app, which asks for the version as it loads.
-import { APP_VERSION_CODE, APP_VERSION_NAME } from '../src/app/config';
+import { APP_VERSION_CODE, APP_VERSION_NAME } from '../src/config';
 import { intercomNativeStandIn } from '../src/platform/intercomNative.web';
 
 intercomNativeStandIn.answer('getVersionInfo', {

@@ -6,7 +6,7 @@ import {
   isPinWidgetSupported,
   pinWidgetOnMainScreen,
   type WidgetSize,
-} from '../../app/native/intercomNative';
+} from '../../services/native/intercomNative';
 import { getDeviceBrand } from '../../platform/deviceInfo';
 import { appLogger } from '../../services/logger/appLogger';
 

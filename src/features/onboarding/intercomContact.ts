@@ -4,7 +4,7 @@ import {
   createNewContact,
   openNewContactIntent,
   searchContactByPhone,
-} from '../../app/native/intercomNative';
+} from '../../services/native/intercomNative';
 import {
   CONTACTS_READ_PERMISSION,
   CONTACTS_WRITE_PERMISSION,

@@ -1,6 +1,6 @@
 // Which app versions' what's-new pages are due: the table of versions that brought pages, the last
 // one the user has seen (kept in the key-value store) and the installed app's version.
-import { getCurrentVersion } from '../../app/version/currentVersion';
+import { getCurrentVersion } from '../version/currentVersion';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { appLogger } from '../../services/logger/appLogger';
 import { versionWeight } from './versionWeight';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { getPhoneNumber } from '../../../app/constants';
-import { formatByMask } from '../../../app/utils';
+import { getPhoneNumber } from '../../../constants';
+import { formatByMask } from '../../../utils';
 import { isIntercomNumberSaved, saveIntercomNumber } from '../../../features/onboarding/intercomContact';
 import { nativeFailureText } from '../../../features/onboarding/nativeFailureText';
 import { showSystemToast } from '../../../platform/systemToast';

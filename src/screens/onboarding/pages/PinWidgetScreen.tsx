@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../state/hooks';
 import { addWidget, canAddWidget, countUnlockableDoors } from '../../../features/onboarding/doorWidget';
 import { nativeFailureText } from '../../../features/onboarding/nativeFailureText';
 import { showSystemToast } from '../../../platform/systemToast';

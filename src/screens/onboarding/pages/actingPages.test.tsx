@@ -5,7 +5,7 @@ import DeviceInfo from 'react-native-device-info';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
 import { renderWithStore } from '../../../../jest/renderWithStore';
-import { intercomsInitialState } from '../../../app/reducers/intercoms';
+import { intercomsInitialState } from '../../../state/reducers/intercoms';
 import { Intercom } from '../../../data/models/Intercom';
 import { OrientationContext } from '../../../ui/orientation/OrientationContext';
 import type { TutorialPageProps } from '../tutorial/Tutorial';
