@@ -84,3 +84,11 @@ export async function signInAs(page: Page, request: APIRequestContext, testInfo:
   await askForCode(page, testInfo, phone);
   await typeCode(page, await smsCode(request, phone));
 }
+
+/**
+ * Marks every what's-new page as seen before the app loads, so a road that is not about them starts
+ * without them over the main screen (the browser's build reports the newest version that brought pages).
+ */
+export async function markWhatsNewSeen(page: Page, version = '1.0.16') {
+  await page.addInitScript(seen => window.localStorage.setItem('async-storage.whatsnew', seen), version);
+}
