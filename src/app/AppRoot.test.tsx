@@ -5,7 +5,8 @@ import { logout as forgetAuthInfo, saveAuthInfo } from '../services/auth/authInf
 import { appLogger } from '../services/logger/appLogger';
 import { AppRoot, createAppStateListener, handleAppStateChange, rootBootstrapDone } from './AppRoot';
 import { getActiveRoute } from '../state/navigation/router';
-import { createAppStore, store } from '../state/store';
+import { createAppStore } from '../state/store';
+import { store } from './sessionMiddleware';
 
 // Counts the listeners the root holds on a platform facility: each add one more, each remove one less.
 function countListeners(facility: { addEventListener: unknown }) {

@@ -16,7 +16,8 @@ import { rootBootstrap } from './bootstrap';
 import { handleOpenUrl } from '../features/deeplinks/openUrl';
 import { AppNavigator } from './navigation/AppNavigator';
 import { onCloseApp, onOpenApp, onStartApp } from './startup';
-import { store, type AppDispatch, type AppStore } from '../state/store';
+import type { AppDispatch, AppStore } from '../state/store';
+import { store } from './sessionMiddleware';
 
 // Month names and the like in Russian, as every other text of the app.
 dayjs.locale('ru');

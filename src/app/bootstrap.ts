@@ -1,6 +1,7 @@
+import { logRecorded } from '../state/reducers/logs';
 import type { Dispatch, UnknownAction } from 'redux';
 import { database } from '../data/database/database';
-import { formatErrorMessage } from '../services/api/request';
+import { formatErrorMessage } from '../services/api/errorText';
 import { isLoggedIn } from '../services/auth/authInfo';
 import { appLogger } from '../services/logger/appLogger';
 import { ActionTypes } from '../state/actionTypes';
@@ -22,7 +23,7 @@ export const appBootstrapSteps: BootstrapSteps = {
   isLoggedIn: () => isLoggedIn(),
   openDatabase: () => database.createInstance(),
   handDispatchToLogger: dispatch => {
-    appLogger.dispatch = dispatch;
+    appLogger.sink = record => dispatch(logRecorded(record));
   },
   init: (dispatch, getState) => init(dispatch, getState),
   appBootstrap: (dispatch, getState) => appBootstrap(dispatch, getState),

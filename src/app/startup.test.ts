@@ -1,3 +1,4 @@
+import { logRecorded } from '../state/reducers/logs';
 import NetInfo from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
 import { Alert, AppState, PermissionsAndroid } from 'react-native';
@@ -71,7 +72,7 @@ beforeEach(() => {
   });
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   store = createAppStore();
-  appLogger.dispatch = store.dispatch;
+  appLogger.sink = record => store.dispatch(logRecorded(record));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -18,6 +18,7 @@ import { appLogger } from '../services/logger/appLogger';
 import { redact } from '../services/logger/redact';
 import { isConnected, listenConnectChange } from '../services/network/networkStatus';
 import { init as initPush } from '../services/push/push';
+import { bindCommands, PUSH_COMMANDS } from './commands/remoteCommands';
 import {
   changeAppState,
   changeInternetConnection,
@@ -160,7 +161,7 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
   const account = await getAccountSettings();
   if (account.username) appLogger.sipNumber = account.username;
   appLogger.info({ message: 'Инициализация приложения...' });
-  await initPush(getState, dispatch);
+  await initPush(bindCommands(PUSH_COMMANDS, { dispatch, getState }));
   setDispatch(dispatch);
   checkActiveSession(dispatch).catch(logFailure('checkActiveSession'));
   dispatch(fetchIntercoms()).catch(logFailure('fetchIntercoms'));
@@ -188,10 +189,10 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
 }
 
 /** The steps of every launch, after `init` when that runs. */
-export async function appBootstrap(dispatch: AppDispatch, getState: GetState): Promise<void> {
+export async function appBootstrap(dispatch: AppDispatch, _getState: GetState): Promise<void> {
   await dispatch(changeInternetConnection(await isConnected()));
   // Stays for the life of the process.
-  listenConnectChange(dispatch, getState);
+  listenConnectChange(online => dispatch(changeInternetConnection(online)));
   await dispatch(fetchAppVersion());
 }
 

@@ -1,9 +1,9 @@
 // Web: no native shell; a stand-in that records every call and writes it to the debug console.
-import { debugConsole } from '../services/logger/debugConsole';
+import { debugLog } from './debugLog';
 import { createRecordingIntercomNative } from './intercomNativeRecorder';
 
 export const intercomNativeStandIn = createRecordingIntercomNative(call =>
-  debugConsole(`IntercomNative.${call.method}`),
+  debugLog(`IntercomNative.${call.method}`),
 );
 
 export const intercomNativePlatform = intercomNativeStandIn;

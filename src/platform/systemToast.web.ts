@@ -1,11 +1,10 @@
 // A browser has no system toast: a short note laid on the page itself, above modal windows too (the
 // app's own toast host lies under them).
-import { getThemeVariables } from '../ui/theme/theme';
+import type { SystemToastLook } from './systemToastLook';
 
 const SHORT_MS = 2000;
-const theme = getThemeVariables();
 
-export function showSystemToast(message: string): void {
+export function showSystemToast(message: string, look: SystemToastLook): void {
   const note = document.createElement('div');
   note.textContent = message;
   note.setAttribute('role', 'status');
@@ -18,10 +17,10 @@ export function showSystemToast(message: string): void {
     maxWidth: '80%',
     padding: '8px 16px',
     borderRadius: '16px',
-    background: theme.rhinoColor,
-    color: theme.white,
-    fontFamily: theme.mainFontFamily,
-    fontSize: `${theme.fontSizeMedium}px`,
+    background: look.background,
+    color: look.color,
+    fontFamily: look.fontFamily,
+    fontSize: `${look.fontSize}px`,
     textAlign: 'center',
     zIndex: '2147483647',
     pointerEvents: 'none',

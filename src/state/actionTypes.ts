@@ -64,6 +64,9 @@ export const ActionTypes = {
   TIMER_FINISHED: 'TIMER_FINISHED',
   TIMER_UPDATE: 'TIMER_UPDATE',
   LOGOUT: 'LOGOUT',
+  // session events, answered by the app's session middleware
+  SIGNED_IN: 'SIGNED_IN',
+  SESSION_ENDED: 'SESSION_ENDED',
   // forms
   FORM_CHANGE_VALUE: 'FORM_CHANGE_VALUE',
   FORM_INIT: 'FORM_INIT',
@@ -141,6 +144,8 @@ export const {
   TIMER_FINISHED,
   TIMER_UPDATE,
   LOGOUT,
+  SIGNED_IN,
+  SESSION_ENDED,
   FORM_CHANGE_VALUE,
   FORM_INIT,
   FORM_RESET,

@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { middleware as navigationMiddleware } from './navigation/navigationMiddleware';
 import { rootReducer } from './reducers';
@@ -6,17 +6,18 @@ import { rootReducer } from './reducers';
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type AppMiddleware = Middleware<object, RootState, AppDispatch>;
 
-/** A new store over every slice; dispatching a function runs it and gives back what it returns. */
-export function createAppStore(preloadedState?: Partial<RootState>) {
+/**
+ * A new store over every slice; dispatching a function runs it and gives back what it returns. The
+ * app hands in its own middleware (the session middleware) to run between the thunks and navigation.
+ */
+export function createAppStore(preloadedState?: Partial<RootState>, appMiddleware: AppMiddleware[] = []) {
   return legacy_createStore(
     rootReducer,
     preloadedState as RootState | undefined,
-    applyMiddleware(thunk, navigationMiddleware),
+    applyMiddleware<AppDispatch, RootState>(thunk, ...appMiddleware, navigationMiddleware),
   );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-
-// The one store of the process.
-export const store: AppStore = createAppStore();

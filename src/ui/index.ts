@@ -41,7 +41,6 @@ export {
   type ScrollableHeaderHandle,
 } from './containers/ScrollableHeaderContainer';
 export { MenuItem } from './menu/MenuItem';
-export { Toolbar } from '../app/navigation/Toolbar';
 export { ToolbarItem } from './toolbar/ToolbarItem';
 export { ToastProvider } from './toasts/ToastProvider';
 export { addToast } from './toasts/addToast';

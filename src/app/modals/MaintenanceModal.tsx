@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { Modal, RefreshControl, ScrollView } from 'react-native';
 import { fetchCompanies, fetchServices } from '../../features/lists/listActions';
-import { showSystemToast } from '../../platform/systemToast';
+import { showSystemToast } from '../../ui/toasts/systemToast';
 import { fetchIntercoms } from '../../features/intercoms/intercomActions';
-import { formatErrorMessage } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { MaintainStub } from '../../ui';
 import { useAppDispatch } from '../../state/hooks';
 import { stubScreenStyle } from '../../ui/stubs/stubScreenStyle';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Modal, View } from 'react-native';
-import { showSystemToast } from '../../platform/systemToast';
+import { showSystemToast } from '../../ui/toasts/systemToast';
 import { isConnected } from '../../services/network/networkStatus';
 import { NoInternetStub } from '../../ui';
 import { changeInternetConnection } from '../../features/appState/appActions';

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../state/hooks';
 import { MaintenanceModal } from '../modals/MaintenanceModal';
 import { NoInternetModal } from '../modals/NoInternetModal';
 import type { AppDispatch, AppStore } from '../../state/store';
-import { UpdateDialog } from '../../features/version/UpdateDialog';
+import { UpdateDialog } from '../../screens/launch/UpdateDialog';
 import { navigate } from '../../state/navigation/navigationActions';
 import { RootNavigator } from './RootNavigator';
 import { backAction, getActiveRoute, type NavRoute } from '../../state/navigation/router';

@@ -1,4 +1,5 @@
-import { formatErrorMessage, request } from '../../services/api/request';
+import { request } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { appLogger } from '../../services/logger/appLogger';
 import { getConnectionInfo } from '../../services/network/networkStatus';
 import { statement, type SqlRunner } from '../database/statement';

@@ -1,7 +1,8 @@
 // The tables that follow the service's lists: intercoms, the household, and the feedback topics.
 import { keyValueStore } from '../../platform/keyValueStore';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { formatErrorMessage, request } from '../../services/api/request';
+import { request } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { appLogger } from '../../services/logger/appLogger';
 import { EVENTS_IS_SYNCED_KEY } from '../database/migrations/migrations';

@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { setApiBaseHost } from '../../config';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createSessionStore } from '../../app/sessionMiddleware';
+import type { AppStore } from '../../state/store';
 import { database } from '../../data/database/database';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getAuthInfo } from '../../services/auth/authInfo';
@@ -43,7 +44,7 @@ beforeAll(() => database.createInstance());
 beforeEach(async () => {
   svc = await startTestService();
   await svc.signIn('sid-admin');
-  store = createAppStore();
+  store = createSessionStore();
   useNetwork('wifi');
   intercomNativeMock.reset();
 });

@@ -22,9 +22,10 @@ import { statement } from '../../data/database/statement';
 import { User, userGateway, userProvider } from '../../data/models/User';
 import { usersSync } from '../../data/sync/sync';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { formatErrorMessage, request } from '../../services/api/request';
+import { request } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
-import { logout } from '../auth/authService';
+import { announce, sessionEnded } from '../../state/session';
 import { debugConsole } from '../../services/logger/debugConsole';
 import { logException } from '../../services/logger/appLogger';
 import { getSignalLevel, isConnected } from '../../services/network/networkStatus';
@@ -74,7 +75,7 @@ export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefin
     } catch (error) {
       const status = statusOf(error);
       if (status === 401 || status === 404) {
-        await dispatch(logout());
+        await announce(dispatch, sessionEnded(`user fetch ${status}`));
         return undefined;
       }
       failure = error;

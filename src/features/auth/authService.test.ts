@@ -1,7 +1,8 @@
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { setApiBaseHost } from '../../config';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createSessionStore } from '../../app/sessionMiddleware';
+import type { AppStore } from '../../state/store';
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import { database } from '../../data/database/database';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -14,7 +15,6 @@ import {
   authorizeByCode,
   checkActiveSession,
   FEEDBACK_DRAFT_KEY,
-  hasSession,
   isPendingSignInFor,
   logout,
   NOT_REGISTERED_TEXT,
@@ -65,7 +65,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   svc = await startTestService({ testRoutes: true });
-  store = createAppStore();
+  store = createSessionStore();
   intercomNativeMock.reset();
 });
 afterEach(async () => {
@@ -199,7 +199,7 @@ describe('phone sign-in', () => {
     ['89011112233', false],
     ['', false],
   ])('userIsRegistered(%j) is %s', (phone, expected) => {
-    const withMembers = createAppStore({
+    const withMembers = createSessionStore({
       users: {
         ...store.getState().users,
         items: [
@@ -249,7 +249,7 @@ describe('session check', () => {
     const before = svc.requests.length;
     await checkActiveSession(store.dispatch);
     expect(svc.requests).toHaveLength(before);
-    expect(await hasSession()).toBe(false);
+    expect(await getAuthInfo()).toBeNull();
   });
 });
 

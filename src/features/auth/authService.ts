@@ -15,6 +15,7 @@ import {
 import { navigate } from '../../state/navigation/navigationActions';
 import { SIGN_IN_SCREEN } from '../../state/navigation/routes';
 import type { SessionRecord } from '../../state/reducers/auth';
+import { announce, sessionEnded, signedIn } from '../../state/session';
 import type { AppDispatch, AppThunk, RootState } from '../../state/store';
 import { database } from '../../data/database/database';
 import { clearLists } from '../lists/listActions';
@@ -24,13 +25,8 @@ import { stopTimer } from '../account/timerActions';
 import { clearUserCache } from '../account/userCache';
 import { LoginEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import {
-  authRequest,
-  clearAuthToken,
-  formatErrorMessage,
-  request,
-  setAuthorizationHeader,
-} from '../../services/api/request';
+import { authRequest, clearAuthToken, request, setAuthorizationHeader } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { appLogger, logException } from '../../services/logger/appLogger';
 import { clearFCMToken } from '../../services/push/fcmToken';
 import { closeWebsocketConnection } from '../../services/socket/notifier';
@@ -63,10 +59,8 @@ const statusOf = (error: unknown) => (error as { response?: { status?: number } 
 const logFailure = (step: string) => (error: unknown) =>
   appLogger.error({ type: 'auth', message: `${step}: ${formatErrorMessage(error)}` });
 
-/** Whether a session is stored: the remote commands that need one do nothing without it. */
-export async function hasSession(): Promise<boolean> {
-  return Boolean((await getAuthInfo())?.sid);
-}
+// The loading screen's question: is any session record stored (a record without sid counts too).
+export { isLoggedIn } from '../../services/auth/authInfo';
 
 /**
  * Whether the pending sign-in was requested for this phone less than a minute ago, so its code still
@@ -129,13 +123,6 @@ export async function authorizeByCode({
   }
 }
 
-// Start-up checks the session through this module, so it is loaded on first use, not at import.
-async function startSignedInApp(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { init } = require('../../app/startup') as typeof import('../../app/startup');
-  await init(dispatch, getState);
-}
-
 /** Confirms the SMS code of the pending sign-in, stores the session and starts the signed-in app. */
 export function verifyCode({ code, phone }: { code: string; phone?: string }): AppThunk {
   return async (dispatch, getState) => {
@@ -158,7 +145,7 @@ export function verifyCode({ code, phone }: { code: string; phone?: string }): A
       orvAnalytic.login(
         LoginEvent.create('LOGIN', { method: 'sms', additionalParams: { user: merged.user, phone } }),
       );
-      await startSignedInApp(dispatch, getState);
+      await announce(dispatch, signedIn());
     } catch (error) {
       if (confirmed) {
         clearAuthToken();
@@ -226,15 +213,17 @@ export async function checkActiveSession(dispatch: AppDispatch): Promise<void> {
   const authInfo = await getAuthInfo();
   if (!authInfo) return;
   if (!authInfo.sid) {
-    await dispatch(logout());
+    await announce(dispatch, sessionEnded('no session id'));
     return;
   }
   try {
     const { data } = await request.get(`${apiEndpoints.auth}/${encodeURIComponent(authInfo.sid)}`);
-    if (data?.list?.[0]?.is_active === false) dispatch(logout()).catch(logFailure('logout'));
+    if (data?.list?.[0]?.is_active === false)
+      announce(dispatch, sessionEnded('inactive session')).catch(logFailure('logout'));
   } catch (error) {
     const status = statusOf(error);
-    if (status === 401 || status === 404) dispatch(logout()).catch(logFailure('logout'));
+    if (status === 401 || status === 404)
+      announce(dispatch, sessionEnded(`session check ${status}`)).catch(logFailure('logout'));
   }
 }
 

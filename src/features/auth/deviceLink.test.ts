@@ -3,7 +3,7 @@ import { orvAnalyticsMock } from '../../../jest/orvAnalyticsMock';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { setApiBaseHost } from '../../config';
 import { QR_CODE_PREFIX } from '../../constants';
-import { createAppStore } from '../../state/store';
+import { createSessionStore } from '../../app/sessionMiddleware';
 import { database } from '../../data/database/database';
 import { INVALID_ID_TEXT, SOCKET_IO_NOTIFICATION_URL } from '../../services/api/apiEndpoints';
 import { request, setAuthorizationHeader } from '../../services/api/request';
@@ -59,7 +59,7 @@ describe('tablet linking', () => {
     const offer = (await tablet.notice).payload as { session: string; user: string };
     expect((await phone.notice).action).toBe('user_link.verified');
 
-    const store = createAppStore();
+    const store = createSessionStore();
     const deviceInfo = { brand: 'Orv', manufacturer: 'Orv', model: 'Tab 10', deviceType: 'Tablet' };
     await store.dispatch(authorizeDevice({ ...offer, deviceInfo }));
 
@@ -81,13 +81,13 @@ describe('tablet linking', () => {
     ['no user', { session: 'sid-x' }],
     ['no session', { user: 'u1' }],
   ])('a session offer with %s stores nothing', async (_case, offer) => {
-    await expect(createAppStore().dispatch(authorizeDevice(offer))).rejects.toThrow(TOKEN_CHECK_TEXT);
+    await expect(createSessionStore().dispatch(authorizeDevice(offer))).rejects.toThrow(TOKEN_CHECK_TEXT);
     expect(await getAuthInfo()).toBeNull();
   });
 
   it('without network the record update only logs: the session is stored and the app starts', async () => {
     setApiBaseHost('localhost:1');
-    await createAppStore().dispatch(authorizeDevice({ session: 'sid-tab', user: 'tab-1' }));
+    await createSessionStore().dispatch(authorizeDevice({ session: 'sid-tab', user: 'tab-1' }));
 
     expect(await getAuthInfo()).toEqual({ sid: 'sid-tab', user: 'tab-1' });
     expect(intercomNativeMock.callsOf('logException')).toContainEqual(['user.update;Ошибка сервера']);

@@ -1,11 +1,12 @@
 // Signing a tablet in through the administrator's phone: the tablet opens a link and shows it as a QR
 // code, the phone confirms it, and the notifier hands the tablet its new session.
-import { init } from '../../app/startup';
+import { announce, signedIn } from '../../state/session';
 import type { AppThunk } from '../../state/store';
 import { userUpdate } from '../account/userActions';
 import { LoginEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { authRequest, formatErrorMessage, request, setAuthorizationHeader } from '../../services/api/request';
+import { authRequest, request, setAuthorizationHeader } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { saveAuthInfo } from '../../services/auth/authInfo';
 import { TOKEN_CHECK_TEXT } from './authService';
 
@@ -84,7 +85,7 @@ export function authorizeDevice({
   user?: string;
   deviceInfo?: DeviceInfo;
 }): AppThunk {
-  return async (dispatch, getState) => {
+  return async dispatch => {
     if (!session || !user) throw new Error(TOKEN_CHECK_TEXT);
     try {
       await saveAuthInfo({ sid: session, user });
@@ -97,7 +98,7 @@ export function authorizeDevice({
           additionalParams: Object.keys(extra).length ? (extra as Record<string, unknown>) : undefined,
         }),
       );
-      await init(dispatch, getState);
+      await announce(dispatch, signedIn());
     } catch (error) {
       throw new Error(formatErrorMessage(error));
     }

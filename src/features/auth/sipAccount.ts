@@ -5,7 +5,8 @@ import { defaultSipCredential } from '../../constants';
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import { SelectContentEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { formatErrorMessage, request } from '../../services/api/request';
+import { request } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { logException } from '../../services/logger/appLogger';
 import { getAuthInfo } from '../../services/auth/authInfo';
 

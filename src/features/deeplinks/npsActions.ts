@@ -1,6 +1,7 @@
 import { getUserInfo } from '../account/userActions';
 import apiEndpoints from '../../services/api/apiEndpoints';
-import { formatErrorMessage, request } from '../../services/api/request';
+import { request } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppDispatch } from '../../state/store';
 

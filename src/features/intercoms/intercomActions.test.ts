@@ -1,3 +1,4 @@
+import { logRecorded } from '../../state/reducers/logs';
 import { INTERCOM_JSON_FIELDS } from '../../../jest/intercomJsonFields';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { startTestService, type TestService } from '../../../jest/localService';
@@ -39,7 +40,7 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 beforeEach(() => {
   store = createAppStore();
-  appLogger.dispatch = store.dispatch;
+  appLogger.sink = record => store.dispatch(logRecorded(record));
   intercomNativeMock.reset();
 });
 

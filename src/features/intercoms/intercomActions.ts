@@ -9,7 +9,8 @@ import { SyncStorage } from '../../data/lists/SyncStorage';
 import { Intercom, intercomProvider } from '../../data/models/Intercom';
 import { intercomSync } from '../../data/sync/sync';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { formatErrorMessage, request } from '../../services/api/request';
+import { request } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { appLogger } from '../../services/logger/appLogger';
 
 // No device id matches no camera.

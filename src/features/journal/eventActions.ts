@@ -5,7 +5,8 @@ import { Event } from '../../data/models/Event';
 import type { Intercom } from '../../data/models/Intercom';
 import { JOURNAL_ALIASES } from '../../data/models/aliases';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { formatErrorMessage, request } from '../../services/api/request';
+import { request } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 
 /** The eleven kinds of event the journal shows, as the service's `alias` filter. */
 export const eventAliases = JOURNAL_ALIASES.join(',');

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { formatErrorMessage } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { appLogger } from '../../services/logger/appLogger';
 import type { Company } from '../../data/lists/Company';

@@ -1,6 +1,7 @@
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import apiEndpoints from '../../services/api/apiEndpoints';
-import { formatErrorMessage, request } from '../../services/api/request';
+import { request } from '../../services/api/request';
+import { formatErrorMessage } from '../../services/api/errorText';
 import { appLogger } from '../../services/logger/appLogger';
 import { ActionTypes } from '../../state/actionTypes';
 import { navigate } from '../../state/navigation/navigationActions';

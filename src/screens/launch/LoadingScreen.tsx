@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { isLoggedIn } from '../../services/auth/authInfo';
+import { isLoggedIn } from '../../features/auth/authService';
 import { appLogger } from '../../services/logger/appLogger';
 import { OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, ScrollView } from 'react-native';
 import { ErrorStub } from '../../ui';
 import { useAppSelector } from '../../state/hooks';
-import { openStorePage } from '../../features/version/UpdateDialog';
+import { openStorePage } from './UpdateDialog';
 import { stubScreenStyle } from '../../ui/stubs/stubScreenStyle';
 
 const FALLBACK_NOTES = 'Обновите приложение';

@@ -1,7 +1,8 @@
 import { startTestService, type TestService } from '../../../jest/localService';
 import { logout, saveAuthInfo } from '../auth/authInfo';
 import { BASE_API_URL } from './apiEndpoints';
-import { authRequest, clearAuthToken, formatErrorMessage, request, setAuthorizationHeader } from './request';
+import { authRequest, clearAuthToken, request, setAuthorizationHeader } from './request';
+import { formatErrorMessage } from './errorText';
 
 let svc: TestService;
 

@@ -1,4 +1,4 @@
-// The two HTTP clients of the app and the one place where failures become texts for the user.
+// The two HTTP clients of the app and the bearer header of the signed-in session.
 import axios, { type AxiosInstance } from 'axios';
 import type { Dispatch, UnknownAction } from 'redux';
 import { getAuthInfo } from '../auth/authInfo';
@@ -43,40 +43,6 @@ export function setDispatch(dispatch: Dispatch<UnknownAction>): void {
 
 export function getDispatch(): Dispatch<UnknownAction> | null {
   return keptDispatch;
-}
-
-export const TEXT_NOT_FOUND = 'Ресурс не найден';
-export const TEXT_FORBIDDEN = 'Недостаточно прав';
-export const TEXT_SERVER_ERROR = 'Ошибка сервера';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** The text shown for any failure of a call (or of the app's own work); never fails. */
-export function formatErrorMessage(failure: unknown): string {
-  try {
-    if (!isRecord(failure)) return TEXT_SERVER_ERROR;
-    if (failure.response) {
-      const body = isRecord(failure.response) ? failure.response.data : undefined;
-      const error = isRecord(body) && isRecord(body.error) ? body.error : { code: 500 };
-      if (nonEmptyText(error.data)) return error.data;
-      if (nonEmptyText(error.message)) return error.message;
-      const code = error.code === undefined || error.code === null ? 500 : Number(error.code);
-      if (code === 404) return TEXT_NOT_FOUND;
-      if (code === 403) return TEXT_FORBIDDEN;
-      return TEXT_SERVER_ERROR;
-    }
-    if (failure.request) return TEXT_SERVER_ERROR;
-    if (nonEmptyText(failure.message)) {
-      debugConsole(`Error ${failure.message}`);
-      return failure.message;
-    }
-    return TEXT_SERVER_ERROR;
-  } catch {
-    return TEXT_SERVER_ERROR;
-  }
 }
 
 // A session stored by an earlier run goes into the header as soon as it has been read.

@@ -1,3 +1,4 @@
+import { logRecorded } from '../../state/reducers/logs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
@@ -36,7 +37,7 @@ describe('appLogger', () => {
     expect(consoleLines).toEqual(['до запуска']);
     expect(store.getState().logs.items).toEqual([]);
 
-    logger.dispatch = store.dispatch;
+    logger.sink = record => store.dispatch(logRecorded(record));
     logger.info({ type: 'sync', message: 'Синхронизация данных с сервером' });
     logger.error({ message: 'Ошибка' });
 
@@ -57,7 +58,7 @@ describe('appLogger', () => {
     const logger = new Logger();
     const store = createAppStore();
     const extension = { log: jest.fn() };
-    logger.dispatch = store.dispatch;
+    logger.sink = record => store.dispatch(logRecorded(record));
     logger.extensions = [extension];
     setConsoleQuiet(true);
     try {
@@ -140,7 +141,7 @@ describe('secrets never reach a log line', () => {
     addSecret('s3cr3t-session-id');
     const store = createAppStore();
     const logger = new Logger();
-    logger.dispatch = store.dispatch;
+    logger.sink = record => store.dispatch(logRecorded(record));
     logger.error({ message: 'session s3cr3t-session-id expired' });
     logException('sign out', 'sid s3cr3t-session-id');
     expect(store.getState().logs.items[0].message).toBe('session *** expired');

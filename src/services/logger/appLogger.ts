@@ -1,7 +1,4 @@
-import type { Dispatch, UnknownAction } from 'redux';
 import { io, type Socket } from 'socket.io-client';
-import { ActionTypes } from '../../state/actionTypes';
-import type { LogRecord } from '../../state/reducers/logs';
 import { logException as nativeLogException } from '../native/intercomNative';
 import { debugConsole } from './debugConsole';
 import { redact } from './redact';
@@ -20,6 +17,17 @@ export interface LogLine extends LogInput {
   level: LogLevel;
 }
 
+/** One line as the store keeps it. */
+export interface LogRecord {
+  level: LogLevel;
+  type?: string;
+  isSecure: boolean;
+  message: string;
+  ts: number;
+}
+
+export type LogRecordSink = (record: LogRecord) => void;
+
 export interface ExtensionLine {
   message: string;
   level: LogLevel;
@@ -34,11 +42,12 @@ export abstract class LoggerExtension {
 
 export class Logger {
   private installed: LoggerExtension[] = [];
-  private storeDispatch: Dispatch<UnknownAction> | undefined;
+  private storeSink: LogRecordSink | undefined;
   private sip: string | undefined;
 
-  set dispatch(dispatch: Dispatch<UnknownAction>) {
-    this.storeDispatch = dispatch;
+  /** Where records go into the store; the app plugs the store in at start. */
+  set sink(sink: LogRecordSink | undefined) {
+    this.storeSink = sink;
   }
 
   set extensions(extensions: LoggerExtension[]) {
@@ -63,10 +72,10 @@ export class Logger {
 
   log({ level, type, isSecure = false, message }: LogLine): void {
     const safe = redact(String(message));
-    if (this.storeDispatch) {
+    if (this.storeSink) {
       const record: LogRecord = { level, isSecure, message: safe, ts: Date.now() };
       if (type !== undefined) record.type = type;
-      this.storeDispatch({ type: ActionTypes.LOG_OPERATION, payload: record });
+      this.storeSink(record);
     }
     debugConsole([type, safe].filter(part => typeof part === 'string' && part !== '').join(' '));
     this.installed.forEach(extension => extension.log({ message: safe, level, type, sipNumber: this.sip }));

@@ -1,4 +1,5 @@
 // The one place that writes to the platform's debug console.
+import { setDebugWriter } from '../../platform/debugLog';
 import { redact } from './redact';
 
 let quiet = false;
@@ -12,3 +13,5 @@ export function debugConsole(line: string): void {
   if (quiet) return;
   console.log(redact(line));
 }
+
+setDebugWriter(debugConsole);

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createAppStore } from '../../state/store';
 import type { NetState } from '../../platform/netInfo';
+import { changeInternetConnection } from '../../features/appState/appActions';
 import { getSignalLevel, hasInternet, isConnected, listenConnectChange } from './networkStatus';
 import { setConsoleQuiet } from '../logger/debugConsole';
 
@@ -55,7 +56,7 @@ describe('listenConnectChange', () => {
     const unsubscribe = jest.fn();
     netInfo.addEventListener.mockReturnValueOnce(unsubscribe);
 
-    expect(listenConnectChange(store.dispatch, store.getState)).toBe(unsubscribe);
+    expect(listenConnectChange(online => store.dispatch(changeInternetConnection(online)))).toBe(unsubscribe);
     const storeUpdates = jest.fn();
     store.subscribe(storeUpdates);
     const emit = netInfo.addEventListener.mock.calls.at(-1)![0] as (s: NetState) => void;

@@ -1,6 +1,4 @@
-// Whether the app is online, how good the connection is, and connection changes into the store.
-import { changeInternetConnection } from '../../features/appState/appActions';
-import type { AppDispatch, RootState } from '../../state/store';
+// Whether the app is online, how good the connection is, and connection changes, debounced.
 import {
   clearBackgroundTimeout,
   setBackgroundTimeout,
@@ -47,10 +45,11 @@ export function addListenerConnectionChange(handler: (state: NetState) => void):
   return addNetStateListener(handler);
 }
 
-// One pending change for the whole process: only the last change of a burst reaches the store.
+// One pending change for the whole process: only the last change of a burst is reported.
 let pendingChange: BackgroundTimeoutId | null = null;
 
-export function listenConnectChange(dispatch: AppDispatch, _getState?: () => RootState): () => void {
+/** Reports whether the app is online, 1000 ms after the last change of a burst. */
+export function listenConnectChange(onChange: (online: boolean) => unknown): () => void {
   return addNetStateListener(state => {
     clearBackgroundTimeout(pendingChange);
     pendingChange = null;
@@ -61,9 +60,11 @@ export function listenConnectChange(dispatch: AppDispatch, _getState?: () => Roo
     const online = hasInternet(state);
     pendingChange = setBackgroundTimeout(() => {
       pendingChange = null;
-      Promise.resolve(dispatch(changeInternetConnection(online))).catch(error =>
-        appLogger.error({ type: 'netinfo', message: `Ошибка смены состояния сети: ${String(error)}` }),
-      );
+      Promise.resolve()
+        .then(() => onChange(online))
+        .catch(error =>
+          appLogger.error({ type: 'netinfo', message: `Ошибка смены состояния сети: ${String(error)}` }),
+        );
     }, CONNECTION_CHANGE_DEBOUNCE_MS);
   });
 }

@@ -1,16 +1,19 @@
+import { logRecorded } from '../../state/reducers/logs';
 import { waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { EVENT_FCM_NOTIFICATION, EVENT_FCM_TOKEN_UPDATE } from '../native/intercomNative';
-import { createAppStore, type AppStore } from '../../state/store';
+import type { AppStore } from '../../state/store';
 import { database } from '../../data/database/database';
 import { getItem } from '../../platform/keyValueStore';
 import { getAuthInfo, logout as forgetAuthInfo } from '../auth/authInfo';
-import { BaseEvent, type CommandPayload } from '../../app/commands/BaseEvent';
+import { bindCommands, PUSH_COMMANDS } from '../../app/commands/remoteCommands';
+import { createSessionStore } from '../../app/sessionMiddleware';
+import type { CommandPayload } from '../commands/remoteCommand';
 import { appLogger } from '../logger/appLogger';
 import { FCM_KEY } from './fcmToken';
-import { eventDispatcher, init } from './push';
+import { init } from './push';
 
 jest.mock('../logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -35,15 +38,15 @@ afterAll(() => svc.close());
 beforeEach(async () => {
   await svc.signIn(SID);
   intercomNativeMock.reset();
-  store = createAppStore();
-  appLogger.dispatch = store.dispatch;
-  await init(store.getState, store.dispatch);
+  store = createSessionStore();
+  appLogger.sink = record => store.dispatch(logRecorded(record));
+  await init(bindCommands(PUSH_COMMANDS, store));
   svc.requests.length = 0;
 });
 
 describe('push start-up', () => {
   it('asks for the token and, on every init, leaves one subscription of each event', async () => {
-    await init(store.getState, store.dispatch);
+    await init(bindCommands(PUSH_COMMANDS, store));
     expect(intercomNativeMock.callsOf('getFCMToken')).toHaveLength(2);
     expect(intercomNativeMock.listenerCount(EVENT_FCM_NOTIFICATION)).toBe(1);
     expect(intercomNativeMock.listenerCount(EVENT_FCM_TOKEN_UPDATE)).toBe(1);
@@ -70,18 +73,16 @@ describe('push start-up', () => {
 
 describe('push messages', () => {
   let seen: CommandPayload[];
-  class Probe extends BaseEvent {
-    async isSatisfiedBy(action: string) {
-      return action === 'probe';
-    }
-    async execute(payload: CommandPayload) {
-      seen.push(payload);
-    }
-  }
+  const probe = {
+    name: 'Probe',
+    actions: ['probe'],
+    needsSession: false,
+    run: async (payload: CommandPayload) => void seen.push(payload),
+  };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     seen = [];
-    eventDispatcher.registerEvents([new Probe(store.dispatch, store.getState)]);
+    await init([probe]);
   });
 
   it.each([

@@ -1,12 +1,9 @@
 // Push messages: the token goes to the service, each message's action to the push commands.
 import { EVENT_FCM_NOTIFICATION, EVENT_FCM_TOKEN_UPDATE, getFCMToken, on } from '../native/intercomNative';
-import type { AppDispatch, RootState } from '../../state/store';
 import { apiEndpoints } from '../api/apiEndpoints';
 import { request } from '../api/request';
 import { getAuthInfo } from '../auth/authInfo';
-import type { BaseEvent, CommandPayload } from '../../app/commands/BaseEvent';
-import { CommandDispatcher } from '../../app/commands/CommandDispatcher';
-import { createPushCommands } from '../../app/commands/commandLists';
+import { runRemoteCommands, type CommandPayload, type RemoteCommand } from '../commands/remoteCommand';
 import { appLogger } from '../logger/appLogger';
 import { saveFCMToken } from './fcmToken';
 
@@ -15,14 +12,8 @@ export interface PushMessage {
   data?: ({ action?: string; pushId?: string } & CommandPayload) | null;
 }
 
-class PushEventDispatcher extends CommandDispatcher {
-  registerEvents(commands: BaseEvent[]): void {
-    this.registerCommands(commands);
-  }
-}
-
-/** The push command dispatcher of the app. */
-export const eventDispatcher = new PushEventDispatcher();
+// The commands push messages drive, handed in by every start-up.
+let pushCommands: readonly RemoteCommand[] = [];
 
 // One subscription of each push event at any time: a later start-up replaces them.
 let subscriptions: { remove: () => void }[] = [];
@@ -50,13 +41,13 @@ function messageHandler(seenIds: Set<string>) {
       seenIds.add(String(pushId));
     }
     appLogger.info({ type: 'push', message: `Входящее сообщение: ${JSON.stringify(message ?? {})}` });
-    if (action) await eventDispatcher.handle(String(action), payload);
+    if (action) await runRemoteCommands(pushCommands, String(action), payload);
   };
 }
 
 /** Push start-up of a signed-in app; repeated on every start-up, it never fails. */
-export async function init(getState: () => RootState, dispatch: AppDispatch): Promise<void> {
-  eventDispatcher.registerEvents(createPushCommands(dispatch, getState));
+export async function init(commands: readonly RemoteCommand[]): Promise<void> {
+  pushCommands = commands;
   subscriptions.forEach(subscription => subscription.remove());
   const handleMessage = messageHandler(new Set());
   subscriptions = [

@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { startTestService, type TestService } from '../../../jest/localService';
-import { createAppStore } from '../../state/store';
+import { bindCommands, NOTIFIER_COMMANDS } from '../../app/commands/remoteCommands';
+import { createSessionStore } from '../../app/sessionMiddleware';
 import { database } from '../../data/database/database';
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
 import { getAuthInfo } from '../auth/authInfo';
@@ -85,10 +86,8 @@ describe('notifier socket', () => {
 
   it('hands each message to the dispatcher and logs it as JSON, secrets masked', async () => {
     const handled: [string, unknown][] = [];
-    const dispatcher: NotifyHandler = {
-      handle: async (action, payload) => {
-        handled.push([action, payload]);
-      },
+    const dispatcher: NotifyHandler = async (action, payload) => {
+      handled.push([action, payload]);
     };
     const connection = new Connection(SOCKET_IO_NOTIFICATION_URL, 'sid-1');
     opened.push(connection);
@@ -115,12 +114,8 @@ describe('notifier socket', () => {
   it('the command socket runs its own commands and sits in the one slot until closed', async () => {
     await database.createInstance();
     await svc.signIn('sid-1');
-    const store = createAppStore();
-    const connection = createConnection({
-      token: 'sid-1',
-      dispatch: store.dispatch,
-      getState: store.getState,
-    });
+    const store = createSessionStore();
+    const connection = createConnection({ token: 'sid-1', commands: bindCommands(NOTIFIER_COMMANDS, store) });
     expect(getConnection()).toBe(connection);
     await until(() => connection.isConnected);
 

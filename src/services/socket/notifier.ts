@@ -1,8 +1,8 @@
 // The service's notifier: Socket.IO over websocket only, authenticated by the `access_token` query.
 // The tablet-linking screens open sockets of their own; the command socket hands messages to commands.
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-import type { AppDispatch, RootState } from '../../state/store';
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
+import { runRemoteCommands, type RemoteCommand } from '../commands/remoteCommand';
 import { appLogger } from '../logger/appLogger';
 import { MASK } from '../logger/redact';
 
@@ -15,10 +15,8 @@ export interface NotifyMessage {
   [field: string]: unknown;
 }
 
-/** What the command socket hands its messages to (the remote-command dispatcher). */
-export interface NotifyHandler {
-  handle(action: string, payload: Record<string, unknown>): Promise<unknown>;
-}
+/** What the command socket hands its messages to: the remote commands. */
+export type NotifyHandler = (action: string, payload: Record<string, unknown>) => Promise<unknown>;
 
 export const NOTIFY_EVENT = 'notify';
 export const CONNECT_TIMEOUT_TEXT = 'Превышено время ожидания ответа от сервера';
@@ -93,11 +91,9 @@ export class Connection {
     this.client.on(NOTIFY_EVENT, (message: NotifyMessage) => {
       const { action, ...rest } = message ?? { action: '' };
       log(`Входящее сообщение: action: ${action}, payload: ${maskedJson(rest)}`);
-      dispatcher
-        .handle(action, rest)
-        .catch((failure: unknown) =>
-          appLogger.error({ type: 'websocket', message: `notify ${action}: ${String(failure)}` }),
-        );
+      dispatcher(action, rest).catch((failure: unknown) =>
+        appLogger.error({ type: 'websocket', message: `notify ${action}: ${String(failure)}` }),
+      );
     });
   }
 
@@ -111,29 +107,15 @@ let commandConnection: Connection | null = null;
 export interface CreateConnectionOptions {
   token: string;
   opts?: SocketConnectOptions;
-  dispatch: AppDispatch;
-  getState: () => RootState;
+  /** The notifier's remote commands, in the order they are offered an action. */
+  commands: readonly RemoteCommand[];
 }
 
-/** Opens the command socket with its own three commands and keeps it in the one slot. */
-export function createConnection({
-  token,
-  opts = {},
-  dispatch,
-  getState,
-}: CreateConnectionOptions): Connection {
-  // The commands sign out, and the sign-out closes this socket: they are loaded on use, not at import.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { CommandDispatcher } =
-    require('../../app/commands/CommandDispatcher') as typeof import('../../app/commands/CommandDispatcher');
-  const { createNotifierCommands } =
-    require('../../app/commands/commandLists') as typeof import('../../app/commands/commandLists');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const dispatcher = new CommandDispatcher();
-  dispatcher.registerCommands(createNotifierCommands(dispatch, getState));
+/** Opens the command socket with the commands it is handed and keeps it in the one slot. */
+export function createConnection({ token, opts = {}, commands }: CreateConnectionOptions): Connection {
   closeWebsocketConnection();
   const connection = new Connection(SOCKET_IO_NOTIFICATION_URL, token, opts);
-  connection.setDispatcher(dispatcher);
+  connection.setDispatcher((action, payload) => runRemoteCommands(commands, action, payload));
   connection.open();
   commandConnection = connection;
   return connection;

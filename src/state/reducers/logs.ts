@@ -10,6 +10,10 @@ export interface LogRecord {
   ts: number;
 }
 
+export function logRecorded(record: LogRecord) {
+  return { type: ActionTypes.LOG_OPERATION, payload: record };
+}
+
 export interface LogsState {
   items: LogRecord[];
 }

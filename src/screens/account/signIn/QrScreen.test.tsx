@@ -12,7 +12,8 @@ import { createAppStore, type AppStore } from '../../../state/store';
 import { clearAuthToken } from '../../../services/api/request';
 import { getAuthInfo, logout as forgetAuthInfo } from '../../../services/auth/authInfo';
 import { appEventBus, TOAST_ADD } from '../../../ui';
-import { QR_UNAVAILABLE_TEXT, QrScreen } from './QrScreen';
+import { QR_UNAVAILABLE_TEXT } from '../../../features/auth/tabletLink';
+import { QrScreen } from './QrScreen';
 
 jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

@@ -1,9 +1,9 @@
 // Hosts a sign-in step: binds the "sign-in" form, hands down the auth slice and follows the network.
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { useAppSelector } from '../../../state/hooks';
 import type { AuthState } from '../../../state/reducers/auth';
 import type { ScreenNavigation } from '../../../state/navigation/screenNavigation';
-import { addListenerConnectionChange, isConnected } from '../../../services/network/networkStatus';
+import { useIsConnected } from '../../../features/network/useIsConnected';
 import { connectForm, getFormValues, type ConnectedFormProps, type FormValues } from './signInForm';
 import { SIGN_IN_FORM, SIGN_IN_INITIAL_VALUES } from './signInRules';
 
@@ -17,26 +17,6 @@ export interface SignInStepProps extends ConnectedFormProps {
 interface ContainerProps extends ConnectedFormProps {
   component: ComponentType<SignInStepProps>;
   navigation: ScreenNavigation;
-}
-
-function useIsConnected(): boolean {
-  const [connected, setConnected] = useState(true);
-  useEffect(() => {
-    let unsubscribe: (() => void) | null = null;
-    let mounted = true;
-    isConnected()
-      .then(now => {
-        if (!mounted) return;
-        setConnected(now);
-        unsubscribe = addListenerConnectionChange(state => setConnected(state.type !== 'none'));
-      })
-      .catch(() => {});
-    return () => {
-      mounted = false;
-      unsubscribe?.();
-    };
-  }, []);
-  return connected;
 }
 
 function FormHost({ component: Step, navigation, onChangeValue, resetForm }: ContainerProps) {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { SIGN_BY_PHONE_STEP2 } from '../../../state/navigation/routes';
 import { orvAnalytic, SelectContentEvent, GET_SMS_CODE } from '../../../services/analytics/orvAnalytic';
-import { formatErrorMessage } from '../../../services/api/request';
+import { formatErrorMessage } from '../../../services/api/errorText';
 import { authorize } from '../../../features/auth/authService';
 import { logException } from '../../../services/logger/appLogger';
 import { OrvButton } from '../../../ui';

@@ -1,25 +1,20 @@
 // The code step: verifies the SMS code, typed or read from the incoming SMS, and asks for a new SMS.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import {
-  EVENT_SMS_RECEIVED,
-  on,
-  startListenSms,
-  stopListenSms,
-} from '../../../services/native/intercomNative';
 import { navigate } from '../../../state/navigation/navigationActions';
 import { LOADING_SCREEN } from '../../../state/navigation/routes';
 import { formatByMask } from '../../../utils';
-import { showSystemToast } from '../../../platform/systemToast';
+import { showSystemToast } from '../../../ui/toasts/systemToast';
 import {
   AUTH_BY_SMS,
   RESEND_SMS,
   orvAnalytic,
   SelectContentEvent,
 } from '../../../services/analytics/orvAnalytic';
-import { formatErrorMessage } from '../../../services/api/request';
+import { formatErrorMessage } from '../../../services/api/errorText';
 import { resendSms, verifyCode } from '../../../features/auth/authService';
+import { useIncomingSms } from '../../../features/auth/useIncomingSms';
 import { logException } from '../../../services/logger/appLogger';
 import { MakerLogo } from '../../../resource/logos/MakerLogo';
 import { OrvText, baseFonts, getThemeVariables, useOrientation } from '../../../ui';
@@ -51,10 +46,6 @@ const styles = StyleSheet.create({
   resendText: { ...baseFonts.mediumFont, color: theme.linkColor },
   resendBusy: { color: theme.grayHeater },
 });
-
-interface SmsEvent {
-  message?: unknown;
-}
 
 export function Step2Form({ auth, values, isConnected, onChangeValue, resetForm }: SignInStepProps) {
   const dispatch = useAppDispatch();
@@ -92,25 +83,12 @@ export function Step2Form({ auth, values, isConnected, onChangeValue, resetForm 
     [check, dispatch, phone, resetForm, timerId],
   );
 
-  // The SMS listener lives for the whole visit; it reaches the current handlers through this.
-  const latest = useRef({ verify, onChangeValue });
-  useEffect(() => {
-    latest.current = { verify, onChangeValue };
+  useIncomingSms(message => {
+    const code = codeFromSms(message);
+    if (!code) return;
+    onChangeValue('smsCode', code);
+    void verify(code);
   });
-
-  useEffect(() => {
-    startListenSms().catch(() => {});
-    const subscription = on(EVENT_SMS_RECEIVED, (event: unknown) => {
-      const code = codeFromSms((event as SmsEvent | null)?.message);
-      if (!code) return;
-      latest.current.onChangeValue('smsCode', code);
-      void latest.current.verify(code);
-    });
-    return () => {
-      subscription.remove();
-      stopListenSms().catch(() => {});
-    };
-  }, []);
 
   const onCodeChange = (text: string) => {
     onChangeValue('smsCode', text);

@@ -4,7 +4,7 @@ import { BottomModal, OrvButton } from '../../ui';
 import { appLogger } from '../../services/logger/appLogger';
 import { STORE_URL } from '../../config';
 import { useAppDispatch } from '../../state/hooks';
-import { hideAppUpdateDialog } from './versionActions';
+import { hideAppUpdateDialog } from '../../features/version/versionActions';
 
 /** The store page opens once the sheet has begun to hide. */
 export const STORE_OPEN_DELAY_MS = 300;

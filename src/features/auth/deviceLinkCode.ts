@@ -1,4 +1,4 @@
-import { QR_CODE_PREFIX } from '../../../constants';
+import { QR_CODE_PREFIX } from '../../constants';
 
 /** The text of the tablet's QR code: the prefix, the link id and the tablet's device id. */
 export function deviceLinkCode(linkId: string, deviceId: string): string {

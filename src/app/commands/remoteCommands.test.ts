@@ -1,19 +1,16 @@
+import type { CommandPayload } from '../../services/commands/remoteCommand';
 import { createAppStore } from '../../state/store';
-import type { CommandPayload } from './BaseEvent';
-import { createNotifierCommands, createPushCommands } from './commandLists';
-import { RefreshEvents } from './RefreshEvents';
+import { bindCommands, getEventCategory, NOTIFIER_COMMANDS, PUSH_COMMANDS } from './remoteCommands';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
 const store = createAppStore();
-const pushCommands = createPushCommands(store.dispatch, store.getState);
+const pushCommands = bindCommands(PUSH_COMMANDS, store);
 
-async function acceptedBy(action: string, payload: CommandPayload = {}): Promise<string[]> {
-  const accepted: string[] = [];
-  for (const command of pushCommands) {
-    if (await command.isSatisfiedBy(action, payload)) accepted.push(command.constructor.name);
-  }
-  return accepted;
+function acceptedBy(action: string, payload: CommandPayload = {}): string[] {
+  return pushCommands
+    .filter(command => command.actions.includes(action) && (command.accepts?.(action, payload) ?? true))
+    .map(command => command.name);
 }
 
 const event = (eventCategory: string) => ({ payload: JSON.stringify({ eventCategory }) });
@@ -43,12 +40,12 @@ describe('the push commands accept', () => {
     ['an event without payload', 'events.emitted', {}, []],
     ['an event whose payload is no JSON', 'events.emitted', { payload: '{oops' }, []],
     ['a finished call (socket only)', 'calls.finished', {}, []],
-  ])('%s', async (_case, action, payload, expected) => {
-    expect(await acceptedBy(action, payload)).toEqual(expected);
+  ])('%s', (_case, action, payload, expected) => {
+    expect(acceptedBy(action, payload)).toEqual(expected);
   });
 
   it('in the push order, and the socket has its own three', () => {
-    expect(pushCommands.map(command => command.constructor.name)).toEqual([
+    expect(pushCommands.map(command => command.name)).toEqual([
       'ChangeAppState',
       'UserChildActivated',
       'UserRefresh',
@@ -58,7 +55,7 @@ describe('the push commands accept', () => {
       'SessionDeactivated',
       'RefreshEvents',
     ]);
-    expect(createNotifierCommands(store.dispatch, store.getState).map(c => c.constructor.name)).toEqual([
+    expect(bindCommands(NOTIFIER_COMMANDS, store).map(command => command.name)).toEqual([
       'UserChildActivated',
       'UserRefresh',
       'CallFinishedEvent',
@@ -67,7 +64,6 @@ describe('the push commands accept', () => {
 });
 
 describe('getEventCategory', () => {
-  const command = new RefreshEvents(store.dispatch, store.getState);
   it.each<[string, CommandPayload, string | null]>([
     ['a category', event('billing.started'), 'billing.started'],
     ['JSON without a category', { payload: '{}' }, ''],
@@ -75,6 +71,6 @@ describe('getEventCategory', () => {
     ['no payload', {}, null],
     ['JSON null', { payload: 'null' }, ''],
   ])('%s', (_case, payload, expected) => {
-    expect(command.getEventCategory(payload)).toBe(expected);
+    expect(getEventCategory(payload)).toBe(expected);
   });
 });

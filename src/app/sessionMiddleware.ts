@@ -1,0 +1,23 @@
+// Answers the two session events: "signed in" runs the signed-in start-up, "session ended" the full
+// sign-out. The dispatch of either event gives back that work, so the sender may wait for it.
+import { isAction } from 'redux';
+import { logout } from '../features/auth/authService';
+import { ActionTypes } from '../state/actionTypes';
+import { createAppStore, type AppMiddleware, type RootState } from '../state/store';
+import { init } from './startup';
+
+export const sessionMiddleware: AppMiddleware = api => next => action => {
+  const result = next(action);
+  if (!isAction(action)) return result;
+  if (action.type === ActionTypes.SIGNED_IN) return init(api.dispatch, api.getState);
+  if (action.type === ActionTypes.SESSION_ENDED) return api.dispatch(logout());
+  return result;
+};
+
+/** The app's store: every slice, the thunks, the session middleware and navigation. */
+export function createSessionStore(preloadedState?: Partial<RootState>) {
+  return createAppStore(preloadedState, [sessionMiddleware]);
+}
+
+// The one store of the process.
+export const store = createSessionStore();

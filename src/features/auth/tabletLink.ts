@@ -1,0 +1,147 @@
+// The tablet's sign-in by link: the tablet registers a device link, shows it as a QR code and waits on
+// the notifier socket until the household's administrator confirms it from the phone.
+import type { Socket } from 'socket.io-client';
+import {
+  getDeviceBrand,
+  getDeviceId,
+  getDeviceModel,
+  getDeviceType,
+  getManufacturer,
+  getSerialNumber,
+  getSystemVersion,
+} from '../../platform/deviceInfo';
+import { SOCKET_IO_NOTIFICATION_URL } from '../../services/api/apiEndpoints';
+import { formatErrorMessage } from '../../services/api/errorText';
+import { appLogger, logException } from '../../services/logger/appLogger';
+import { debugConsole } from '../../services/logger/debugConsole';
+import {
+  CONNECT_TIMEOUT_TEXT,
+  NOTIFY_EVENT,
+  createSocket,
+  type NotifyMessage,
+} from '../../services/socket/notifier';
+import type { AppDispatch } from '../../state/store';
+import { deviceLinkCode } from './deviceLinkCode';
+import { authorizeDevice, getQrCode, linkDevice, type DeviceInfo } from './deviceLink';
+
+export const QR_UNAVAILABLE_TEXT =
+  'К сожалению, авторизация по QR коду в данный момент не доступна, попробуйте позже';
+export const LINK_VERIFIED = 'user_link.verified';
+
+async function readDeviceInfo(): Promise<DeviceInfo> {
+  const [manufacturer, serialNumber] = await Promise.all([getManufacturer(), getSerialNumber()]);
+  return {
+    brand: getDeviceBrand(),
+    manufacturer,
+    model: getDeviceModel(),
+    serialNumber,
+    systemVersion: getSystemVersion(),
+    deviceType: getDeviceType(),
+  };
+}
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** What the tablet's sign-in screen draws and shows as the link goes on. */
+export interface TabletLinkView {
+  /** The QR picture to show; the empty text hides it. */
+  onImage(image: string): void;
+  onFetching(fetching: boolean): void;
+  /** A short notice for the system toast. */
+  onNotice(text: string): void;
+  /** The administrator confirmed the link and the tablet is signed in. */
+  onSignedIn(): Promise<void>;
+}
+
+/**
+ * The link of one visit to the screen: registers the device link, shows its QR picture on every
+ * connection of the notifier socket and signs in when the link is confirmed. Gives the clean-up that
+ * closes the socket; nothing reaches the view after it.
+ */
+export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): () => void {
+  let mounted = true;
+  let socket: Socket | null = null;
+  const whileMounted =
+    <A extends unknown[]>(fn: (...args: A) => void) =>
+    (...args: A) => {
+      if (mounted) fn(...args);
+    };
+  const showImage = whileMounted(view.onImage);
+  const fetching = whileMounted(view.onFetching);
+  const notice = whileMounted(view.onNotice);
+
+  // Only the confirmation of this screen's own link signs the tablet in.
+  const signIn = async (message: NotifyMessage, linkId: string) => {
+    if (message?.action !== LINK_VERIFIED || message.payload?.link_id !== linkId) return;
+    try {
+      const { session, user } = message.payload ?? {};
+      const deviceInfo = await readDeviceInfo();
+      await dispatch(
+        authorizeDevice({
+          session: typeof session === 'string' ? session : undefined,
+          user: typeof user === 'string' ? user : undefined,
+          deviceInfo,
+        }),
+      );
+      await view.onSignedIn();
+    } catch (failure) {
+      logException('sign in by QR error', messageOf(failure));
+      fetching(false);
+    }
+  };
+
+  const run = async () => {
+    const deviceId = await getDeviceId();
+    let linkId: string;
+    try {
+      const link = await linkDevice(deviceId);
+      linkId = String(link.id);
+    } catch (failure) {
+      if (!mounted) return;
+      notice(QR_UNAVAILABLE_TEXT);
+      appLogger.error({ type: 'auth', message: `linkDevice error: ${formatErrorMessage(failure)}` });
+      fetching(false);
+      showImage('');
+      return;
+    }
+    if (!mounted) return;
+    const text = deviceLinkCode(linkId, deviceId);
+    const client = createSocket(SOCKET_IO_NOTIFICATION_URL, deviceId);
+    socket = client;
+    // Every connection, reconnections too, fetches a fresh picture of the same link.
+    client.on('connect', () => {
+      getQrCode({ text })
+        .then((picture: string) => {
+          showImage(picture);
+          fetching(false);
+        })
+        .catch(() => {
+          notice(QR_UNAVAILABLE_TEXT);
+          fetching(false);
+        });
+    });
+    client.on('connect_error', (error: Error) => {
+      if (!mounted) return;
+      // The client reports a connection that took too long as a connect error named "timeout".
+      if (error?.message === 'timeout') {
+        notice(CONNECT_TIMEOUT_TEXT);
+        fetching(false);
+        return;
+      }
+      notice(QR_UNAVAILABLE_TEXT);
+      debugConsole(`notifier connect error: ${messageOf(error)}`);
+    });
+    client.io.on('reconnect_failed', () => {
+      notice(QR_UNAVAILABLE_TEXT);
+      fetching(false);
+      showImage('');
+    });
+    client.on(NOTIFY_EVENT, (message: NotifyMessage) => void signIn(message, linkId));
+  };
+
+  run().catch(() => fetching(false));
+  return () => {
+    mounted = false;
+    socket?.close();
+  };
+}
