@@ -50,6 +50,14 @@ function requireId(id: unknown): string {
   return text;
 }
 
+/** Fetches the record of the signed-in user (the stored session's user). */
+export function fetchSignedInUserInfo(): AppThunk<Promise<UserRecord | undefined>> {
+  return async dispatch => {
+    const authInfo = await getAuthInfo();
+    return dispatch(fetchUserInfo(String(authInfo?.user ?? '')));
+  };
+}
+
 /**
  * The signed-in user's record: fetched on a good connection, else the cached one. Signs out on 401 and
  * 404; never raises for other failures.

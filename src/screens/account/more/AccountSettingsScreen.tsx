@@ -7,11 +7,10 @@ import {
   getUserName,
   isHouseholdBlocked,
 } from '../../../features/account/accountMenuValues';
-import { getAuthInfo } from '../../../services/auth/authInfo';
 import { getAccountSettings } from '../../../features/auth/sipAccount';
 import { appLogger } from '../../../services/logger/appLogger';
 import { ORIENTATION_LANDSCAPE, OrientationContext, getThemeVariables } from '../../../ui';
-import { fetchUserInfo, fetchUsers } from '../../../features/account/userActions';
+import { fetchSignedInUserInfo, fetchUsers } from '../../../features/account/userActions';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { AccountLayout } from './AccountLayout';
 import { CustomNav, type MoreRouteTable } from './CustomNav';
@@ -61,8 +60,7 @@ export function AccountSettingsScreen(props: AccountSettingsScreenProps) {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      const authInfo = await getAuthInfo();
-      await dispatch(fetchUserInfo(String(authInfo?.user ?? '')));
+      await dispatch(fetchSignedInUserInfo());
       await dispatch(fetchUsers());
     } catch (error) {
       appLogger.info({

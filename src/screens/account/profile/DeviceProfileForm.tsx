@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { DEVICE_NAME_REQUIRED_TEXT, PROFILE_NAME_MAX_LENGTH } from '../../../features/account/profileActions';
-import { showSystemToast } from '../../../platform/systemToast';
+import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { SelectContentEvent, orvAnalytic } from '../../../services/analytics/orvAnalytic';
 import { OrvTextInput, getThemeVariables } from '../../../ui';
 import { ProfileFrame } from './ProfileFrame';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { showSystemToast } from '../../../platform/systemToast';
+import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { SelectContentEvent, orvAnalytic } from '../../../services/analytics/orvAnalytic';
 import { logout } from '../../../features/auth/authService';
 import type { SharedScreenProps } from '../more/CustomNavigation';
