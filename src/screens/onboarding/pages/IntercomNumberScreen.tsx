@@ -4,7 +4,7 @@ import { getPhoneNumber } from '../../../constants';
 import { formatByMask } from '../../../utils';
 import { isIntercomNumberSaved, saveIntercomNumber } from '../../../features/onboarding/intercomContact';
 import { nativeFailureText } from '../../../features/onboarding/nativeFailureText';
-import { showSystemToast } from '../../../platform/systemToast';
+import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { IntercomPicture } from '../../../resource/tutorial/intercom';
 import { useOrientation } from '../../../ui';
 import type { TutorialPageProps } from '../tutorial/Tutorial';

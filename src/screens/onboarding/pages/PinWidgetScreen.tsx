@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../../state/hooks';
 import { addWidget, canAddWidget, countUnlockableDoors } from '../../../features/onboarding/doorWidget';
 import { nativeFailureText } from '../../../features/onboarding/nativeFailureText';
-import { showSystemToast } from '../../../platform/systemToast';
+import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { WidgetPicture } from '../../../resource/tutorial/widget';
 import type { TutorialPageProps } from '../tutorial/Tutorial';
 import { ButtonsContainer } from './ButtonsContainer';
