@@ -16,7 +16,15 @@ const theme = getThemeVariables();
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   wideRow: { width: 288, alignSelf: 'center' },
-  button: { width: '48%', height: 44, alignItems: 'center', justifyContent: 'center' },
+  // A browser's modal focuses its first control: no ring round it.
+  button: {
+    width: '48%',
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   primary: { backgroundColor: theme.whiteSmokeColor, borderRadius: 6 },
   pressed: { opacity: 0.7 },
 });

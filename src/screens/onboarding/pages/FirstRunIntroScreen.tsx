@@ -1,11 +1,11 @@
 import React, { isValidElement, memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IntroPicture } from '../../../resource/tutorial/intro';
-import { OrvText, useOrientation } from '../../../ui';
+import { OrvText } from '../../../ui';
 import { SCREEN_NORMAL, SCREEN_SMALL, SCREEN_SUPER_SMALL, SCREEN_VERY_SMALL } from '../screenClasses';
 import { Tutorial, type TutorialPageProps } from '../tutorial/Tutorial';
 import { drawsOnlyWhenCurrent, useNextButtonReport } from './currentPageOnly';
-import { pageText, pictureBox } from './pageLayout';
+import { pageText, sideBySideStyles, usePageLayout } from './pageLayout';
 
 export interface FirstRunIntroProps extends TutorialPageProps {
   title: ReactNode;
@@ -26,7 +26,15 @@ const styles = StyleSheet.create({
   titleSuperSmall: { marginTop: 30 },
   text: { marginHorizontal: 36, marginTop: 16 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, justifyContent: 'center' },
-  start: { alignSelf: 'center', paddingHorizontal: 24, height: 60, justifyContent: 'center' },
+  // A browser's modal focuses its first control: no ring round the only button.
+  start: {
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    height: 60,
+    justifyContent: 'center',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
 
 /** A text, or a ready text element given the page's style for it. */
@@ -40,18 +48,30 @@ function textOf(value: ReactNode, style: StyleProp<TextStyle>) {
 
 function FirstRunIntroView(props: FirstRunIntroProps) {
   const { title, text, screenType = SCREEN_NORMAL, next } = props;
-  const orientation = useOrientation();
+  const { sideBySide, box } = usePageLayout();
   useNextButtonReport(props, false);
-  const box = pictureBox(orientation);
-  return (
-    <Tutorial.Screen>
-      <View style={[styles.picture, { marginTop: PICTURE_TOP[screenType] ?? PICTURE_TOP[SCREEN_NORMAL] }]}>
-        <IntroPicture width={box.width} height={box.height} />
-      </View>
+  const texts = (
+    <>
       <View style={[styles.title, screenType === SCREEN_SUPER_SMALL && styles.titleSuperSmall]}>
         {textOf(title, pageText.header)}
       </View>
       <View style={styles.text}>{textOf(text, pageText.description)}</View>
+    </>
+  );
+  return (
+    <Tutorial.Screen>
+      <View style={sideBySide ? sideBySideStyles.row : undefined}>
+        <View
+          style={[
+            styles.picture,
+            { marginTop: PICTURE_TOP[screenType] ?? PICTURE_TOP[SCREEN_NORMAL] },
+            sideBySide && sideBySideStyles.picture,
+          ]}
+        >
+          <IntroPicture width={box.width} height={box.height} />
+        </View>
+        {sideBySide ? <View style={sideBySideStyles.texts}>{texts}</View> : texts}
+      </View>
       <View style={styles.strip}>
         <Pressable testID="tutorial.start" accessibilityRole="button" style={styles.start} onPress={next}>
           <OrvText style={pageText.buttonTitle}>Начать</OrvText>

@@ -1,10 +1,10 @@
 import React, { memo, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PictureProps } from '../../../resource/tutorial/parts';
-import { ORIENTATION_LANDSCAPE, OrvText, useOrientation } from '../../../ui';
+import { ORIENTATION_LANDSCAPE, OrvText } from '../../../ui';
 import { Tutorial, type TutorialPageProps } from '../tutorial/Tutorial';
 import { drawsOnlyWhenCurrent, useNextButtonReport } from './currentPageOnly';
-import { isLowPortrait, isWide, pageText, pictureBox } from './pageLayout';
+import { pageText, sideBySideStyles, usePageLayout } from './pageLayout';
 
 export type TutorialPicture = ComponentType<PictureProps>;
 
@@ -47,26 +47,47 @@ const styles = StyleSheet.create({
 
 function TutorialPageView(props: TutorialPageAllProps) {
   const { imgSource: Picture, header = '', description, buttons, customHeaderComponent } = props;
-  const orientation = useOrientation();
+  const { orientation, low, wide, sideBySide, box } = usePageLayout();
   useNextButtonReport(props, !buttons);
-  const low = isLowPortrait(orientation);
-  const box = pictureBox(orientation);
+
+  const picture = (
+    <View
+      style={[
+        styles.picture,
+        props.imgContainerStyle,
+        low && styles.lowPicture,
+        sideBySide && sideBySideStyles.picture,
+      ]}
+    >
+      <View style={props.imgStyle}>
+        <Picture width={box.width} height={box.height} />
+      </View>
+    </View>
+  );
+  const texts = (
+    <View style={[styles.texts, low && styles.lowTexts, wide && styles.wideTexts]}>
+      {header !== '' && (
+        <OrvText style={[pageText.header, !!description && styles.headerGap]}>{header}</OrvText>
+      )}
+      {!!description && <OrvText style={pageText.description}>{description}</OrvText>}
+    </View>
+  );
 
   return (
     <Tutorial.Screen>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.picture, props.imgContainerStyle, low && styles.lowPicture]}>
-          <View style={props.imgStyle}>
-            <Picture width={box.width} height={box.height} />
+      <ScrollView contentContainerStyle={[styles.content, sideBySide && sideBySideStyles.row]}>
+        {picture}
+        {sideBySide ? (
+          <View style={sideBySideStyles.texts}>
+            {customHeaderComponent}
+            {texts}
           </View>
-        </View>
-        {customHeaderComponent}
-        <View style={[styles.texts, low && styles.lowTexts, isWide(orientation) && styles.wideTexts]}>
-          {header !== '' && (
-            <OrvText style={[pageText.header, !!description && styles.headerGap]}>{header}</OrvText>
-          )}
-          {!!description && <OrvText style={pageText.description}>{description}</OrvText>}
-        </View>
+        ) : (
+          <>
+            {customHeaderComponent}
+            {texts}
+          </>
+        )}
       </ScrollView>
       {buttons ? (
         <View style={[styles.bar, orientation === ORIENTATION_LANDSCAPE && styles.barLandscape]}>
