@@ -29,7 +29,7 @@ export interface SessionEntry {
 
 export interface RequestLogEntry {
   method: string;
-  /** "api", "qr", "notifier" or "web". */
+  /** "api", "qr", "img", "notifier" or "web". */
   service: string;
   path: string;
   query: string;
@@ -40,6 +40,8 @@ export interface RequestLogEntry {
 export interface ServiceContext {
   api: Router;
   qr: Router;
+  /** The picture host ("img."): visitors' pictures of the journal's calls. */
+  img: Router;
   io: SocketServer;
   seed: Seed;
   sessions: Map<string, SessionEntry>;
@@ -100,9 +102,10 @@ const SERVICE_HOSTS: Record<string, string> = {
   'api.localhost': 'api',
   'qr.localhost': 'qr',
   'notifier.localhost': 'notifier',
+  'img.localhost': 'img',
 };
 
-/** The service a Host header names ("api", "qr", "notifier" or "web"), or null for a foreign name. */
+/** The service a Host header names ("api", "qr", "img", "notifier" or "web"), or null for a foreign name. */
 export function serviceOf(hostHeader: string | undefined): string | null {
   const name = (hostHeader ?? '').replace(/:\d*$/, '').toLowerCase();
   return Object.hasOwn(SERVICE_HOSTS, name) ? SERVICE_HOSTS[name] : null;
@@ -192,6 +195,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const sessions = new Map<string, SessionEntry>();
   const api = new Router();
   const qr = new Router();
+  const img = new Router();
   const banner: string[] = [];
   const print = options.quiet ? () => {} : (line: string) => console.log(line);
 
@@ -214,6 +218,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const context: ServiceContext = {
     api,
     qr,
+    img,
     io,
     seed: createSeed(),
     sessions,
@@ -257,7 +262,8 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       res.end();
       return;
     }
-    const router = service === 'api' ? api : service === 'qr' ? qr : null;
+    const routers: Record<string, Router> = { api, qr, img };
+    const router = routers[service] ?? null;
     if (!router) {
       serveStatic(options.webRoot, url.pathname, res);
       return;

@@ -97,4 +97,71 @@ describe('local service: journal and remote actions', () => {
     const answer = await svc.call('POST', `/api/intercom/v1/intercoms/${id}/${action}`, { sid });
     expect(answer.status).toBe(status);
   });
+
+  it('points each call picture at the picture host of the address asked, which serves it as PNG', async () => {
+    const { body } = await get(`page=1&limit=30&alias=intercoms.incoming-call`);
+    const withPicture = body.list.filter((row: EventRow) => row.payload.pictureId);
+    const without = body.list.filter((row: EventRow) => !row.payload.pictureId);
+    expect(withPicture.length).toBeGreaterThan(0);
+    expect(without.every((row: EventRow) => row.payload.pictureUrl === undefined)).toBe(true);
+    const { pictureUrl, pictureId } = withPicture[0].payload;
+    expect(pictureUrl).toBe(`http://img.${svc.host}/pictures/`);
+    const answer = await fetch(`${String(pictureUrl)}${String(pictureId)}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+
+  it.each([
+    ['no call has', '65f4a00000000000000fffff.png'],
+    ['the host has lost', '65f4a0000000000000000021.png'],
+    ['is no picture name', '..%2Fseed.ts'],
+  ])('answers 404 for a picture that %s', async (_case, pictureId) => {
+    const answer = await fetch(`http://img.${svc.host}/pictures/${pictureId}`);
+    expect(answer.status).toBe(404);
+  });
+});
+
+describe('local service: growing the journal (test route)', () => {
+  let svc: TestService;
+  beforeAll(async () => {
+    svc = await startTestService({ testRoutes: true });
+    svc.addSession('sid-admin');
+  });
+  afterAll(() => svc.close());
+
+  it('grows the journal to the count asked with every kind of event over many days', async () => {
+    const grown = await svc.call('POST', '/__test/journal/grow', { body: { count: 400 } });
+    expect(grown.body.list[0]).toEqual({ total: 400 });
+    const { body } = await svc.call('GET', `/api/event/v1/events/?page=1&limit=400&alias=${ALL_ALIASES}`, {
+      sid: 'sid-admin',
+    });
+    expect(body.metadata).toMatchObject({ total: 400, pageCount: 1 });
+    const rows: EventRow[] = body.list;
+    expect(new Set(rows.map(row => row.alias))).toEqual(new Set(ALL_ALIASES.split(',')));
+    expect(new Set(rows.map(row => row.id)).size).toBe(400);
+    expect(new Set(rows.map(row => row.created_at.slice(0, 10))).size).toBeGreaterThan(30);
+    const missed = await svc.call(
+      'GET',
+      '/api/event/v1/events/?page=1&limit=30&alias=intercoms.incoming-call&payload.isMissed=true',
+      { sid: 'sid-admin' },
+    );
+    expect(missed.body.metadata.pageCount).toBeGreaterThan(1);
+  });
+
+  it.each([[-1], [1.5], ['many'], [1_000_000]])('refuses the count %p', async count => {
+    const answer = await svc.call('POST', '/__test/journal/grow', { body: { count } });
+    expect(answer.status).toBe(400);
+  });
+
+  it('is not served without the test routes', async () => {
+    const plain = await startTestService({ testRoutes: false });
+    try {
+      const answer = await plain.call('POST', '/__test/journal/grow', { body: { count: 100 } });
+      expect(answer.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
 });

@@ -3,14 +3,22 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, paged } from '../envelope';
 import type { ServiceContext, SessionEntry } from '../server';
-import type { SeedIntercom, SeedUser } from '../seed';
+import { visitorPicture } from '../pictures';
+import type { Seed, SeedIntercom, SeedService, SeedUser } from '../seed';
 
 const EVENTS_LIMIT = 30;
 const REMOTE_ACTIONS = new Set(['unlock', 'accept', 'reject', 'ignore']);
 const MINUTE_MS = 60_000;
-// Seeded events go back from here, one every 47 minutes: enough for two pages of the journal.
+// The journal goes back from here, one event every 137 minutes: the seeded 47 span five days, and a
+// journal grown to a thousand events about three months.
 const JOURNAL_START = Date.parse('2026-12-25T18:00:00.000Z');
-const SEEDED_EVENTS = 45;
+const EVENT_GAP_MS = 137 * MINUTE_MS;
+const SEEDED_EVENTS = 47;
+/** The most a test may grow the journal to. */
+const MAX_JOURNAL = 20_000;
+/** Calls whose picture the picture host has lost: the app shows its no-picture message for them. */
+const LOST_PICTURE_EVERY = 17;
+const PICTURE_ID = /^[\w-]+\.png$/;
 
 export interface JournalEvent {
   id: string;
@@ -39,6 +47,7 @@ const personOf = (user: SeedUser) => ({
   first_name: user.first_name,
   last_name: user.last_name,
 });
+const userOf = (user: SeedUser) => ({ id: user.id, name: user.name });
 
 /** What every event at a door carries; `initiator` is whoever answered or opened, absent for a missed call. */
 function doorEvent(
@@ -58,7 +67,7 @@ function doorEvent(
     is_mandatory: false,
     category: CATEGORIES.intercoms,
     meta: { subject, body: intercom.name },
-    user: { id: user.id, name: user.name },
+    user: userOf(user),
     ...(initiator ? { initiator: personOf(initiator) } : {}),
     object_type: 'intercom',
     object_id: intercom.id,
@@ -66,14 +75,29 @@ function doorEvent(
   };
 }
 
+// How calls end, in turn: the flags the service sets, and whether someone answered.
+const CALL_OUTCOMES: { flags: Record<string, boolean>; answered: boolean }[] = [
+  { flags: { isMissed: true }, answered: false },
+  { flags: { isAccepted: true, isUnlocked: true }, answered: true },
+  { flags: { isAccepted: true }, answered: true },
+  { flags: { isRejected: true }, answered: true },
+  { flags: {}, answered: false },
+  { flags: { isUnlocked: true }, answered: true },
+  { flags: { isIgnored: true }, answered: true },
+  { flags: { isMissed: true, isRejected: true }, answered: false },
+];
+
 function callEvent(
   id: string,
   at: number,
   intercom: SeedIntercom,
   owner: SeedUser,
-  kind: number,
+  answeredBy: SeedUser,
+  index: number,
 ): JournalEvent {
-  const isMissed = kind % 3 === 0;
+  const { flags, answered } = CALL_OUTCOMES[index % CALL_OUTCOMES.length];
+  // Every seventh call came when the panel's camera was off: no picture at all.
+  const picture = index % 7 === 6 ? {} : { pictureId: `${id}.png` };
   return doorEvent(
     id,
     at,
@@ -81,18 +105,18 @@ function callEvent(
     'Звонок в домофон',
     intercom,
     owner,
-    isMissed ? null : owner,
+    answered ? answeredBy : null,
     {
       callId: `call-${id}`,
       startedAt: new Date(at - MINUTE_MS).toISOString(),
       finishedAt: new Date(at).toISOString(),
-      pictureUrl: 'http://img.orv.localhost/pictures/',
-      pictureId: `${id}.jpg`,
-      isMissed,
+      ...picture,
+      isMissed: false,
       isRejected: false,
-      isUnlocked: kind % 3 === 1,
-      isAccepted: !isMissed,
+      isUnlocked: false,
+      isAccepted: false,
       isIgnored: false,
+      ...flags,
     },
   );
 }
@@ -101,54 +125,167 @@ function unlockEvent(id: string, at: number, intercom: SeedIntercom, by: SeedUse
   return doorEvent(id, at, 'intercoms.unlocked', 'Дверь открыта', intercom, by, by, { isUnlocked: true });
 }
 
-/** The demo journal, newest first: calls and door openings at both doors, a billing and a household event. */
-export function seedJournal(context: ServiceContext): JournalEvent[] {
-  const { seed } = context;
+function householdEvent(
+  id: string,
+  at: number,
+  alias: string,
+  subject: string,
+  user: SeedUser,
+  object: SeedUser,
+  payload: Record<string, unknown>,
+): JournalEvent {
+  return {
+    id,
+    alias,
+    created_at: new Date(at).toISOString(),
+    is_mandatory: false,
+    category: CATEGORIES.users,
+    meta: { subject, body: object.name },
+    user: userOf(user),
+    object_type: 'user',
+    object_id: object.id,
+    payload,
+  };
+}
+
+interface Household {
+  admin: SeedUser;
+  people: SeedUser[];
+  tablet: SeedUser;
+  intercoms: SeedIntercom[];
+  service: SeedService | undefined;
+}
+
+// The events that are no call, in turn: billing, device access, administrator rights, members.
+const OTHER_EVENTS: ((id: string, at: number, home: Household) => JournalEvent)[] = [
+  (id, at, home) => billingEvent(id, at, 'billing.started', 'Услуга подключена', home),
+  (id, at, { admin, tablet }) =>
+    householdEvent(id, at, 'user.device.attach', 'Доступ предоставлен', admin, tablet, {
+      deviceName: tablet.name,
+      userName: tablet.name,
+    }),
+  (id, at, { admin, tablet }) =>
+    householdEvent(id, at, 'apartment.user.bind', 'Новый пользователь', admin, tablet, {
+      userName: tablet.name,
+      isDepend: true,
+      deviceName: tablet.name,
+    }),
+  (id, at, home) => billingEvent(id, at, 'billing.blocked', 'Услуга заблокирована', home),
+  (id, at, { admin, people }) =>
+    householdEvent(id, at, 'user.swap.parent', 'Права администратора', admin, admin, {
+      toUserId: admin.id,
+      toUserName: admin.name,
+      fromUserId: people[1].id,
+      fromUserName: people[1].name,
+    }),
+  (id, at, { admin, people }) =>
+    householdEvent(id, at, 'apartment.user.unbind', 'Пользователь удален', admin, people[1], {
+      userName: people[1].name,
+      isDepend: false,
+    }),
+  (id, at, home) => billingEvent(id, at, 'billing.unblocked', 'Услуга разблокирована', home),
+  (id, at, { admin, tablet }) =>
+    householdEvent(id, at, 'user.device.detach', 'Доступ прекращен', admin, tablet, {
+      deviceName: tablet.name,
+      userName: tablet.name,
+    }),
+  (id, at, home) => billingEvent(id, at, 'billing.finished', 'Услуга отключена', home),
+  (id, at, { admin, people }) =>
+    householdEvent(id, at, 'apartment.user.bind', 'Новый пользователь', admin, people[1], {
+      userName: people[1].name,
+      isDepend: false,
+    }),
+  (id, at, { admin, people }) =>
+    householdEvent(id, at, 'user.swap.parent', 'Права администратора', admin, people[1], {
+      toUserId: people[1].id,
+      toUserName: people[1].name,
+      fromUserId: admin.id,
+      fromUserName: admin.name,
+    }),
+  (id, at, { admin, tablet }) =>
+    householdEvent(id, at, 'apartment.user.unbind', 'Пользователь удален', admin, tablet, {
+      userName: tablet.name,
+      isDepend: true,
+    }),
+];
+
+function billingEvent(id: string, at: number, alias: string, subject: string, home: Household): JournalEvent {
+  const { admin, service } = home;
+  return {
+    id,
+    alias,
+    created_at: new Date(at).toISOString(),
+    is_mandatory: true,
+    category: CATEGORIES.billing,
+    meta: { subject, body: service?.service.name ?? '' },
+    user: userOf(admin),
+    object_type: 'service',
+    object_id: service?.id ?? '',
+    payload: service
+      ? { serviceId: service.service.id, serviceTitle: service.service.name, object: { id: service.id } }
+      : {},
+  };
+}
+
+// Of every ten events six are calls, two door openings and two of the other kinds.
+const DOOR_PATTERN = ['call', 'call', 'unlock', 'call', 'other', 'call', 'unlock', 'call', 'call', 'other'];
+
+/** The journal's event number `index` (0 is the newest of the seeded ones); the same index, the same event. */
+function journalEvent(index: number, home: Household): JournalEvent {
+  const at = JOURNAL_START - index * EVENT_GAP_MS;
+  const id = `65f4a${index.toString(16).padStart(19, '0')}`;
+  const intercom = home.intercoms[index % home.intercoms.length];
+  const kind = DOOR_PATTERN[index % DOOR_PATTERN.length];
+  if (kind === 'unlock') return unlockEvent(id, at, intercom, home.people[index % home.people.length]);
+  if (kind === 'other') {
+    const other = OTHER_EVENTS[Math.floor(index / DOOR_PATTERN.length) % OTHER_EVENTS.length];
+    return other(id, at, home);
+  }
+  return callEvent(id, at, intercom, home.admin, home.people[index % home.people.length], index);
+}
+
+function householdOfSeed(seed: Seed): Household {
   const [admin, ...members] = seed.users;
   const people = [admin, ...members.filter(user => !user.is_depend)];
-  const events: JournalEvent[] = [];
-  for (let i = 0; i < SEEDED_EVENTS; i += 1) {
-    const at = JOURNAL_START - i * 47 * MINUTE_MS;
-    const intercom = seed.intercoms[i % seed.intercoms.length];
-    const person = people[i % people.length];
-    const id = `65f4a${i.toString(16).padStart(19, '0')}`;
-    events.push(i % 4 === 3 ? unlockEvent(id, at, intercom, person) : callEvent(id, at, intercom, admin, i));
-  }
-  const service = seed.services[0];
-  if (service) {
-    events.push({
-      id: '65f4b0000000000000000001',
-      alias: 'billing.started',
-      created_at: new Date(JOURNAL_START - SEEDED_EVENTS * 47 * MINUTE_MS).toISOString(),
-      is_mandatory: true,
-      category: CATEGORIES.billing,
-      meta: { subject: 'Услуга подключена', body: service.service.name },
-      user: { id: admin.id, name: admin.name },
-      object_type: 'service',
-      object_id: service.id,
-      payload: {
-        serviceId: service.service.id,
-        serviceTitle: service.service.name,
-        object: { id: service.id },
-      },
-    });
-  }
-  const tablet = members.find(user => user.is_depend);
-  if (tablet) {
-    events.push({
-      id: '65f4c0000000000000000001',
-      alias: 'apartment.user.bind',
-      created_at: new Date(JOURNAL_START - (SEEDED_EVENTS + 1) * 47 * MINUTE_MS).toISOString(),
-      is_mandatory: false,
-      category: CATEGORIES.users,
-      meta: { subject: 'Новый пользователь', body: tablet.name },
-      user: { id: admin.id, name: admin.name },
-      object_type: 'user',
-      object_id: tablet.id,
-      payload: { userName: tablet.name, isDepend: true, deviceName: tablet.name },
-    });
-  }
-  return events;
+  const tablet = members.find(user => user.is_depend) ?? admin;
+  return {
+    admin,
+    people: people.length > 1 ? people : [admin, admin],
+    tablet,
+    intercoms: seed.intercoms,
+    service: seed.services[0],
+  };
+}
+
+/** The demo journal, newest first: calls and door openings at both doors, billing and household news. */
+export function seedJournal(context: ServiceContext): JournalEvent[] {
+  const home = householdOfSeed(context.seed);
+  return Array.from({ length: SEEDED_EVENTS }, (_, index) => journalEvent(index, home));
+}
+
+/** Older events after the ones held, until the journal holds `count` events. */
+export function growJournal(journal: JournalEvent[], count: number, seed: Seed): void {
+  const home = householdOfSeed(seed);
+  const generated = journal.filter(event => event.id.startsWith('65f4a')).length;
+  for (let index = generated; journal.length < count; index += 1) journal.push(journalEvent(index, home));
+}
+
+// The event's number is in its id (see journalEvent).
+function isLostPicture(pictureId: string): boolean {
+  const index = parseInt(pictureId.slice(5, 24), 16);
+  return index % LOST_PICTURE_EVERY === LOST_PICTURE_EVERY - 1;
+}
+
+// The picture host's address as the service builds it for the app that asks: "img." and the host the
+// request came to, without its "api." label.
+function pictureBase(hostHeader: string | undefined): string {
+  const host = (hostHeader ?? 'api.localhost').replace(/^api\./, '');
+  return `http://img.${host}/pictures/`;
+}
+
+function withPictureAddress(event: JournalEvent, base: string): JournalEvent {
+  if (typeof event.payload.pictureId !== 'string' || event.payload.pictureUrl !== undefined) return event;
+  return { ...event, payload: { ...event.payload, pictureUrl: base } };
 }
 
 // The service's query values are plain texts: "true"/"false" stand for flags.
@@ -181,7 +318,7 @@ function sortEvents(events: JournalEvent[], sort: string | null): JournalEvent[]
 }
 
 export function registerJournal(context: ServiceContext) {
-  const { api, seed } = context;
+  const { api, img, seed } = context;
   const journal = seedJournal(context);
   const householdOf = (session: SessionEntry): string | null => {
     const user = seed.users.find(candidate => candidate.id === session.userId);
@@ -193,7 +330,24 @@ export function registerJournal(context: ServiceContext) {
     const session = context.requireSession(req);
     // The seeded journal is the administrator's household's; anyone else has an empty one.
     const own = householdOf(session) === administrator?.id ? journal : [];
-    return paged(sortEvents(filterEvents(own, req.query), req.query.get('sort')), req.query, EVENTS_LIMIT);
+    const answer = paged(
+      sortEvents(filterEvents(own, req.query), req.query.get('sort')),
+      req.query,
+      EVENTS_LIMIT,
+    );
+    const base = pictureBase(req.headers.host);
+    const body = answer.body as { list: JournalEvent[] };
+    return { ...answer, body: { ...body, list: body.list.map(event => withPictureAddress(event, base)) } };
+  });
+
+  // The picture host needs no session: the app's image view loads pictures without the bearer token.
+  img.get('/pictures/:pictureId', req => {
+    const { pictureId } = req.params;
+    const known = journal.some(event => event.payload.pictureId === pictureId);
+    if (!PICTURE_ID.test(pictureId) || !known || isLostPicture(pictureId)) {
+      return { status: 404, body: 'Not found' };
+    }
+    return { status: 200, body: visitorPicture(pictureId), contentType: 'image/png' };
   });
 
   api.post('/api/intercom/v1/intercoms/:id/:action', req => {
@@ -212,4 +366,16 @@ export function registerJournal(context: ServiceContext) {
     }
     return ok([]);
   });
+
+  if (context.testRoutes) {
+    // A long journal to try the app with: older events of every kind, over as many days as it takes.
+    api.post('/__test/journal/grow', req => {
+      const count = Number(req.body.count);
+      if (!Number.isInteger(count) || count < 0 || count > MAX_JOURNAL) {
+        return fail(400, `Число событий должно быть от 0 до ${MAX_JOURNAL}`);
+      }
+      growJournal(journal, count, seed);
+      return ok([{ total: journal.length }]);
+    });
+  }
 }
