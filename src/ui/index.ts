@@ -41,6 +41,21 @@ export {
   type ScrollableHeaderHandle,
 } from './containers/ScrollableHeaderContainer';
 export { MenuItem } from './menu/MenuItem';
+export {
+  AdministratorIcon,
+  CallIcon,
+  DeviceIcon,
+  DoorClosedIcon,
+  DoorOpenedIcon,
+  NoPictureIcon,
+  ServiceBlockedIcon,
+  ServiceOffIcon,
+  ServiceOnIcon,
+  TabletAddedIcon,
+  TabletRemovedIcon,
+  UserIcon,
+  type JournalIconProps,
+} from './icons/JournalIcons';
 export { ToolbarItem } from './toolbar/ToolbarItem';
 export { ToastProvider } from './toasts/ToastProvider';
 export { addToast } from './toasts/addToast';
@@ -66,6 +81,7 @@ export {
   type FontStyleSet,
 } from './theme/fonts';
 export { hexToRGB, RGBToHex } from './theme/colorConversion';
+export { journalColors } from './theme/journalColors';
 export {
   ORIENTATION_PORTRAIT,
   ORIENTATION_LANDSCAPE,

@@ -8,6 +8,9 @@ import { SignInStartScreen } from '../../screens/account/signIn/SignInStartScree
 import { WelcomeScreen } from '../../screens/account/signIn/WelcomeScreen';
 import { DocumentScreen } from '../../screens/support/DocumentScreen';
 import { AccountSettingsRoute, moreOuterScreens } from './moreRoutes';
+import { EventDetailScreen } from '../../screens/journal/eventDetail/EventDetailScreen';
+import { EventsScreen } from '../../screens/journal/EventsScreen';
+import { IntercomHistoryScreen } from '../../screens/journal/IntercomHistoryScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -28,10 +31,10 @@ export const screens: Record<string, ComponentType<ScreenProps>> = {
   // main tab
   [Routes.MAIN_SCREEN]: createPlaceholderScreen(Routes.MAIN_SCREEN), // PLACEHOLDER: MainScreen
   [Routes.INTERCOM_DETAIL]: createPlaceholderScreen(Routes.INTERCOM_DETAIL), // PLACEHOLDER: DeviceDetail
-  [Routes.INTERCOM_HISTORY]: createPlaceholderScreen(Routes.INTERCOM_HISTORY), // PLACEHOLDER: IntercomHistoryScreen
-  [Routes.EVENT_DETAIL]: createPlaceholderScreen(Routes.EVENT_DETAIL), // PLACEHOLDER: EventDetailScreen
+  [Routes.INTERCOM_HISTORY]: IntercomHistoryScreen,
+  [Routes.EVENT_DETAIL]: EventDetailScreen,
   // events tab
-  [Routes.EVENTS_LIST]: createPlaceholderScreen(Routes.EVENTS_LIST), // PLACEHOLDER: EventsScreen
+  [Routes.EVENTS_LIST]: EventsScreen,
   // profile tab: the More tab's screens (moreRoutes.tsx)
   [Routes.ACCOUNT_SETTINGS]: AccountSettingsRoute,
   ...moreOuterScreens,

@@ -23,7 +23,14 @@ const SEEDED_EVENTS = 47;
 describe('fetchEvents', () => {
   it('asks page 1 of all eleven aliases by default and replaces the rows', async () => {
     const store = createAppStore({
-      events: { items: [{ id: 'old' }], error: null, metadata: {}, isFetching: false, isEnd: false },
+      events: {
+        items: [{ id: 'old' }],
+        error: null,
+        metadata: {},
+        isFetching: false,
+        isEnd: false,
+        generation: 0,
+      },
     });
     await store.dispatch(fetchEvents());
     expect([...lastQuery().entries()]).toEqual([
@@ -85,7 +92,14 @@ describe('fetchEvents', () => {
 
   it('keeps the rows on a failure and stores the same text that it rejects with', async () => {
     const store = createAppStore({
-      events: { items: [{ id: 'kept' }], error: null, metadata: {}, isFetching: false, isEnd: false },
+      events: {
+        items: [{ id: 'kept' }],
+        error: null,
+        metadata: {},
+        isFetching: false,
+        isEnd: false,
+        generation: 0,
+      },
     });
     clearAuthToken();
     try {

@@ -42,20 +42,26 @@ export interface FetchHistoryOptions extends PageOptions {
 type Query = Record<string, unknown>;
 
 interface EventsAnswer {
-  list?: Record<string, unknown>[] | null;
-  metadata?: Record<string, unknown> | null;
+  list?: unknown;
+  metadata?: unknown;
 }
 
-/** The page's events, each with the intercom of the store that it concerns. */
-export function mergeWithIntercoms(records: Record<string, unknown>[], state: RootState): Event[] {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The page's events, each with the intercom of the store that it concerns; what is no record is left out. */
+export function mergeWithIntercoms(records: unknown[], state: RootState): Event[] {
   const intercoms = state.intercoms.items;
-  return records.map(record => {
+  return records.filter(isRecord).map(record => {
     const event = Event.fromRaw(record);
     const intercom = intercoms.find(item => item.id !== undefined && item.id === event.objectId);
     event.intercom = (intercom as Intercom | undefined) ?? null;
     return event;
   });
 }
+
+// An answer that is no envelope (a proxy's HTML page, a bare text) is a failure, not an empty journal.
+const NOT_AN_ENVELOPE = 'Ошибка сервера';
 
 async function fetchPage(
   query: Query,
@@ -64,10 +70,12 @@ async function fetchPage(
   state: () => RootState,
 ): Promise<EventsPage> {
   const { data } = await request.get<EventsAnswer>(apiEndpoints.events(), { params: query });
-  const list = data?.list ?? [];
+  if (!isRecord(data)) throw new Error(NOT_AN_ENVELOPE);
+  const list = data.list ?? [];
+  if (!Array.isArray(list)) throw new Error(NOT_AN_ENVELOPE);
   return {
     items: mergeWithIntercoms(list, state()),
-    metadata: data?.metadata ?? {},
+    metadata: isRecord(data.metadata) ? data.metadata : {},
     isEnd: list.length < limit,
     append,
   };
@@ -77,17 +85,35 @@ interface PageActions {
   request: string;
   success: string;
   fail: string;
+  /** The generation of the slice's latest fetch, read right after its request action. */
+  generation: (state: RootState) => number;
 }
 
-function pageAction(types: PageActions, query: Query, limit: number, append: boolean): AppThunk {
+/**
+ * Fetches one page into a slice. Each fetch is a new generation of the slice: when a newer fetch of the
+ * same slice has started by the time the answer comes, the answer is dropped and the action resolves
+ * false (a failure is dropped too, and raises nothing). Otherwise it resolves true.
+ */
+function pageAction(
+  types: PageActions,
+  query: Query,
+  limit: number,
+  append: boolean,
+  tag: Record<string, unknown> = {},
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    dispatch({ type: types.request, payload: {} });
+    dispatch({ type: types.request, payload: { ...tag } });
+    const generation = types.generation(getState());
+    const isCurrent = () => types.generation(getState()) === generation;
     try {
       const page = await fetchPage(query, limit, append, getState);
-      dispatch({ type: types.success, payload: page });
+      if (!isCurrent()) return false;
+      dispatch({ type: types.success, payload: { ...page, ...tag, generation } });
+      return true;
     } catch (error) {
+      if (!isCurrent()) return false;
       const text = formatErrorMessage(error);
-      dispatch({ type: types.fail, payload: { error: text } });
+      dispatch({ type: types.fail, payload: { error: text, ...tag, generation } });
       throw new Error(text);
     }
   };
@@ -100,13 +126,14 @@ export function fetchEvents({
   sort = NEWEST_FIRST,
   append = false,
   where = {},
-}: FetchEventsOptions = {}): AppThunk {
+}: FetchEventsOptions = {}): AppThunk<Promise<boolean>> {
   const query: Query = { page, limit, sort, alias: eventAliases, ...where };
   return pageAction(
     {
       request: ActionTypes.EVENTS_REQUEST,
       success: ActionTypes.EVENTS_SUCCESS,
       fail: ActionTypes.EVENTS_FAIL,
+      generation: state => state.events.generation,
     },
     query,
     limit,
@@ -122,7 +149,7 @@ export function fetchHistory({
   append = false,
   objectType,
   objectId,
-}: FetchHistoryOptions = {}): AppThunk {
+}: FetchHistoryOptions = {}): AppThunk<Promise<boolean>> {
   const query: Query = { page, limit, sort, alias: eventAliases };
   if (objectType !== undefined) query.object_type = objectType;
   if (objectId !== undefined) query.object_id = objectId;
@@ -131,9 +158,16 @@ export function fetchHistory({
       request: ActionTypes.CALL_HISTORY_REQUEST,
       success: ActionTypes.CALL_HISTORY_REQUEST_SUCCESS,
       fail: ActionTypes.CALL_HISTORY_REQUEST_FAIL,
+      generation: state => state.callHistory.generation,
     },
     query,
     limit,
     append,
+    objectId !== undefined ? { objectId } : {},
   );
+}
+
+/** Empties the history before another intercom's is shown; answers for any other intercom are dropped. */
+export function resetHistory(intercomId: string) {
+  return { type: ActionTypes.CALL_HISTORY_RESET, payload: { objectId: intercomId } };
 }

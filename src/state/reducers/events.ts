@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { mergePage, type EventsPagePayload } from './pageList';
+import { isLatestFetch, mergePage, type EventsPagePayload } from './pageList';
 import { payloadOf, type PagingRecord, type StoredItem } from './types';
 
 export interface EventsState {
@@ -9,6 +9,8 @@ export interface EventsState {
   metadata: PagingRecord;
   isFetching: boolean;
   isEnd: boolean;
+  /** Counts the fetches: each request starts a new generation. */
+  generation: number;
 }
 
 export const eventsInitialState: EventsState = {
@@ -17,13 +19,15 @@ export const eventsInitialState: EventsState = {
   metadata: {},
   isFetching: false,
   isEnd: false,
+  generation: 0,
 };
 
 export function events(state: EventsState = eventsInitialState, action: UnknownAction): EventsState {
   switch (action.type) {
     case ActionTypes.EVENTS_REQUEST:
-      return { ...state, isFetching: true };
+      return { ...state, isFetching: true, generation: state.generation + 1 };
     case ActionTypes.EVENTS_SUCCESS: {
+      if (!isLatestFetch(state, action)) return state;
       const p = payloadOf<EventsPagePayload>(action);
       return {
         ...state,
@@ -35,6 +39,7 @@ export function events(state: EventsState = eventsInitialState, action: UnknownA
       };
     }
     case ActionTypes.EVENTS_FAIL:
+      if (!isLatestFetch(state, action)) return state;
       return { ...state, isFetching: false, error: payloadOf<{ error: string }>(action).error ?? null };
     default:
       return state;

@@ -1,4 +1,5 @@
-import type { StoredItem } from './types';
+import type { UnknownAction } from 'redux';
+import { payloadOf, type StoredItem } from './types';
 
 /** A page of the journal or of one intercom's history, as the fetch actions send it. */
 export interface EventsPagePayload {
@@ -6,6 +7,14 @@ export interface EventsPagePayload {
   metadata: Record<string, unknown>;
   isEnd: boolean;
   append: boolean;
+  /** The fetch's generation; a page of an older fetch than the slice's latest is dropped. */
+  generation?: number;
+}
+
+/** Whether a page or failure belongs to the slice's latest fetch (one without a generation always does). */
+export function isLatestFetch(state: { generation: number }, action: UnknownAction): boolean {
+  const { generation } = payloadOf<{ generation: number }>(action);
+  return generation === undefined || generation === state.generation;
 }
 
 /** An appended page follows the old items as they are (duplicates stay); otherwise it replaces them. */

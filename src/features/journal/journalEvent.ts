@@ -1,0 +1,104 @@
+// The journal's rows as the screens read them. Rows come from the service, so every field may be
+// missing or of another type: these readers give empty texts and records instead.
+import type { Event, EventInitiator } from '../../data/models/Event';
+import type { Intercom } from '../../data/models/Intercom';
+
+export {
+  ALIAS_BILLING_BLOCKED,
+  ALIAS_BILLING_FINISHED,
+  ALIAS_BILLING_STARTED,
+  ALIAS_BILLING_UNBLOCKED,
+  ALIAS_CALL,
+  ALIAS_DEVICE_ATTACH,
+  ALIAS_DEVICE_DETACH,
+  ALIAS_INTERCOM_UNLOCKED,
+  ALIAS_JOURNAL_DESC,
+  ALIAS_SWAP_PARENT,
+  ALIAS_USER_BIND,
+  ALIAS_USER_UNBIND,
+} from '../../data/models/aliases';
+export type { Intercom };
+
+/** The fields of an `Event` that the journal's cards are given. */
+export type JournalEvent = Partial<
+  Pick<
+    Event,
+    | 'id'
+    | 'alias'
+    | 'createdAt'
+    | 'payload'
+    | 'isMissed'
+    | 'isRejected'
+    | 'isUnlocked'
+    | 'isAccepted'
+    | 'isIgnored'
+    | 'isDepend'
+    | 'imageSrc'
+    | 'initiator'
+    | 'user'
+    | 'intercom'
+  >
+>;
+
+/** The person named on a call: the event's initiator, or the signed-in user's own names. */
+export interface InitiatorUserInfo {
+  id: string;
+  name: string;
+  firstName: string;
+  lastName: string;
+}
+
+/** A number or a text as text; anything else (absent, a record) as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The event's payload, or an empty record when the service sent something else. */
+export function payloadOf(event: JournalEvent): Record<string, unknown> {
+  const { payload } = event;
+  return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? payload : {};
+}
+
+/** A payload field as text ("" when absent or not a text). */
+export function payloadText(event: JournalEvent, field: string): string {
+  return textOf(payloadOf(event)[field]);
+}
+
+/** Whether two ids name the same record: the service sends some ids as numbers, some as texts. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = textOf(a);
+  return left !== '' && left === textOf(b);
+}
+
+export interface SignedInUser {
+  id?: unknown;
+  name?: unknown;
+  first_name?: unknown;
+  last_name?: unknown;
+}
+
+/** The initiator's names; when the initiator is the signed-in user, the user's own names win. */
+export function initiatorUserInfo(
+  initiator: EventInitiator | null | undefined,
+  user: SignedInUser | null | undefined,
+): InitiatorUserInfo {
+  const own = initiator && user && sameId(initiator.id, user.id) ? user : null;
+  const pick = (mine: unknown, theirs: unknown) => textOf(mine) || textOf(theirs);
+  return {
+    id: textOf(initiator?.id),
+    name: pick(own?.name, initiator?.name),
+    firstName: pick(own?.first_name, initiator?.firstName),
+    lastName: pick(own?.last_name, initiator?.lastName),
+  };
+}
+
+/** The store's intercom that the call came from, by the payload's intercom id. */
+export function intercomOfEvent(
+  event: JournalEvent,
+  intercoms: readonly { id?: unknown }[],
+): Intercom | undefined {
+  const wanted = payloadOf(event).intercomId;
+  const found = intercoms.find(intercom => sameId(intercom.id, wanted));
+  return (found as Intercom | undefined) ?? undefined;
+}

@@ -1,0 +1,190 @@
+// The journal's scrolling list, shared by the events tab and an intercom's history: a card per event,
+// day headers, the next page near the end, pull-to-refresh, and the texts for an empty or finished
+// journal. It keeps no rows: its container passes a slice's rows and the function that fetches.
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  ALIAS_BILLING_BLOCKED,
+  ALIAS_BILLING_FINISHED,
+  ALIAS_BILLING_STARTED,
+  ALIAS_BILLING_UNBLOCKED,
+  ALIAS_CALL,
+  ALIAS_INTERCOM_UNLOCKED,
+  type JournalEvent,
+} from '../../features/journal/journalEvent';
+import { journalRows, type JournalRow } from '../../features/journal/journalRows';
+import { baseFonts, getThemeVariables, HEADER_EXPANDED_HEIGHT, LoadingOverlay, OrvText } from '../../ui';
+import { baseEventFactory } from './cards/baseEventFactory';
+import { BillingEventItem } from './cards/BillingEventItem';
+import { CallItem } from './cards/CallItem';
+import { EmptyJournalMessage, JournalDescription } from './JournalMessages';
+
+const theme = getThemeVariables();
+
+/** The options the list fetches with: none for a refresh, the next page to append. */
+export interface ListFetchOptions {
+  page?: number;
+  append?: boolean;
+}
+
+/**
+ * Fetches a page. It may resolve to false when the page was not taken (a newer fetch of the same list
+ * came first); a rejection is a failed page. Both leave the page to be asked again.
+ */
+export type FetchItems = (options?: ListFetchOptions) => Promise<unknown>;
+
+export type EventsListProps = {
+  items?: readonly unknown[];
+  isFetching?: boolean;
+  metadata?: Record<string, unknown> | null;
+  isEnd?: boolean;
+  /** Shown by the containers, never by the list. */
+  error?: string | null;
+  fetchItems: FetchItems;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const CALL_ALIASES = new Set([ALIAS_CALL, ALIAS_INTERCOM_UNLOCKED]);
+const BILLING_ALIASES = new Set([
+  ALIAS_BILLING_STARTED,
+  ALIAS_BILLING_BLOCKED,
+  ALIAS_BILLING_UNBLOCKED,
+  ALIAS_BILLING_FINISHED,
+]);
+
+function EventCard({ event }: { event: JournalEvent }) {
+  const alias = event.alias ?? '';
+  if (CALL_ALIASES.has(alias)) return <CallItem {...event} />;
+  if (BILLING_ALIASES.has(alias)) return <BillingEventItem {...event} />;
+  return React.createElement(baseEventFactory(event), event);
+}
+
+const Row = React.memo(function Row({ row }: { row: JournalRow }) {
+  if (row.kind === 'end') return <JournalDescription />;
+  return (
+    <View testID="journal.row">
+      {row.day !== null ? (
+        <OrvText testID="journal.day" style={styles.day}>
+          {row.day}
+        </OrvText>
+      ) : null}
+      <EventCard event={row.event} />
+    </View>
+  );
+});
+
+const renderRow = ({ item }: ListRenderItemInfo<JournalRow>) => <Row row={item} />;
+const keyOf = (row: JournalRow) => row.key;
+const Gap = () => <View style={styles.gap} />;
+
+function pageCountOf(metadata: EventsListProps['metadata']): number {
+  const count = metadata?.pageCount;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
+export function EventsList({
+  items = [],
+  isFetching = false,
+  metadata,
+  isEnd = false,
+  fetchItems,
+  onScroll,
+  containerStyle,
+  testID = 'journal.list',
+}: EventsListProps) {
+  // The number of the last page asked; a first page that replaces the rows starts it again at 1.
+  const page = useRef(1);
+  const pending = useRef(false);
+  const firstItem = items[0];
+  useEffect(() => {
+    page.current = 1;
+  }, [firstItem]);
+
+  const rows = useMemo(() => journalRows(items, isEnd), [items, isEnd]);
+  const pageCount = pageCountOf(metadata);
+
+  const onEndReached = useCallback(() => {
+    if (pending.current || isFetching || page.current >= pageCount) return;
+    const next = page.current + 1;
+    page.current = next;
+    pending.current = true;
+    // A page that failed or was not taken is asked again at the next end of the list.
+    const giveBack = () => {
+      if (page.current === next) page.current = next - 1;
+    };
+    fetchItems({ page: next, append: true })
+      .then(taken => {
+        if (taken === false) giveBack();
+      }, giveBack)
+      .finally(() => {
+        pending.current = false;
+      });
+  }, [fetchItems, isFetching, pageCount]);
+
+  const onRefresh = useCallback(() => {
+    page.current = 1;
+    fetchItems().catch(() => undefined); // the container shows failures
+  }, [fetchItems]);
+
+  if (items.length === 0 && !isFetching) return <EmptyJournalMessage />;
+
+  const footer =
+    isFetching && items.length > 0 ? (
+      <View testID="journal.spinner" style={styles.footer}>
+        <View style={styles.rule} />
+        <ActivityIndicator size="large" color={theme.redOrvColor} />
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={footer}
+        contentContainerStyle={[styles.content, containerStyle]}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        windowSize={7}
+        maxToRenderPerBatch={10}
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching}
+            onRefresh={onRefresh}
+            progressViewOffset={HEADER_EXPANDED_HEIGHT}
+            colors={[theme.redOrvColor]}
+          />
+        }
+      />
+      {items.length === 0 && isFetching ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  gap: { height: 11 },
+  day: { ...baseFonts.mediumFont, color: theme.regularFontColor, marginTop: 8, marginBottom: 8 },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: theme.lavenderColor, marginBottom: 16 },
+});

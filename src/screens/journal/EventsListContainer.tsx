@@ -1,0 +1,41 @@
+// The events tab's list bound to the `events` slice, with the error stub over it while the slice holds
+// a failure.
+import React from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useAppSelector } from '../../state/hooks';
+import { ErrorStub, HEADER_EXPANDED_HEIGHT } from '../../ui';
+import { EventsList, type FetchItems } from './EventsList';
+
+export type EventsListContainerProps = {
+  fetchItems: FetchItems;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+export function EventsListContainer({ fetchItems, onScroll }: EventsListContainerProps) {
+  const { items, isFetching, metadata, error, isEnd } = useAppSelector(state => state.events);
+  return (
+    <View style={styles.fill}>
+      <EventsList
+        items={items}
+        isFetching={isFetching}
+        metadata={metadata}
+        error={error}
+        isEnd={isEnd}
+        fetchItems={fetchItems}
+        onScroll={onScroll}
+        containerStyle={styles.inset}
+      />
+      {error !== null ? (
+        <View style={styles.stub}>
+          <ErrorStub onPress={() => fetchItems().catch(() => undefined)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  inset: { paddingTop: HEADER_EXPANDED_HEIGHT },
+  stub: { ...StyleSheet.absoluteFill, top: HEADER_EXPANDED_HEIGHT, zIndex: 2 },
+});

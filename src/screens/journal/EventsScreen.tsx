@@ -1,0 +1,96 @@
+// The events tab: the whole journal or only the missed calls, under a header that slides away as the
+// list scrolls.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useAppDispatch } from '../../state/hooks';
+import type { ScreenProps } from '../../state/navigation/screenNavigation';
+import { fetchEvents } from '../../features/journal/eventActions';
+import { MISSED_CALLS, type FetchEventsOptions } from '../../features/journal/journalQueries';
+import {
+  clearJournalNotifications,
+  trackFilterSwitch,
+  type JournalFilter,
+} from '../../features/journal/journalTracking';
+import {
+  addToast,
+  baseFonts,
+  getThemeVariables,
+  HEADER_EXPANDED_HEIGHT,
+  OrvTabs,
+  OrvText,
+  ScrollableHeaderContainer,
+  journalColors,
+  type ScrollableHeaderHandle,
+} from '../../ui';
+import { EventsListContainer } from './EventsListContainer';
+import type { ListFetchOptions } from './EventsList';
+
+const theme = getThemeVariables();
+const TOAST_MS = 3000;
+
+export function EventsScreen(_props: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const [filter, setFilter] = useState<JournalFilter>('all');
+  const header = useRef<ScrollableHeaderHandle>(null);
+
+  // Every fetch of the tab: a failure shows its text in a toast, and the caller still learns of it.
+  const fetchWith = useCallback(
+    (options: ListFetchOptions, shown: JournalFilter) => {
+      const query: FetchEventsOptions = shown === 'missed' ? { ...options, where: MISSED_CALLS } : options;
+      return dispatch(fetchEvents(query)).catch((error: unknown) => {
+        addToast({
+          message: error instanceof Error ? error.message : String(error),
+          timeout: TOAST_MS,
+          type: 'error',
+        });
+        throw error;
+      });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    clearJournalNotifications();
+    fetchWith({}, 'all').catch(() => undefined);
+  }, [fetchWith]);
+
+  const fetchItems = useCallback(
+    (options: ListFetchOptions = {}) => fetchWith(options, filter),
+    [fetchWith, filter],
+  );
+
+  const choose = (next: JournalFilter) => () => {
+    trackFilterSwitch(next);
+    setFilter(next);
+    fetchWith({}, next).catch(() => undefined);
+  };
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => header.current?.scroll(event),
+    [],
+  );
+
+  return (
+    <View testID="screen.events_list" style={styles.screen}>
+      <EventsListContainer fetchItems={fetchItems} onScroll={onScroll} />
+      <ScrollableHeaderContainer ref={header} expandedHeight={HEADER_EXPANDED_HEIGHT}>
+        <OrvText style={styles.title}>События</OrvText>
+        <View style={styles.tabs}>
+          <OrvTabs
+            testID="events.tabs"
+            items={[
+              { title: 'Все события', callback: choose('all') },
+              { title: 'Пропущенные', callback: choose('missed') },
+            ]}
+          />
+        </View>
+      </ScrollableHeaderContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  title: { ...baseFonts.headerFont, color: journalColors.cardTitle, marginTop: 56, marginLeft: 16 },
+  tabs: { height: 44, marginTop: 8 },
+});
