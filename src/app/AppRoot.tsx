@@ -7,12 +7,14 @@ import { Provider } from 'react-redux';
 import '../features/onboarding/whatsNewProvider';
 import { checkForOtaUpdate } from '../platform/otaUpdates';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { getLaunchLink } from '../platform/launchLink';
 import { appLogger } from '../services/logger/appLogger';
 import { getScreenOrientation } from '../ui/orientation/orientation';
 import { OrientationContext } from '../ui/orientation/OrientationContext';
 import { getThemeVariables } from '../ui/theme/theme';
 import { ToastProvider } from '../ui/toasts/ToastProvider';
 import { rootBootstrap } from './bootstrap';
+import { APP_LINK_PREFIX } from '../features/deeplinks/linkRules';
 import { handleOpenUrl } from '../features/deeplinks/openUrl';
 import { AppNavigator } from './navigation/AppNavigator';
 import { onCloseApp, onOpenApp, onStartApp } from './startup';
@@ -58,7 +60,7 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
     const openUrl = (url: string) =>
       handleOpenUrl(url, store.dispatch).catch(error => logFailure('Ошибка обработки ссылки', error));
     const linkListener = Linking.addEventListener('url', ({ url }) => openUrl(url));
-    Linking.getInitialURL()
+    getLaunchLink(APP_LINK_PREFIX)
       .then(url => (url ? openUrl(url) : undefined))
       .catch(error => logFailure('Ошибка чтения ссылки запуска', error));
 

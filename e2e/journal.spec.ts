@@ -1,0 +1,211 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { ADMINISTRATOR, API, API_HOST, administratorSession, screenshots, signInAs } from './helpers';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+// The seeded household's doors (local-service/seed.ts).
+const ENTRANCE = { id: '65f1c0000000000000000001', name: 'Подъезд 2' };
+const GATE = { id: '65f1c0000000000000000002', name: 'Калитка 2' };
+
+// A lost visitor picture is part of the seeded journal: the browser logs its 404, the app shows its stub.
+function watchConsoleErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('console', message => {
+    const lostPicture = new URL(message.location().url || 'about:blank').hostname.startsWith('img.');
+    if (message.type() === 'error' && !lostPicture) errors.push(message.text());
+  });
+  page.on('pageerror', error => errors.push(error.message));
+  return errors;
+}
+
+// The detail screen is drawn anew when the window turns: each size waits for its card.
+async function detailScreenshots(page: Page, testInfo: TestInfo, name: string) {
+  for (const [width, height] of [
+    [360, 640],
+    [640, 360],
+    [800, 1280],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await expect(
+      page.getByTestId(width > height ? 'eventDetail.landscape' : 'eventDetail.portrait'),
+    ).toBeVisible();
+    await expect(page.getByTestId('eventDetail.info')).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 360, height: 640 });
+}
+
+async function openJournal(page: Page, request: APIRequestContext, testInfo: TestInfo) {
+  await signInAs(page, request, testInfo, ADMINISTRATOR);
+  await expect(page.getByTestId('tabbar.events')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tabbar.events').click();
+  const list = page.getByTestId('journal.list');
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId('journal.row').first()).toBeVisible();
+  return list;
+}
+
+/** Scrolls the list to its end with the mouse wheel until the end row shows, counting the pages asked. */
+async function scrollToEnd(page: Page) {
+  const pages = new Set<string>();
+  page.on('request', req => {
+    const url = new URL(req.url());
+    if (url.pathname === '/api/event/v1/events/') pages.add(url.searchParams.get('page') ?? '');
+  });
+  const end = page.getByTestId('journal.end');
+  const list = page.getByTestId('journal.list');
+  await list.hover();
+  for (let step = 0; step < 80 && !(await end.isVisible()); step += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(100);
+  }
+  await expect(end).toBeVisible();
+  return pages;
+}
+
+test('the events tab shows the journal by day, the missed calls, and pages to its end', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = watchConsoleErrors(page);
+  await openJournal(page, request, testInfo);
+  await expect(page.getByText('События', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('journal.day').first()).toHaveText(/^\d{2} [а-я]+ \d{4}$/);
+  await expect(page.getByTestId('journal.call').first()).toBeVisible();
+  for (const status of ['Входящий', 'Пропущен', 'Отклонен']) {
+    await expect(
+      page.getByTestId('journal.call.status').getByText(status, { exact: true }).first(),
+    ).toBeVisible();
+  }
+  await screenshots(page, testInfo, 'journal-list', page.getByTestId('journal.day').first());
+
+  // The missed calls only: every card is a call with the missed status.
+  const missedPage = page.waitForResponse(answer => answer.url().includes('payload.isMissed=true'));
+  await page.getByText('Пропущенные', { exact: true }).click();
+  await missedPage;
+  await expect(page.getByTestId('journal.call').first()).toBeVisible();
+  await expect(page.getByTestId('journal.event')).toHaveCount(0);
+  await expect(page.getByTestId('journal.billing')).toHaveCount(0);
+  // A missed call that was also rejected reads "Отклонен".
+  const statuses = await page.getByTestId('journal.call.status').allTextContents();
+  expect(statuses.length).toBeGreaterThan(0);
+  expect(statuses.filter(status => status !== 'Пропущен' && status !== 'Отклонен')).toEqual([]);
+  await screenshots(page, testInfo, 'journal-missed', page.getByTestId('journal.call').first());
+
+  // All events again, read to the end: page 2 is asked and the closing row comes last.
+  await page.getByText('Все события', { exact: true }).click();
+  await expect(page.getByTestId('journal.event').first()).toBeAttached();
+  const pages = await scrollToEnd(page);
+  expect([...pages]).toContain('2');
+  await expect(page.getByTestId('journal.end')).toHaveText(
+    'В журнале событий будут отображаться все вызовы в вашу квартиру с фиксацией времени и фото посетителя',
+  );
+  await screenshots(page, testInfo, 'journal-end', page.getByTestId('journal.end'));
+  expect(errors).toEqual([]);
+});
+
+test('a call card opens the event detail with its picture, and back returns to the same place', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = watchConsoleErrors(page);
+  const list = await openJournal(page, request, testInfo);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  // A little way down the list, on an answered call whose picture has loaded.
+  await list.hover();
+  await page.mouse.wheel(0, 400);
+  const card = page
+    .getByTestId('journal.call')
+    .filter({ has: page.getByTestId('journal.call.thumbnail.picture') })
+    .filter({ hasText: 'Входящий' })
+    .nth(1);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeInViewport({ ratio: 1 });
+  const scrolled = await list.evaluate(node => node.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  const name = (await card.getByTestId('journal.call.name').textContent()) ?? '';
+  await card.click();
+
+  const detail = page.getByTestId('eventDetail.portrait');
+  await expect(detail).toBeVisible();
+  await expect(page.getByTestId('tabbar')).toBeHidden();
+  await expect(page.getByTestId('eventDetail.title')).toHaveText(/^(Подъезд 2|Калитка 2)$/);
+  await expect(page.getByTestId('eventDetail.userName')).toHaveText(name.trim());
+  await expect(page.getByTestId('eventDetail.action')).toHaveText('Входящий');
+  const picture = page.getByTestId('eventDetail.picture');
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() =>
+      picture.evaluate(node => (node.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0),
+    )
+    .toBeGreaterThan(0);
+  await detailScreenshots(page, testInfo, 'event-detail');
+
+  await page.getByTestId('eventDetail.header.back').click();
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await expect.poll(() => list.evaluate(node => node.scrollTop)).toBe(scrolled);
+  expect(errors).toEqual([]);
+});
+
+test('a call without a picture shows the no-picture message', async ({ page, request }, testInfo) => {
+  const list = await openJournal(page, request, testInfo);
+  await list.hover();
+  const bare = page
+    .getByTestId('journal.call')
+    .filter({ hasNot: page.getByTestId('journal.call.thumbnail.picture') })
+    .filter({ hasText: /Входящий|Пропущен|Отклонен|Проигнорирован/ })
+    .first();
+  for (let step = 0; step < 20 && !(await bare.isVisible()); step += 1) await page.mouse.wheel(0, 600);
+  await bare.scrollIntoViewIfNeeded();
+  await bare.click();
+  await expect(page.getByTestId('eventDetail.stub')).toBeVisible();
+  await expect(page.getByText('К сожалению, изображение недоступно в', { exact: false })).toBeVisible();
+  await detailScreenshots(page, testInfo, 'event-detail-no-picture');
+});
+
+test('a door opened shows in the journal as an opening', async ({ page, request }, testInfo) => {
+  await openJournal(page, request, testInfo);
+  // The main screen's open control is not built yet: the door is opened through the service's API, as
+  // the app's unlock does, and the journal tab asks its first page again.
+  const sid = await administratorSession(request);
+  const opened = await request.post(`${API}/api/intercom/v1/intercoms/${GATE.id}/unlock`, {
+    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
+  });
+  expect(opened.ok()).toBe(true);
+  await page.getByText('Все события', { exact: true }).click();
+  const first = page.getByTestId('journal.call').first();
+  await expect(first.getByTestId('journal.call.door')).toHaveText(GATE.name);
+  await expect(first.getByTestId('journal.call.status')).toHaveCount(0);
+  await expect(first.getByTestId('icon.doorOpened')).toBeVisible();
+  const now = new Date();
+  const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+  await expect(first.getByTestId('journal.call.time')).toHaveText(new RegExp(`^(${time}|\\d{2}:\\d{2})$`));
+});
+
+test("an intercom's history, opened by its link, shows only that door's events", async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = watchConsoleErrors(page);
+  await openJournal(page, request, testInfo);
+  await page.goto(`/intercoms/history/${ENTRANCE.id}`);
+  const history = page.getByTestId('screen.intercom_history');
+  await expect(history).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('history.list').getByTestId('journal.call').first()).toBeVisible();
+  const doors = await page.getByTestId('history.list').getByTestId('journal.call.door').allTextContents();
+  expect(doors.length).toBeGreaterThan(0);
+  expect(new Set(doors)).toEqual(new Set([ENTRANCE.name]));
+  await expect(page.getByTestId('journal.end')).toHaveCount(0);
+  await screenshots(page, testInfo, 'history', page.getByTestId('journal.call').first());
+  expect(errors).toEqual([]);
+});
+
+test('a door without events shows the empty journal', async ({ page, request }, testInfo) => {
+  await openJournal(page, request, testInfo);
+  await page.goto('/intercoms/history/65f1c00000000000000000ff');
+  const empty = page.getByTestId('journal.empty');
+  await expect(empty).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Событий пока не было')).toBeVisible();
+  await screenshots(page, testInfo, 'history-empty', page.getByText('Событий пока не было'));
+});
