@@ -49,6 +49,33 @@ const personOf = (user: SeedUser) => ({
 });
 const userOf = (user: SeedUser) => ({ id: user.id, name: user.name });
 
+interface EventBase {
+  alias: string;
+  subject: string;
+  body: string;
+  category: JournalEvent['category'];
+  user: SeedUser;
+  object: { type: string; id: string };
+  payload: Record<string, unknown>;
+  mandatory?: boolean;
+}
+
+/** The record every kind of event shares. */
+function journalRecord(id: string, at: number, base: EventBase): JournalEvent {
+  return {
+    id,
+    alias: base.alias,
+    created_at: new Date(at).toISOString(),
+    is_mandatory: base.mandatory ?? false,
+    category: base.category,
+    meta: { subject: base.subject, body: base.body },
+    user: userOf(base.user),
+    object_type: base.object.type,
+    object_id: base.object.id,
+    payload: base.payload,
+  };
+}
+
 /** What every event at a door carries; `initiator` is whoever answered or opened, absent for a missed call. */
 function doorEvent(
   id: string,
@@ -60,19 +87,16 @@ function doorEvent(
   initiator: SeedUser | null,
   payload: Record<string, unknown>,
 ): JournalEvent {
-  return {
-    id,
+  const record = journalRecord(id, at, {
     alias,
-    created_at: new Date(at).toISOString(),
-    is_mandatory: false,
+    subject,
+    body: intercom.name,
     category: CATEGORIES.intercoms,
-    meta: { subject, body: intercom.name },
-    user: userOf(user),
-    ...(initiator ? { initiator: personOf(initiator) } : {}),
-    object_type: 'intercom',
-    object_id: intercom.id,
+    user,
+    object: { type: 'intercom', id: intercom.id },
     payload: { intercomId: intercom.id, intercomName: intercom.name, userName: user.name, ...payload },
-  };
+  });
+  return initiator ? { ...record, initiator: personOf(initiator) } : record;
 }
 
 // How calls end, in turn: the flags the service sets, and whether someone answered.
@@ -134,18 +158,15 @@ function householdEvent(
   object: SeedUser,
   payload: Record<string, unknown>,
 ): JournalEvent {
-  return {
-    id,
+  return journalRecord(id, at, {
     alias,
-    created_at: new Date(at).toISOString(),
-    is_mandatory: false,
+    subject,
+    body: object.name,
     category: CATEGORIES.users,
-    meta: { subject, body: object.name },
-    user: userOf(user),
-    object_type: 'user',
-    object_id: object.id,
+    user,
+    object: { type: 'user', id: object.id },
     payload,
-  };
+  });
 }
 
 interface Household {
@@ -211,20 +232,18 @@ const OTHER_EVENTS: ((id: string, at: number, home: Household) => JournalEvent)[
 
 function billingEvent(id: string, at: number, alias: string, subject: string, home: Household): JournalEvent {
   const { admin, service } = home;
-  return {
-    id,
+  return journalRecord(id, at, {
     alias,
-    created_at: new Date(at).toISOString(),
-    is_mandatory: true,
+    subject,
+    body: service?.service.name ?? '',
     category: CATEGORIES.billing,
-    meta: { subject, body: service?.service.name ?? '' },
-    user: userOf(admin),
-    object_type: 'service',
-    object_id: service?.id ?? '',
+    user: admin,
+    object: { type: 'service', id: service?.id ?? '' },
     payload: service
       ? { serviceId: service.service.id, serviceTitle: service.service.name, object: { id: service.id } }
       : {},
-  };
+    mandatory: true,
+  });
 }
 
 // Of every ten events six are calls, two door openings and two of the other kinds.

@@ -18,16 +18,8 @@ import {
 } from '../../../features/journal/journalEvent';
 import { trackCallCard } from '../../../features/journal/journalTracking';
 import { safePictureAddress } from '../../../features/journal/pictureAddress';
-import {
-  baseFonts,
-  CallIcon,
-  DoorClosedIcon,
-  DoorOpenedIcon,
-  FONT_BOLD,
-  getThemeVariables,
-  journalColors,
-  OrvText,
-} from '../../../ui';
+import { baseFonts, CallIcon, FONT_BOLD, getThemeVariables, journalColors, OrvText } from '../../../ui';
+import { DoorMark } from '../DoorMark';
 import { cardShadow } from './cardStyles';
 import { ThumbnailImage } from './ThumbnailImage';
 
@@ -73,8 +65,6 @@ export function CallEventTemplate({ record, onPress }: CallEventTemplateProps) {
   const time = timeText(
     status.time === 'startedAt' ? payloadText(record, 'startedAt') || record.createdAt : record.createdAt,
   );
-  const DoorMark =
-    status.door === 'open' ? DoorOpenedIcon : status.door === 'not_open' ? DoorClosedIcon : null;
   return (
     <Pressable
       testID="journal.call"
@@ -91,9 +81,9 @@ export function CallEventTemplate({ record, onPress }: CallEventTemplateProps) {
         />
       </View>
       <View style={styles.info}>
-        {DoorMark ? (
+        {status.door !== null ? (
           <View style={styles.doorMark}>
-            <DoorMark size={24} />
+            <DoorMark status={status.door} size={24} />
           </View>
         ) : null}
         <OrvText testID="journal.call.name" numberOfLines={1} style={styles.name}>

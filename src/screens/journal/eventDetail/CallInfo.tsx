@@ -3,15 +3,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { DoorStatus } from '../../../features/journal/callStatus';
 import { dateText, timeText } from '../../../features/journal/journalDates';
-import {
-  baseFonts,
-  DoorClosedIcon,
-  DoorOpenedIcon,
-  FONT_BOLD,
-  getThemeVariables,
-  journalColors,
-  OrvText,
-} from '../../../ui';
+import { baseFonts, FONT_BOLD, getThemeVariables, journalColors, OrvText } from '../../../ui';
+import { DoorMark } from '../DoorMark';
 
 const theme = getThemeVariables();
 
@@ -32,12 +25,11 @@ export function CallInfo({
   actionTextColor,
   style,
 }: CallInfoProps) {
-  const DoorMark = doorStatus === 'open' ? DoorOpenedIcon : doorStatus === 'not_open' ? DoorClosedIcon : null;
   return (
     <View testID="eventDetail.info" style={[styles.card, style]}>
-      {DoorMark ? (
+      {doorStatus !== undefined ? (
         <View testID="eventDetail.doorMark" style={styles.mark}>
-          <DoorMark size={40} />
+          <DoorMark status={doorStatus} size={40} />
         </View>
       ) : (
         <View testID="eventDetail.noMark" style={styles.gap} />

@@ -1,18 +1,10 @@
 // The event detail in portrait (phones and tablets): title, the picture box or its stub, the card.
 import React, { useContext } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  baseFonts,
-  getThemeVariables,
-  journalColors,
-  ORIENTATION_PORTRAIT_TABLET,
-  OrientationContext,
-  OrvScreenHeader,
-  OrvText,
-} from '../../../ui';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { getThemeVariables, ORIENTATION_PORTRAIT_TABLET, OrientationContext } from '../../../ui';
 import { CallInfo } from './CallInfo';
+import { DetailPicture, DetailTitleBar } from './DetailParts';
 import type { EventDetailLayoutProps } from './layoutProps';
-import { NoVideoMsg } from './NoVideoMsg';
 import { usePicture } from './usePicture';
 
 const theme = getThemeVariables();
@@ -26,33 +18,14 @@ export function EventDetailPortraitLayout(props: EventDetailLayoutProps) {
   const box = [styles.box, { height: tablet ? TABLET_BOX_HEIGHT : Math.round(height * 0.36) }];
   return (
     <ScrollView testID="eventDetail.portrait" style={styles.screen} contentContainerStyle={styles.content}>
-      <OrvScreenHeader
-        testID="eventDetail.header"
-        color={theme.white}
-        style={styles.bar}
-        navigation={navigation}
-      >
-        <OrvText testID="eventDetail.title" style={styles.title}>
-          {title}
-        </OrvText>
-      </OrvScreenHeader>
-      {picture.showPicture && source !== null ? (
-        <View style={box}>
-          <Image
-            testID="eventDetail.picture"
-            source={{ uri: source }}
-            style={styles.picture}
-            resizeMode="cover"
-            onLoad={picture.onLoad}
-            onError={picture.onError}
-          />
-        </View>
-      ) : null}
-      {picture.showStub ? (
-        <View testID="eventDetail.stub" style={box}>
-          <NoVideoMsg />
-        </View>
-      ) : null}
+      <DetailTitleBar title={title} navigation={navigation} style={styles.bar} />
+      <DetailPicture
+        source={source}
+        picture={picture}
+        pictureBox={box}
+        stubBox={box}
+        imageStyle={styles.picture}
+      />
       <CallInfo {...props} style={tablet ? styles.tabletCard : styles.card} />
     </ScrollView>
   );
@@ -62,13 +35,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.blackPearlColor },
   content: { flexGrow: 1 },
   bar: { backgroundColor: theme.blackPearlColor },
-  title: { ...baseFonts.headerFont, color: theme.white, marginLeft: 15, marginRight: 15 },
-  box: {
-    marginTop: 36,
-    backgroundColor: journalColors.pictureBox,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: { marginTop: 36 },
   picture: { width: '100%', height: '100%' },
   card: { marginHorizontal: 16, marginTop: 22, marginBottom: 16 },
   tabletCard: { position: 'absolute', left: 40, right: 40, bottom: 136 },
