@@ -15,7 +15,7 @@ import { type AuthInfo, getAuthInfo, isLoggedIn } from '../services/auth/authInf
 import { checkActiveSession } from '../features/auth/authService';
 import { getAccountSettings } from '../features/auth/sipAccount';
 import { appLogger } from '../services/logger/appLogger';
-import { redact } from '../services/logger/redact';
+import { maskText } from '../services/logger/mask';
 import { isConnected, listenConnectChange } from '../services/network/networkStatus';
 import { init as initPush } from '../services/push/push';
 import { bindCommands, PUSH_COMMANDS } from './commands/remoteCommands';
@@ -133,7 +133,7 @@ export async function sendDeviceVisitInfo(authInfo: AuthInfo): Promise<void> {
     payload = await buildDeviceVisitInfo();
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    logMessage(LOG_TAG_SCRIPT, `Error on send user info: ${redact(text)}`).catch(logFailure('logMessage'));
+    logMessage(LOG_TAG_SCRIPT, `Error on send user info: ${maskText(text)}`).catch(logFailure('logMessage'));
     return;
   }
   await userUpdate({ id: authInfo.user ?? '', payload });

@@ -3,7 +3,7 @@ import axios, { type AxiosInstance } from 'axios';
 import type { Dispatch, UnknownAction } from 'redux';
 import { getAuthInfo } from '../auth/authInfo';
 import { debugConsole } from '../logger/debugConsole';
-import { addSecret } from '../logger/redact';
+import { addSecret } from '../logger/mask';
 
 export const REQUEST_TIMEOUT_MS = 1000;
 

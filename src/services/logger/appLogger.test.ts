@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { createAppStore } from '../../state/store';
-import { addSecret, redact } from './redact';
+import { addSecret, maskText } from './mask';
 import {
   appLogger,
   logException,
@@ -134,7 +134,7 @@ describe('secrets never reach a log line', () => {
     // Ordinary numbers stay readable.
     ['Migration failed (code 1555), 404 answers: 3', 'Migration failed (code 1555), 404 answers: 3'],
   ])('%s', (line, safe) => {
-    expect(redact(line)).toBe(safe);
+    expect(maskText(line)).toBe(safe);
   });
 
   it('masks the known session id anywhere, in the store, the console and the crash log', () => {

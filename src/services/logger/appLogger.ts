@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { logException as nativeLogException } from '../native/intercomNative';
 import { debugConsole } from './debugConsole';
-import { redact } from './redact';
+import { maskText } from './mask';
 
 export const LEVEL_NOTICE = 'notice';
 export const LEVEL_ERROR = 'error';
@@ -71,7 +71,7 @@ export class Logger {
   }
 
   log({ level, type, isSecure = false, message }: LogLine): void {
-    const safe = redact(String(message));
+    const safe = maskText(String(message));
     if (this.storeSink) {
       const record: LogRecord = { level, isSecure, message: safe, ts: Date.now() };
       if (type !== undefined) record.type = type;
@@ -98,7 +98,7 @@ function asText(value: unknown): string {
 
 /** One line to the native crash log and the console; objects show only in their generic text form. */
 export function logException(...args: unknown[]): void {
-  const text = redact(args.map(asText).join(';'));
+  const text = maskText(args.map(asText).join(';'));
   nativeLogException(text).catch(() => {
     // The crash log is best effort; a failure here must not raise another one.
   });

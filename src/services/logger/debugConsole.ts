@@ -1,6 +1,6 @@
 // The one place that writes to the platform's debug console.
 import { setDebugWriter } from '../../platform/debugLog';
-import { redact } from './redact';
+import { maskText } from './mask';
 
 let quiet = false;
 
@@ -11,7 +11,7 @@ export function setConsoleQuiet(value: boolean): void {
 
 export function debugConsole(line: string): void {
   if (quiet) return;
-  console.log(redact(line));
+  console.log(maskText(line));
 }
 
 setDebugWriter(debugConsole);

@@ -6,6 +6,7 @@ import type {
   NativeAccountSettings,
 } from '../../platform/intercomNativeContract';
 import { intercomNativePlatform } from '../../platform/intercomNative';
+import { maskText } from '../logger/mask';
 
 export type {
   ContactRecord,
@@ -70,5 +71,6 @@ export const isOpenDoorMetricFinished = () => native().isOpenDoorMetricFinished(
 export const registerOpenDoorEvent = () => native().registerOpenDoorEvent();
 export const clearOpenDoorsMetric = () => native().clearOpenDoorsMetric();
 export const registerEvent = (name: string) => native().registerEvent(name);
-export const logMessage = (tag: string, text: string) => native().logMessage(tag, text);
-export const logException = (text: string) => native().logException(text);
+// The native logs are sinks too: their texts are masked on the way in.
+export const logMessage = (tag: string, text: string) => native().logMessage(tag, maskText(text));
+export const logException = (text: string) => native().logException(maskText(text));

@@ -5,6 +5,7 @@ import { request } from '../api/request';
 import { getAuthInfo } from '../auth/authInfo';
 import { runRemoteCommands, type CommandPayload, type RemoteCommand } from '../commands/remoteCommand';
 import { appLogger } from '../logger/appLogger';
+import { maskedJson } from '../logger/mask';
 import { saveFCMToken } from './fcmToken';
 
 /** A push message as the native side delivers it. */
@@ -40,7 +41,7 @@ function messageHandler(seenIds: Set<string>) {
       if (seenIds.has(String(pushId))) return;
       seenIds.add(String(pushId));
     }
-    appLogger.info({ type: 'push', message: `Входящее сообщение: ${JSON.stringify(message ?? {})}` });
+    appLogger.info({ type: 'push', message: `Входящее сообщение: ${maskedJson(message ?? {})}` });
     if (action) await runRemoteCommands(pushCommands, String(action), payload);
   };
 }

@@ -4,7 +4,7 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
 import { runRemoteCommands, type RemoteCommand } from '../commands/remoteCommand';
 import { appLogger } from '../logger/appLogger';
-import { MASK } from '../logger/redact';
+import { maskedJson } from '../logger/mask';
 
 export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions>;
 
@@ -22,16 +22,6 @@ export const NOTIFY_EVENT = 'notify';
 export const CONNECT_TIMEOUT_TEXT = 'Превышено время ожидания ответа от сервера';
 
 const log = (message: string) => appLogger.info({ type: 'websocket', message });
-
-// Fields whose values never reach a log: the link confirmation carries a new session.
-const SECRET_FIELDS = new Set(['session', 'sid', 'token', 'access_token', 'fcm_token', 'code', 'password']);
-
-/** The record as JSON text, with the values of secret fields masked at any depth. */
-export function maskedJson(record: Record<string, unknown>): string {
-  return JSON.stringify(record, (key, value: unknown) =>
-    SECRET_FIELDS.has(key) && value !== null && value !== undefined ? MASK : value,
-  );
-}
 
 /** A new client that starts connecting at once; the caller's options replace the defaults key by key. */
 export function createSocket(url: string, token: string, options: SocketConnectOptions = {}): Socket {

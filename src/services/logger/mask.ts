@@ -1,0 +1,105 @@
+// Secrets never reach a log line. Every sink (the store, the console, extensions, the native logs, the
+// socket log) masks here: records by key at any depth before they become text, texts by pattern.
+
+export const MASK = '***';
+
+/** The keys whose values are secrets, wherever they stand in a record (compared in lower case). */
+export const SECRET_KEYS = [
+  'sid',
+  'session',
+  'session_id',
+  'password',
+  'pass',
+  'code',
+  'sms_code',
+  'access_token',
+  'authorization',
+  'token',
+  'fcm_token',
+  'secret',
+] as const;
+
+const secretKeys = new Set<string>(SECRET_KEYS);
+const isSecretKey = (key: string) => secretKeys.has(key.toLowerCase());
+
+const knownSecrets = new Set<string>();
+
+/** Masks this exact text wherever it appears (the current session id, once it is known). */
+export function addSecret(secret: string | null | undefined): void {
+  if (secret && secret.length >= 4) knownSecrets.add(secret);
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  Object.prototype.toString.call(value) === '[object Object]';
+
+/** A JSON record or list inside a text, masked; other texts come back as they are. */
+function maskJsonInText(text: string): string {
+  const trimmed = text.trim();
+  if (!/^[[{]/.test(trimmed)) return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(trimmed);
+  } catch {
+    return text;
+  }
+  const masked = maskValue(parsed);
+  const before = JSON.stringify(parsed);
+  const after = JSON.stringify(masked);
+  return before === after ? text : after;
+}
+
+/**
+ * A copy of the value with the value of every secret key masked, at any depth of records and lists;
+ * JSON texts inside are masked the same way. Absent values stay absent.
+ */
+export function maskValue(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return maskJsonInText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map(item => maskValue(item, seen));
+  if (!isPlainRecord(value)) return value;
+  const result: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    result[key] = isSecretKey(key) && item !== null && item !== undefined ? MASK : maskValue(item, seen);
+  }
+  return result;
+}
+
+/** The record as JSON text with its secrets masked, ready for a log line. */
+export function maskedJson(value: unknown): string {
+  return maskText(JSON.stringify(maskValue(value)) ?? String(value));
+}
+
+const KEYS = SECRET_KEYS.join('|');
+
+const patterns: [RegExp, string][] = [
+  // Authorization: Bearer <sid>
+  [/(Bearer\s+)[^\s"',;\\]+/gi, `$1${MASK}`],
+  // "sid": "…" or "code": 1234 inside JSON texts
+  [new RegExp(`("(?:${KEYS})"\\s*:\\s*)(?:"[^"]*"|-?\\d+(?:\\.\\d+)?)`, 'gi'), `$1"${MASK}"`],
+  // the same in JSON written into a JSON text: \"sid\":\"…\"
+  [
+    new RegExp(
+      `(\\\\"(?:${KEYS})\\\\"\\s*:\\s*)(?:\\\\"(?:[^"\\\\]|\\\\[^"])*\\\\"|-?\\d+(?:\\.\\d+)?)`,
+      'gi',
+    ),
+    `$1\\"${MASK}\\"`,
+  ],
+  // sid=…, access_token=…, password=… in queries and form bodies
+  [new RegExp(`(\\b(?:${KEYS})=)[^&\\s"']+`, 'gi'), `$1${MASK}`],
+  // session ids in addresses: …/auth/<sid>, …/tokens/<sid>
+  [/(\/auth\/v1\/auth\/|\/tokens\/)[^/?#\s"']+/gi, `$1${MASK}`],
+  // an SMS text: "Ваш код: 1234", "code 123456"
+  [/((?:код|sms[ -]?code)[^\d\n]{0,20})\d{4,8}/gi, `$1${MASK}`],
+];
+
+/** The text with every known secret and every secret-looking part masked. */
+export function maskText(text: string): string {
+  let result = text;
+  knownSecrets.forEach(secret => {
+    result = result.split(secret).join(MASK);
+  });
+  for (const [pattern, replacement] of patterns) result = result.replace(pattern, replacement);
+  return result;
+}
