@@ -8,7 +8,7 @@ import '../features/onboarding/whatsNewProvider';
 import { checkForOtaUpdate } from '../platform/otaUpdates';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { getLaunchLink } from '../platform/launchLink';
-import { appLogger } from '../services/logger/appLogger';
+import { logFailure } from '../services/logger/appLogger';
 import { getScreenOrientation } from '../ui/orientation/orientation';
 import { OrientationContext } from '../ui/orientation/OrientationContext';
 import { getThemeVariables } from '../ui/theme/theme';
@@ -38,10 +38,6 @@ export interface AppRootProps {
   pick_up_call?: boolean;
 }
 
-function logFailure(what: string, error: unknown) {
-  appLogger.error({ message: `${what}: ${error instanceof Error ? error.message : String(error)}` });
-}
-
 export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
   const [orientation, setOrientation] = useState(getScreenOrientation);
   const [onAppStateChange] = useState(() => createAppStateListener(AppState.currentState));
@@ -49,20 +45,20 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
   const [launch] = useState({ incomingCall: call, needPickUp: pick_up_call });
 
   useEffect(() => {
-    void checkForOtaUpdate(undefined, error => logFailure('Ошибка проверки обновления', error));
+    void checkForOtaUpdate(undefined, error => logFailure('Ошибка проверки обновления')(error));
 
     const appStateListener = AppState.addEventListener('change', next => {
       void onAppStateChange(next);
     });
 
-    onStartApp(store.dispatch, store.getState, launch).catch(error => logFailure('Ошибка запуска', error));
+    onStartApp(store.dispatch, store.getState, launch).catch(logFailure('Ошибка запуска'));
 
     const openUrl = (url: string) =>
-      handleOpenUrl(url, store.dispatch).catch(error => logFailure('Ошибка обработки ссылки', error));
+      handleOpenUrl(url, store.dispatch).catch(logFailure('Ошибка обработки ссылки'));
     const linkListener = Linking.addEventListener('url', ({ url }) => openUrl(url));
     getLaunchLink(APP_LINK_PREFIX)
       .then(url => (url ? openUrl(url) : undefined))
-      .catch(error => logFailure('Ошибка чтения ссылки запуска', error));
+      .catch(logFailure('Ошибка чтения ссылки запуска'));
 
     hideSplashScreen();
 
@@ -117,7 +113,7 @@ export async function handleAppStateChange(
     }
     return next;
   } catch (error) {
-    logFailure('Ошибка смены состояния приложения', error);
+    logFailure('Ошибка смены состояния приложения')(error);
     return current;
   }
 }

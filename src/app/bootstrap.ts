@@ -3,7 +3,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { database } from '../data/database/database';
 import { formatErrorMessage } from '../services/api/errorText';
 import { isLoggedIn } from '../services/auth/authInfo';
-import { appLogger } from '../services/logger/appLogger';
+import { appLogger, describeError } from '../services/logger/appLogger';
 import { ActionTypes } from '../state/actionTypes';
 import { appBootstrap, init } from './startup';
 import type { AppDispatch, AppThunk, RootState } from '../state/store';
@@ -31,10 +31,6 @@ export const appBootstrapSteps: BootstrapSteps = {
   errorText: error => formatErrorMessage(error),
 };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * A start-up that failed before its fetches ended would leave the loading screen on its splash for
  * ever: end them with the failure's text, so the screen shows the text instead.
@@ -55,7 +51,7 @@ function endStartupFetches(dispatch: AppDispatch, state: RootState, error: strin
 export function rootBootstrap(steps: BootstrapSteps = appBootstrapSteps): AppThunk {
   return async (dispatch, getState) => {
     const failed = (step: string, error: unknown) =>
-      steps.logError(`Ошибка запуска (${step}): ${describe(error)}`);
+      steps.logError(`Ошибка запуска (${step}): ${describeError(error)}`);
 
     let loggedIn = false;
     try {

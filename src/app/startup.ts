@@ -14,7 +14,7 @@ import { setDispatch } from '../services/api/request';
 import { type AuthInfo, getAuthInfo, isLoggedIn } from '../services/auth/authInfo';
 import { checkActiveSession } from '../features/auth/authService';
 import { getAccountSettings } from '../features/auth/sipAccount';
-import { appLogger } from '../services/logger/appLogger';
+import { appLogger, logFailure, describeError } from '../services/logger/appLogger';
 import { maskText } from '../services/logger/mask';
 import { isConnected, listenConnectChange } from '../services/network/networkStatus';
 import { init as initPush } from '../services/push/push';
@@ -65,13 +65,6 @@ export interface DeviceVisitInfo {
   manufacturer: string;
   model: string;
   systemVersion: string;
-}
-
-/** Logs a failure of work that nobody awaits; such work must never surface as an unhandled rejection. */
-function logFailure(what: string) {
-  return (error: unknown) => {
-    appLogger.error({ message: `${what}: ${error instanceof Error ? error.message : String(error)}` });
-  };
 }
 
 /** Asks for every listed permission in one request; refused ones are named in one alert. Never rejects. */
@@ -132,7 +125,7 @@ export async function sendDeviceVisitInfo(authInfo: AuthInfo): Promise<void> {
   try {
     payload = await buildDeviceVisitInfo();
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = describeError(error);
     logMessage(LOG_TAG_SCRIPT, `Error on send user info: ${maskText(text)}`).catch(logFailure('logMessage'));
     return;
   }

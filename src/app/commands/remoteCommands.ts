@@ -10,7 +10,7 @@ import { fetchEvents } from '../../features/journal/eventActions';
 import { fetchCompanies, fetchServices } from '../../features/lists/listActions';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import type { CommandPayload, RemoteCommand } from '../../services/commands/remoteCommand';
-import { appLogger } from '../../services/logger/appLogger';
+import { appLogger, logFailure, describeError } from '../../services/logger/appLogger';
 import { announce, sessionEnded } from '../../state/session';
 import type { AppDispatch, RootState } from '../../state/store';
 
@@ -22,8 +22,6 @@ export interface CommandStore {
 interface CommandEntry extends Omit<RemoteCommand, 'name' | 'run'> {
   run(payload: CommandPayload, store: CommandStore): Promise<void>;
 }
-
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Every journal event but a call: calls refresh the journal when they end, not when they are emitted.
 const REFRESHING_ALIASES = JOURNAL_ALIASES.filter(alias => alias !== ALIAS_CALL);
@@ -86,7 +84,7 @@ const commands = {
       } catch (error) {
         appLogger.error({
           type: 'sync',
-          message: `Ошибка при синхронизации домофонов после изменения видеопотока: ${textOf(error)}`,
+          message: `Ошибка при синхронизации домофонов после изменения видеопотока: ${describeError(error)}`,
         });
       }
     },
@@ -140,11 +138,10 @@ const commands = {
       }
       const category = getEventCategory(payload);
       if (category === null || !BILLING_ALIASES.includes(category)) return;
-      const logFailure = (error: unknown) =>
-        appLogger.error({ type: 'sync', message: `RefreshEvents: ${String(error)}` });
-      dispatch(fetchIntercoms()).catch(logFailure);
-      dispatch(fetchServices()).catch(logFailure);
-      dispatch(fetchCompanies()).catch(logFailure);
+      const failed = logFailure('RefreshEvents', 'sync');
+      dispatch(fetchIntercoms()).catch(failed);
+      dispatch(fetchServices()).catch(failed);
+      dispatch(fetchCompanies()).catch(failed);
     },
   },
   /** Accepted on the notifier socket so that it is not reported as unknown; nothing to do. */

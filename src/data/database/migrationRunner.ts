@@ -1,9 +1,9 @@
 import { Query } from '../query/Query';
-import { debugConsole } from '../../services/logger/debugConsole';
 import type { Database } from './database';
 import type { MigrationClass } from './migrations/Migration';
 import { MIGRATIONS } from './migrations/migrations';
 import { statement } from './statement';
+import { logFailure, appLogger } from '../../services/logger/appLogger';
 
 export class MigrationManager {
   private readonly _db: Database;
@@ -32,7 +32,7 @@ export class MigrationManager {
     for (const migration of this._migrations) {
       const { className } = migration;
       const applied = await this._checkMigration(className);
-      debugConsole(`migration ${className} ${applied}`);
+      appLogger.debug(`migration ${className} ${applied}`);
       if (applied) continue;
       try {
         await this._db.transaction(async tx => {
@@ -44,11 +44,9 @@ export class MigrationManager {
             ]),
           );
         });
-        debugConsole(`Migration successful executed - ${className}`);
+        appLogger.debug(`Migration successful executed - ${className}`);
       } catch (error) {
-        debugConsole(
-          `Migration - ${className} failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logFailure(`Migration - ${className} failed`)(error);
       }
     }
   }

@@ -1,6 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { appLogger } from '../../services/logger/appLogger';
-import { debugConsole } from '../../services/logger/debugConsole';
+import { appLogger, logFailure } from '../../services/logger/appLogger';
 import type { RawRecord } from '../models/rawRecord';
 import { AbstractModel } from './AbstractModel';
 
@@ -32,8 +31,8 @@ export abstract class AbstractProvider<M extends AbstractModel> {
     try {
       const parsed: unknown = JSON.parse(text);
       return Array.isArray(parsed) ? (parsed as RawRecord[]) : [];
-    } catch {
-      debugConsole('Error on parse string');
+    } catch (error) {
+      logFailure('Error on parse string')(error);
       return [];
     }
   }

@@ -1,5 +1,6 @@
 import { database } from '../database/database';
 import { User, userGateway, userProvider } from '../models/User';
+import { appLogger } from '../../services/logger/appLogger';
 import { Query } from '../query/Query';
 import { schemaManager } from './SchemaManager';
 
@@ -22,7 +23,19 @@ async function storeMembers(count: number, active = true) {
   }
 }
 
+/** The error lines the logger records from now on. */
+function loggedErrors(): string[] {
+  const lines: string[] = [];
+  appLogger.sink = record => {
+    if (record.level === 'error') lines.push(record.message);
+  };
+  return lines;
+}
+
 beforeAll(() => database.createInstance());
+afterEach(() => {
+  appLogger.sink = undefined;
+});
 beforeEach(() => database.execute('DELETE FROM users'));
 
 describe('a model in its table', () => {
@@ -83,16 +96,20 @@ describe('BaseGateway', () => {
     query.mockRestore();
   });
 
-  it('gives null for an id in no row, and an empty list for a failed read', async () => {
+  it('gives null for an id in no row, and an empty list for a failed read that it logs', async () => {
+    const logged = loggedErrors();
     await userGateway.save(member('u1'));
     expect(await userGateway.findById('nobody')).toBeNull();
     expect(await userGateway.findByQuery(new Query().from('no_such_table'))).toEqual([]);
+    expect(logged).toEqual([expect.stringMatching(/^fetch items error: .*no such table/)]);
   });
 
-  it('swallows a failed update unless asked to pass it on', async () => {
+  it('swallows and logs a failed update unless asked to pass it on', async () => {
+    const logged = loggedErrors();
     const broken = member('u1');
     jest.spyOn(broken, 'map').mockReturnValue({ user_id: 'u1', no_such_column: 1 });
     await expect(userGateway.update(broken)).resolves.toBeUndefined();
+    expect(logged).toEqual([expect.stringMatching(/^update users: .*no such column/)]);
     await expect(userGateway.update(broken, { failOnError: true })).rejects.toThrow('no such column');
   });
 

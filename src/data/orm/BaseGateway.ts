@@ -1,5 +1,4 @@
 import type { SqlResultSet, SqlValue } from '../../platform/sqliteContract';
-import { debugConsole } from '../../services/logger/debugConsole';
 import type { Database } from '../database/database';
 import type { SqlRunner } from '../database/statement';
 import { Query } from '../query/Query';
@@ -7,6 +6,7 @@ import type { BaseModel } from './BaseModel';
 import type { Schema } from './Schema';
 import { schemaManager } from './SchemaManager';
 import type { GroupedRow, ModelClass } from './types';
+import { logFailure } from '../../services/logger/appLogger';
 
 export interface WriteOptions {
   /** Where the statements run: the database by default, or an open transaction. */
@@ -76,7 +76,7 @@ export class BaseGateway<M extends BaseModel = BaseModel> {
       const rows = await runner.query(query.build());
       return rows.map(row => this.populate(this._prepareResult(row)));
     } catch (error) {
-      debugConsole(`fetch items error ${error instanceof Error ? error.message : String(error)}`);
+      logFailure('fetch items error')(error);
       return [];
     }
   }
@@ -111,7 +111,7 @@ export class BaseGateway<M extends BaseModel = BaseModel> {
       });
     } catch (error) {
       if (options.failOnError) throw error;
-      debugConsole(error instanceof Error ? error.message : String(error));
+      logFailure(`update ${schema.tableName}`)(error);
       return undefined;
     }
   }

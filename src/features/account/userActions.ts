@@ -26,8 +26,7 @@ import { request } from '../../services/api/request';
 import { formatErrorMessage } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { announce, sessionEnded } from '../../state/session';
-import { debugConsole } from '../../services/logger/debugConsole';
-import { logException } from '../../services/logger/appLogger';
+import { logException, logFailure } from '../../services/logger/appLogger';
 import { getSignalLevel, isConnected } from '../../services/network/networkStatus';
 import { getUserInfo, saveUserInfo } from './userCache';
 
@@ -144,7 +143,7 @@ export function updateUser({ id, ...fields }: { id: string } & Fields): AppThunk
     const item = User.fromRaw(answer);
     dispatch({ type: USERS_UPDATE_SUCCESS, payload: { id, item } });
     // The table follows the service; its failure never undoes the change.
-    userGateway.update(item).catch(error => debugConsole(String(error)));
+    userGateway.update(item).catch(logFailure('Запись пользователя в таблицу'));
   };
 }
 

@@ -27,7 +27,7 @@ import { LoginEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { authRequest, clearAuthToken, request, setAuthorizationHeader } from '../../services/api/request';
 import { formatErrorMessage } from '../../services/api/errorText';
-import { appLogger, logException } from '../../services/logger/appLogger';
+import { logException, logFailure } from '../../services/logger/appLogger';
 import { clearFCMToken } from '../../services/push/fcmToken';
 import { closeWebsocketConnection } from '../../services/socket/notifier';
 import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
@@ -56,8 +56,6 @@ export interface PendingSignIn extends SessionRecord {
 
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
-const logFailure = (step: string) => (error: unknown) =>
-  appLogger.error({ type: 'auth', message: `${step}: ${formatErrorMessage(error)}` });
 
 // The loading screen's question: is any session record stored (a record without sid counts too).
 export { isLoggedIn } from '../../services/auth/authInfo';
@@ -149,7 +147,7 @@ export function verifyCode({ code, phone }: { code: string; phone?: string }): A
     } catch (error) {
       if (confirmed) {
         clearAuthToken();
-        forgetAuthInfo().catch(logFailure('verifyCode'));
+        forgetAuthInfo().catch(logFailure('verifyCode', 'auth'));
       }
       const text = !confirmed && statusOf(error) === 404 ? WRONG_CODE_TEXT : formatErrorMessage(error);
       dispatch({ type: VERIFY_CODE_FAIL, payload: { error: text } });
@@ -219,11 +217,11 @@ export async function checkActiveSession(dispatch: AppDispatch): Promise<void> {
   try {
     const { data } = await request.get(`${apiEndpoints.auth}/${encodeURIComponent(authInfo.sid)}`);
     if (data?.list?.[0]?.is_active === false)
-      announce(dispatch, sessionEnded('inactive session')).catch(logFailure('logout'));
+      announce(dispatch, sessionEnded('inactive session')).catch(logFailure('logout', 'auth'));
   } catch (error) {
     const status = statusOf(error);
     if (status === 401 || status === 404)
-      announce(dispatch, sessionEnded(`session check ${status}`)).catch(logFailure('logout'));
+      announce(dispatch, sessionEnded(`session check ${status}`)).catch(logFailure('logout', 'auth'));
   }
 }
 
@@ -240,7 +238,7 @@ export function logout(): AppThunk {
         await work();
       } catch (error) {
         firstFailure ??= error;
-        logFailure(`logout ${name}`)(error);
+        logFailure(`logout ${name}`, 'auth')(error);
       }
     };
 
@@ -254,7 +252,7 @@ export function logout(): AppThunk {
     }
     clearAuthToken();
     await step('auth info', forgetAuthInfo);
-    forgetNativeAccount().catch(logFailure('logout native account'));
+    forgetNativeAccount().catch(logFailure('logout native account', 'auth'));
     await step('navigate', () => dispatch(navigate({ routeName: SIGN_IN_SCREEN })));
     await step('user cache', clearUserCache);
     await step('push token', clearFCMToken);

@@ -12,8 +12,7 @@ import {
 } from '../../platform/deviceInfo';
 import { SOCKET_IO_NOTIFICATION_URL } from '../../services/api/apiEndpoints';
 import { formatErrorMessage } from '../../services/api/errorText';
-import { appLogger, logException } from '../../services/logger/appLogger';
-import { debugConsole } from '../../services/logger/debugConsole';
+import { appLogger, logException, describeError } from '../../services/logger/appLogger';
 import {
   CONNECT_TIMEOUT_TEXT,
   NOTIFY_EVENT,
@@ -39,8 +38,6 @@ async function readDeviceInfo(): Promise<DeviceInfo> {
     deviceType: getDeviceType(),
   };
 }
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /** What the tablet's sign-in screen draws and shows as the link goes on. */
 export interface TabletLinkView {
@@ -85,7 +82,7 @@ export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): ()
       );
       await view.onSignedIn();
     } catch (failure) {
-      logException('sign in by QR error', messageOf(failure));
+      logException('sign in by QR error', describeError(failure));
       fetching(false);
     }
   };
@@ -129,7 +126,7 @@ export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): ()
         return;
       }
       notice(QR_UNAVAILABLE_TEXT);
-      debugConsole(`notifier connect error: ${messageOf(error)}`);
+      appLogger.debug(`notifier connect error: ${describeError(error)}`);
     });
     client.io.on('reconnect_failed', () => {
       notice(QR_UNAVAILABLE_TEXT);

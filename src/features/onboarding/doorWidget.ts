@@ -8,7 +8,7 @@ import {
   type WidgetSize,
 } from '../../services/native/intercomNative';
 import { getDeviceBrand } from '../../platform/deviceInfo';
-import { appLogger } from '../../services/logger/appLogger';
+import { appLogger, describeError } from '../../services/logger/appLogger';
 
 // Their launchers accept the pin request and then show nothing.
 const BRANDS_WITHOUT_PINNING = ['xiaomi', 'vivo'];
@@ -53,7 +53,7 @@ export async function canAddWidget(doorCount: number): Promise<boolean> {
     if ((await isPinWidgetSupported()) !== true) return false;
   } catch (error) {
     appLogger.error({
-      message: `Проверка виджета не удалась: ${error instanceof Error ? error.message : String(error)}`,
+      message: `Проверка виджета не удалась: ${describeError(error)}`,
     });
     return false;
   }

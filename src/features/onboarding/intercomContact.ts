@@ -16,7 +16,7 @@ import {
   SelectContentEvent,
   orvAnalytic,
 } from '../../services/analytics/orvAnalytic';
-import { appLogger } from '../../services/logger/appLogger';
+import { appLogger, describeError } from '../../services/logger/appLogger';
 
 export const INTERCOM_CONTACT_NAME = 'Домофон - открыть клавиша 1';
 
@@ -32,7 +32,7 @@ export async function isIntercomNumberSaved(number: string): Promise<boolean> {
     return (await searchContactByPhone(number)) === true;
   } catch (error) {
     appLogger.error({
-      message: `Поиск контакта Домофона не удался: ${error instanceof Error ? error.message : String(error)}`,
+      message: `Поиск контакта Домофона не удался: ${describeError(error)}`,
     });
     return false;
   }

@@ -2,7 +2,7 @@
 // one the user has seen (kept in the key-value store) and the installed app's version.
 import { getCurrentVersion } from '../version/currentVersion';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { appLogger } from '../../services/logger/appLogger';
+import { logFailure } from '../../services/logger/appLogger';
 import { versionWeight } from './versionWeight';
 
 export const VERSION_1_0_13 = '1.0.13';
@@ -19,10 +19,6 @@ const NOTHING_SEEN = '0.0.0';
 
 type WeightComparator = (weight: number, reference: number) => boolean;
 
-function logFailure(what: string, error: unknown) {
-  appLogger.error({ message: `${what}: ${error instanceof Error ? error.message : String(error)}` });
-}
-
 export class WhatsNewProvider {
   private versions: string[] = [];
   private lastViewedVersion?: string;
@@ -37,7 +33,7 @@ export class WhatsNewProvider {
         this.appVersion = typeof record?.versionName === 'string' ? record.versionName : undefined;
         this.setVersions(list);
       })
-      .catch(error => logFailure('Версия приложения для подсказок не получена', error));
+      .catch(logFailure('Версия приложения для подсказок не получена'));
     this.loaded = Promise.all([lastViewed, app]).then(() => undefined);
   }
 
@@ -47,7 +43,7 @@ export class WhatsNewProvider {
       this.lastViewedVersion = stored || NOTHING_SEEN;
     } catch (error) {
       // Left absent: the screen then treats every held version as new.
-      logFailure('Просмотренная версия подсказок не прочитана', error);
+      logFailure('Просмотренная версия подсказок не прочитана')(error);
     }
   }
 
@@ -73,7 +69,7 @@ export class WhatsNewProvider {
     try {
       await keyValueStore.setItem(WHATS_NEW_STORAGE_KEY, seen);
     } catch (error) {
-      logFailure('Просмотренная версия подсказок не сохранена', error);
+      logFailure('Просмотренная версия подсказок не сохранена')(error);
     }
   }
 

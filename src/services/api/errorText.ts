@@ -1,7 +1,7 @@
 // The one place where failures become texts for the user.
-import { debugConsole } from '../logger/debugConsole';
 
 export const TEXT_NOT_FOUND = 'Ресурс не найден';
+import { appLogger } from '../logger/appLogger';
 export const TEXT_FORBIDDEN = 'Недостаточно прав';
 export const TEXT_SERVER_ERROR = 'Ошибка сервера';
 
@@ -26,7 +26,7 @@ export function formatErrorMessage(failure: unknown): string {
     }
     if (failure.request) return TEXT_SERVER_ERROR;
     if (nonEmptyText(failure.message)) {
-      debugConsole(`Error ${failure.message}`);
+      appLogger.debug(`Error ${failure.message}`);
       return failure.message;
     }
     return TEXT_SERVER_ERROR;

@@ -2,8 +2,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { Dispatch, UnknownAction } from 'redux';
 import { getAuthInfo } from '../auth/authInfo';
-import { debugConsole } from '../logger/debugConsole';
 import { addSecret } from '../logger/mask';
+import { appLogger } from '../logger/appLogger';
 
 export const REQUEST_TIMEOUT_MS = 1000;
 
@@ -46,4 +46,4 @@ export function getDispatch(): Dispatch<UnknownAction> | null {
 }
 
 // A session stored by an earlier run goes into the header as soon as it has been read.
-setAuthorizationHeader().catch(error => debugConsole(`Error ${String(error)}`));
+setAuthorizationHeader().catch(error => appLogger.debug(`Error ${String(error)}`));

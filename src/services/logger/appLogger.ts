@@ -107,6 +107,19 @@ export function logException(...args: unknown[]): void {
 
 export const appLogger = new Logger();
 
+/** The text of any failure: an Error's message, anything else in its plain text form. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The one way to log a failure: `what: the failure's text` at the error level, so it reaches the store,
+ * the console and the extensions. As a catch handler: `.catch(logFailure('Обновление журнала'))`.
+ */
+export function logFailure(what: string, type?: string): (error: unknown) => void {
+  return error => appLogger.error({ type, message: `${what}: ${describeError(error)}` });
+}
+
 /** Sends each line to a log server over Socket.IO, buffering while it is not connected. */
 export class WebsocketLoggerAdapter extends LoggerExtension {
   private readonly socket: Socket;
