@@ -12,6 +12,9 @@ jest.mock('./src/platform/intercomNative', () => require('./jest/intercomNativeM
 jest.mock('./src/platform/orvAnalytics', () => require('./jest/orvAnalyticsMock'));
 // No vibration motor in Node: a stand-in that records what was asked.
 jest.mock('./src/platform/vibration', () => require('./jest/vibrationMock'));
+// The video views are native players: stand-ins that report only when a test tells them to.
+jest.mock('./src/platform/hlsVideo', () => require('./jest/videoStandIns'));
+jest.mock('./src/platform/rtspVideo', () => require('./jest/videoStandIns'));
 jest.mock('react-native-background-timer', () => ({
   setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
   clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),

@@ -66,7 +66,8 @@ export interface SeedCamera {
   name: string;
   rtsp: string;
   streams: { hls: string }[];
-  timezone: string;
+  /** Absent for a camera that keeps universal time. */
+  timezone?: string;
   features: { video_archive: boolean };
 }
 
@@ -238,7 +239,14 @@ export function createSeed(): Seed {
       seedHouseholdUser(3, admin, true),
     ],
     intercoms,
-    cameras: [...intercoms.map((intercom, i) => seedCamera(i + 1, intercom.device.id)), seedCamera(9, null)],
+    cameras: [
+      ...intercoms.map((intercom, i) => seedCamera(i + 1, intercom.device.id)),
+      seedCamera(9, null),
+      // The first door's second and third cameras: an archive camera on universal time, and a live
+      // RTSP camera whose address carries no user name.
+      (({ timezone: _utc, ...camera }) => camera)(seedCamera(3, intercoms[0].device.id)),
+      { ...seedCamera(4, intercoms[0].device.id), rtsp: 'rtsp://cam4.orv.localhost:554/live' },
+    ],
     services: [
       {
         id: '65f2a0000000000000000001',

@@ -29,7 +29,7 @@ export interface SessionEntry {
 
 export interface RequestLogEntry {
   method: string;
-  /** "api", "qr", "img", "notifier" or "web". */
+  /** "api", "qr", "img", "media", "notifier" or "web". */
   service: string;
   path: string;
   query: string;
@@ -42,6 +42,8 @@ export interface ServiceContext {
   qr: Router;
   /** The picture host ("img."): visitors' pictures of the journal's calls. */
   img: Router;
+  /** The camera streams' host (HLS playlists and segments). */
+  media: Router;
   io: SocketServer;
   seed: Seed;
   sessions: Map<string, SessionEntry>;
@@ -103,9 +105,10 @@ const SERVICE_HOSTS: Record<string, string> = {
   'qr.localhost': 'qr',
   'notifier.localhost': 'notifier',
   'img.localhost': 'img',
+  'media.localhost': 'media',
 };
 
-/** The service a Host header names ("api", "qr", "img", "notifier" or "web"), or null for a foreign name. */
+/** The service a Host header names ("api", "qr", "img", "media", "notifier" or "web"), or null for a foreign name. */
 export function serviceOf(hostHeader: string | undefined): string | null {
   const name = (hostHeader ?? '').replace(/:\d*$/, '').toLowerCase();
   return Object.hasOwn(SERVICE_HOSTS, name) ? SERVICE_HOSTS[name] : null;
@@ -196,6 +199,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const api = new Router();
   const qr = new Router();
   const img = new Router();
+  const media = new Router();
   const banner: string[] = [];
   const print = options.quiet ? () => {} : (line: string) => console.log(line);
 
@@ -219,6 +223,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     api,
     qr,
     img,
+    media,
     io,
     seed: createSeed(),
     sessions,
@@ -262,7 +267,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       res.end();
       return;
     }
-    const routers: Record<string, Router> = { api, qr, img };
+    const routers: Record<string, Router> = { api, qr, img, media };
     const router = routers[service] ?? null;
     if (!router) {
       serveStatic(options.webRoot, url.pathname, res);

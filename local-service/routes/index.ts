@@ -5,6 +5,7 @@ import { registerDocuments } from './documents';
 import { registerJournal } from './journal';
 import { registerSession } from './session';
 import { registerShell } from './shell';
+import { registerVideo } from './video';
 
 export function registerAll(context: ServiceContext) {
   registerCore(context);
@@ -13,4 +14,5 @@ export function registerAll(context: ServiceContext) {
   registerShell(context);
   registerDocuments(context);
   registerJournal(context);
+  registerVideo(context);
 }

@@ -11,6 +11,7 @@ import { AccountSettingsRoute, moreOuterScreens } from './moreRoutes';
 import { EventDetailScreen } from '../../screens/journal/eventDetail/EventDetailScreen';
 import { EventsScreen } from '../../screens/journal/EventsScreen';
 import { IntercomHistoryScreen } from '../../screens/journal/IntercomHistoryScreen';
+import { lazyScreen } from './lazyScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -30,7 +31,9 @@ export const screens: Record<string, ComponentType<ScreenProps>> = {
   [Routes.AUTH_TERMS]: DocumentScreen,
   // main tab
   [Routes.MAIN_SCREEN]: createPlaceholderScreen(Routes.MAIN_SCREEN), // PLACEHOLDER: MainScreen
-  [Routes.INTERCOM_DETAIL]: createPlaceholderScreen(Routes.INTERCOM_DETAIL), // PLACEHOLDER: DeviceDetail
+  [Routes.INTERCOM_DETAIL]: lazyScreen(() =>
+    import('../../screens/video/DeviceDetail').then(m => m.DeviceDetail),
+  ),
   [Routes.INTERCOM_HISTORY]: IntercomHistoryScreen,
   [Routes.EVENT_DETAIL]: EventDetailScreen,
   // events tab

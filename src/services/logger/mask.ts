@@ -1,5 +1,6 @@
 // Secrets never reach a log line. Every sink (the store, the console, extensions, the native logs, the
 // socket log) masks here: records by key at any depth before they become text, texts by pattern.
+import { parseUrl } from '../../platform/urlParser';
 
 export const MASK = '***';
 
@@ -94,9 +95,34 @@ const patterns: [RegExp, string][] = [
   [/((?:код|sms[ -]?code)[^\d\n]{0,20})\d{4,8}/gi, `$1${MASK}`],
 ];
 
+/**
+ * The address without its user-information part ("rtsp://user:secret@host/ch1" -> "rtsp://host/ch1"),
+ * read with the URL parser.
+ */
+export function withoutCredentials(address: string | null | undefined): string {
+  if (!address) return '';
+  const url = parseUrl(address);
+  // Unreadable, or read without a host ("user:secret@host" is a scheme "user"): masked whole.
+  if (!url || url.host === '') return address.includes('@') ? MASK : address;
+  if (!url.username && !url.password) return address;
+  url.username = '';
+  url.password = '';
+  return url.href;
+}
+
+// Addresses inside free text: each word that looks like one with user information is parsed alone.
+const WORD_EDGES = /([\s"'<>()[\],]+)/;
+function addressesWithoutCredentials(text: string): string {
+  if (!text.includes('://') || !text.includes('@')) return text;
+  return text
+    .split(WORD_EDGES)
+    .map(word => (word.includes('://') && word.includes('@') ? withoutCredentials(word) : word))
+    .join('');
+}
+
 /** The text with every known secret and every secret-looking part masked. */
 export function maskText(text: string): string {
-  let result = text;
+  let result = addressesWithoutCredentials(text);
   knownSecrets.forEach(secret => {
     result = result.split(secret).join(MASK);
   });

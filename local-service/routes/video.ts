@@ -1,0 +1,146 @@
+// Camera streams: the api answers a camera's HLS address on the media host, which serves real H.264.
+// The stream is 12 s of ffmpeg's test picture in six 2-s segments, made once and kept in media/stream:
+//   ffmpeg -f lavfi -i testsrc=size=320x180:rate=15 -t 12 -c:v libx264 -profile:v baseline \
+//     -pix_fmt yuv420p -g 30 -keyint_min 30 -sc_threshold 0 -f hls -hls_time 2 \
+//     -hls_playlist_type vod -hls_segment_filename 'seg%d.ts' index.m3u8
+// (the files are renamed *.mpegts so that TypeScript tools leave them alone).
+// Live is a sliding playlist over those segments; an archive stretch is a playlist of them in a loop.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fail, ok } from '../envelope';
+import type { LocalRequest, LocalResponse } from '../router';
+import type { ServiceContext } from '../server';
+
+const SEGMENT_SECONDS = 2;
+const SEGMENT_COUNT = 6;
+const LIVE_WINDOW = 4;
+/** The longest archive stretch one playlist covers. */
+const MAX_STRETCH_SECONDS = 3600;
+const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
+
+/** Test-only answers of the streams request, by camera id. */
+export const STREAM_FAULTS = ['no-list', 'empty-hls', 'html', 'not-hls', 'server-error'] as const;
+export type StreamFault = (typeof STREAM_FAULTS)[number];
+
+const segments = Array.from({ length: SEGMENT_COUNT }, (_, index) =>
+  readFileSync(join(__dirname, '..', 'media', 'stream', `seg${index}.mpegts`)),
+);
+
+const wholeSeconds = (text: string | null): number | null =>
+  text !== null && /^\d{1,12}$/.test(text) ? Number(text) : null;
+
+/** Segment lines from sequence number `first`, `count` of them; a wrap of the loop is a discontinuity. */
+function segmentLines(first: number, count: number): string[] {
+  const lines: string[] = [];
+  for (let sequence = first; sequence < first + count; sequence += 1) {
+    const file = sequence % SEGMENT_COUNT;
+    if (file === 0 && sequence !== first) lines.push('#EXT-X-DISCONTINUITY');
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `seg${file}.ts`);
+  }
+  return lines;
+}
+
+export function livePlaylist(sinceStartMs: number): string {
+  const first = Math.floor(Math.max(0, sinceStartMs) / 1000 / SEGMENT_SECONDS);
+  return [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    // Wraps of the loop before the first listed segment.
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENT_COUNT)}`,
+    ...segmentLines(first, LIVE_WINDOW),
+    '',
+  ].join('\n');
+}
+
+export function archivePlaylist(start: number, duration: number): string {
+  const count = Math.max(1, Math.ceil(Math.min(duration, MAX_STRETCH_SECONDS) / SEGMENT_SECONDS));
+  const first = Math.floor(start / SEGMENT_SECONDS);
+  const lines = segmentLines(first, count);
+  return [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
+    '#EXT-X-MEDIA-SEQUENCE:0',
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+    ...lines,
+    '#EXT-X-ENDLIST',
+    '',
+  ].join('\n');
+}
+
+// The media host beside the api host the request came to: api.localhost:PORT -> media.localhost:PORT.
+function mediaBase(req: LocalRequest): string {
+  const host = String(req.headers.host ?? 'localhost').replace(/^api\./, '');
+  return `http://media.${host}`;
+}
+
+export function registerVideo(context: ServiceContext) {
+  const { api, media, seed } = context;
+  const startedAt = Date.now();
+  const faults = new Map<string, StreamFault>();
+
+  api.get('/api/intercom/v1/cameras/:id/streams', req => {
+    context.requireSession(req);
+    const camera = seed.cameras.find(candidate => candidate.id === req.params.id);
+    if (!camera) return fail(404, 'Ресурс не найден');
+    const base = `${mediaBase(req)}/hls/${encodeURIComponent(camera.id)}`;
+    const fault = faults.get(camera.id);
+    if (fault) return faultAnswer(fault, base);
+
+    const startText = req.query.get('start');
+    const durationText = req.query.get('duration');
+    if (startText === null && durationText === null) return ok([{ streams: { hls: `${base}/live.m3u8` } }]);
+    const start = wholeSeconds(startText);
+    const duration = wholeSeconds(durationText);
+    if (start === null || duration === null || duration === 0) return fail(400, 'Некорректный запрос');
+    if (!camera.features.video_archive) return fail(404, 'У камеры нет архива');
+    if (start * 1000 > Date.now()) return fail(400, 'Архив за это время ещё не записан');
+    return ok([{ streams: { hls: `${base}/archive.m3u8?start=${start}&duration=${duration}` } }]);
+  });
+
+  media.get('/hls/:camera/:file', req => {
+    if (!seed.cameras.some(camera => camera.id === req.params.camera)) return notFound();
+    const { file } = req.params;
+    if (file === 'live.m3u8') return playlist(livePlaylist(Date.now() - startedAt));
+    if (file === 'archive.m3u8') {
+      const start = wholeSeconds(req.query.get('start'));
+      const duration = wholeSeconds(req.query.get('duration'));
+      return start === null || duration === null ? notFound() : playlist(archivePlaylist(start, duration));
+    }
+    if (file === 'broken.m3u8')
+      return { status: 200, body: '<html><body>Not a playlist</body></html>', contentType: 'text/html' };
+    const segment = /^seg(\d)\.ts$/.exec(file);
+    const bytes = segment ? segments[Number(segment[1])] : undefined;
+    return bytes ? { status: 200, body: bytes, contentType: 'video/mp2t' } : notFound();
+  });
+
+  if (context.testRoutes) {
+    // Makes a camera's streams request answer one of the faulty shapes; an unknown kind clears it.
+    context.api.put('/__test/streams/:id', req => {
+      const kind = String(req.body.fault ?? '');
+      if ((STREAM_FAULTS as readonly string[]).includes(kind)) faults.set(req.params.id, kind as StreamFault);
+      else faults.delete(req.params.id);
+      return ok([{ id: req.params.id, fault: faults.get(req.params.id) ?? null }]);
+    });
+  }
+}
+
+const playlist = (text: string): LocalResponse => ({ status: 200, body: text, contentType: PLAYLIST_TYPE });
+const notFound = (): LocalResponse => ({ status: 404, body: 'Not found' });
+
+function faultAnswer(fault: StreamFault, base: string): LocalResponse {
+  switch (fault) {
+    case 'no-list':
+      return { status: 200, body: { metadata: {} } };
+    case 'empty-hls':
+      return ok([{ streams: { hls: '' } }]);
+    case 'html':
+      return { status: 200, body: '<html><body>Service page</body></html>', contentType: 'text/html' };
+    case 'not-hls':
+      return ok([{ streams: { hls: `${base}/broken.m3u8` } }]);
+    case 'server-error':
+      return fail(500, 'Ошибка сервера');
+  }
+}

@@ -1,0 +1,85 @@
+// The detail screen's body: hides the tab bar while shown, writes the camera's log line, registers a
+// due open-door event, holds the door-opened modal and picks the layout by orientation.
+import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { LOG_TAG_CAM_VIEW, logMessage } from '../../app/native/intercomNative';
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import type { VideoCamera } from '../../features/video/types';
+import { openDoorMetric } from '../../services/analytics/orvAnalytic';
+import { appLogger } from '../../services/logger/appLogger';
+import { withoutCredentials } from '../../services/logger/mask';
+import { appEventBus, ORIENTATION_LANDSCAPE, OrvModalInfo, TOOLBAR_VISIBLE, useOrientation } from '../../ui';
+import { DetailPortraitLayout } from './DetailPortraitLayout';
+import { LandscapeCameraView } from './LandscapeCameraView';
+
+export const DOOR_OPENED_TEXT = 'Дверь открыта';
+export const DOOR_OPENED_TIMEOUT_MS = 2000;
+
+export interface DetailViewProps {
+  navigation: ScreenNavigation;
+  camera: VideoCamera;
+  cameras: VideoCamera[];
+  cameraIndex: number;
+  handleChangeCamera: (index: number) => void;
+  handleIsLive: (isLive: boolean) => void;
+}
+
+export function DetailView({
+  navigation,
+  camera,
+  cameras,
+  cameraIndex,
+  handleChangeCamera,
+  handleIsLive,
+}: DetailViewProps) {
+  const orientation = useOrientation();
+  const [modal, setModal] = useState<ReactElement | null>(null);
+  // Another screen on top stops the players; they start live again when this one is back.
+  const [playing, setPlaying] = useState(true);
+
+  const rtsp = camera?.rtsp;
+  useEffect(() => {
+    const blur = navigation.addListener('willBlur', () => setPlaying(false));
+    const focus = navigation.addListener('willFocus', () => setPlaying(true));
+    appEventBus.emit(TOOLBAR_VISIBLE, false);
+    logMessage(LOG_TAG_CAM_VIEW, `Video stream: ${withoutCredentials(rtsp)}`).catch(() => {});
+    openDoorMetric
+      .registerOpenDoorEvent()
+      .catch(error =>
+        appLogger.error({ type: 'analytic', message: `registerOpenDoorEvent: ${String(error)}` }),
+      );
+    return () => {
+      blur.remove();
+      focus.remove();
+      appEventBus.emit(TOOLBAR_VISIBLE, true);
+    };
+    // The steps of opening the screen run once, for the camera it opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hideModal = useCallback(() => {
+    setModal(<OrvModalInfo success title={DOOR_OPENED_TEXT} show={false} testID="detail.doorOpened" />);
+  }, []);
+  const showModal = useCallback(() => {
+    setModal(
+      <OrvModalInfo
+        success
+        title={DOOR_OPENED_TEXT}
+        timeout={DOOR_OPENED_TIMEOUT_MS}
+        onPress={hideModal}
+        testID="detail.doorOpened"
+      />,
+    );
+  }, [hideModal]);
+
+  const layoutProps = { camera, cameras, cameraIndex, handleChangeCamera, handleIsLive, showModal, playing };
+  return (
+    <>
+      {orientation === ORIENTATION_LANDSCAPE ? (
+        <LandscapeCameraView {...layoutProps} />
+      ) : (
+        <DetailPortraitLayout {...layoutProps} />
+      )}
+      {modal}
+    </>
+  );
+}

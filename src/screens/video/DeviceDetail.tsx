@@ -1,0 +1,119 @@
+// The intercom detail screen: one camera at a time under a dark title bar with its name and the live
+// badge; a page turn fades the title out, changes the camera and fades it back in.
+import React, { useCallback, useState } from 'react';
+import { Animated, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import type { VideoCamera } from '../../features/video/types';
+import {
+  baseFonts,
+  getThemeVariables,
+  ORIENTATION_LANDSCAPE,
+  OrvScreenHeader,
+  useOrientation,
+} from '../../ui';
+import { videoColors } from '../../ui/theme/videoColors';
+import { DetailView } from './DetailView';
+import { LiveBadge } from './LiveBadge';
+import { RTSP_UNAVAILABLE_TEXT } from './LegacyPlayer';
+import { VideoUnavailable } from './VideoUnavailable';
+
+export const DEFAULT_TITLE = 'Домофон';
+const TITLE_OUT_MS = 200;
+const TITLE_IN_MS = 300;
+
+const theme = getThemeVariables();
+
+function cameraList(value: unknown): VideoCamera[] {
+  return Array.isArray(value) ? value.filter(item => item !== null && typeof item === 'object') : [];
+}
+
+export function DeviceDetail({ navigation }: ScreenProps) {
+  const cameras = cameraList(navigation.getParam('cameras'));
+  const orientation = useOrientation();
+  const landscape = orientation === ORIENTATION_LANDSCAPE;
+  const [isLive, setIsLive] = useState(true);
+  const [cameraIndex, setCameraIndex] = useState(() => {
+    const index = Number(navigation.getParam('cameraIndex', 0));
+    return Number.isInteger(index) && index >= 0 && index < cameras.length ? index : 0;
+  });
+  const [titleOpacity] = useState(() => new Animated.Value(1));
+  const camera = cameras[cameraIndex];
+
+  const handleIsLive = useCallback((live: boolean) => setIsLive(live), []);
+  const handleChangeCamera = useCallback(
+    (index: number) => {
+      Animated.timing(titleOpacity, { toValue: 0, duration: TITLE_OUT_MS, useNativeDriver: false }).start(
+        () => {
+          setCameraIndex(index);
+          Animated.timing(titleOpacity, {
+            toValue: 1,
+            duration: TITLE_IN_MS,
+            useNativeDriver: false,
+          }).start();
+        },
+      );
+    },
+    [titleOpacity],
+  );
+
+  const title = typeof camera?.name === 'string' && camera.name !== '' ? camera.name : DEFAULT_TITLE;
+  return (
+    <View style={styles.screen} testID="screen.intercom_detail">
+      <StatusBar backgroundColor={videoColors.picture} barStyle="light-content" />
+      <View style={landscape ? styles.barOver : styles.bar}>
+        <OrvScreenHeader
+          navigation={navigation}
+          color={theme.white}
+          style={styles.header}
+          testID="detail.header"
+        >
+          <Animated.Text
+            style={[styles.title, { opacity: titleOpacity }]}
+            numberOfLines={1}
+            testID="detail.title"
+          >
+            {title}
+          </Animated.Text>
+        </OrvScreenHeader>
+        {isLive && (
+          <View style={styles.badge}>
+            <LiveBadge />
+          </View>
+        )}
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {camera ? (
+          <DetailView
+            navigation={navigation}
+            camera={camera}
+            cameras={cameras}
+            cameraIndex={cameraIndex}
+            handleChangeCamera={handleChangeCamera}
+            handleIsLive={handleIsLive}
+          />
+        ) : (
+          <VideoUnavailable text={RTSP_UNAVAILABLE_TEXT} style={styles.content} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: videoColors.picture },
+  bar: { backgroundColor: theme.blackPearlColor },
+  barOver: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    paddingBottom: 12,
+    backgroundColor: videoColors.overlayBar,
+  },
+  header: { backgroundColor: videoColors.transparentBar },
+  title: { ...baseFonts.headerFont, color: theme.white, marginLeft: 15, marginRight: 15 },
+  badge: { position: 'absolute', top: 18, right: 16 },
+  body: { flex: 1 },
+  content: { flexGrow: 1 },
+});

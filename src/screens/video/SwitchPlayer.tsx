@@ -1,0 +1,41 @@
+// The player of one camera: the archive player for a camera with a video archive, else live RTSP.
+import React, { useMemo, type Ref } from 'react';
+import type { VideoCamera } from '../../features/video/types';
+import { UriProvider } from '../../features/video/UriProvider';
+import { LegacyPlayer } from './LegacyPlayer';
+import { VideoArchivePlayer } from './VideoArchivePlayer';
+
+export interface SwitchPlayerProps {
+  camera: VideoCamera;
+  paused?: boolean;
+  handleIsLive?: (isLive: boolean) => void;
+  onProgress?: (progress: number) => void;
+  playerRef?: Ref<VideoArchivePlayer>;
+}
+
+export function SwitchPlayer({
+  camera,
+  paused = false,
+  handleIsLive,
+  onProgress,
+  playerRef,
+}: SwitchPlayerProps) {
+  const { id, timezone, isVideoArchive } = camera;
+  const uriProvider = useMemo(
+    () => new UriProvider({ cameraId: id, cameraTimezone: timezone }),
+    [id, timezone],
+  );
+  if (isVideoArchive) {
+    return (
+      <VideoArchivePlayer
+        ref={playerRef}
+        uriProvider={uriProvider}
+        timezone={timezone}
+        paused={paused}
+        onProgress={onProgress}
+        handleIsRealtime={handleIsLive}
+      />
+    );
+  }
+  return <LegacyPlayer camera={camera} paused={paused} />;
+}
