@@ -4,7 +4,7 @@ import React, { Component, lazy, Suspense, useState, type ComponentType, type Re
 import { StyleSheet, View } from 'react-native';
 import { ErrorStub } from '../../ui';
 import { kitColors } from '../../ui/theme/kitColors';
-import type { ScreenProps } from './screenNavigation';
+import type { ScreenProps } from '../../state/navigation/screenNavigation';
 
 export const SCREEN_LOAD_FAILED = 'Не удалось открыть экран';
 

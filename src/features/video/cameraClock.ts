@@ -1,6 +1,6 @@
 // Camera-clock time: universal time plus the camera's offset, so that formatted as universal time it
 // shows the camera's own wall clock.
-import { getTimezoneMs } from '../../app/utils';
+import { getTimezoneMs } from '../../utils';
 
 const HOUR_MS = 60 * 60 * 1000;
 // Real offsets lie within -12:00..+14:00.

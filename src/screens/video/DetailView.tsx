@@ -1,12 +1,9 @@
 // The detail screen's body: hides the tab bar while shown, writes the camera's log line, registers a
 // due open-door event, holds the door-opened modal and picks the layout by orientation.
 import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { LOG_TAG_CAM_VIEW, logMessage } from '../../app/native/intercomNative';
-import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
-import { openDoorMetric } from '../../services/analytics/orvAnalytic';
-import { appLogger } from '../../services/logger/appLogger';
-import { withoutCredentials } from '../../services/logger/mask';
+import { logCameraView, registerDueOpenDoorEvent } from '../../features/video/videoLog';
 import { appEventBus, ORIENTATION_LANDSCAPE, OrvModalInfo, TOOLBAR_VISIBLE, useOrientation } from '../../ui';
 import { DetailPortraitLayout } from './DetailPortraitLayout';
 import { LandscapeCameraView } from './LandscapeCameraView';
@@ -41,12 +38,8 @@ export function DetailView({
     const blur = navigation.addListener('willBlur', () => setPlaying(false));
     const focus = navigation.addListener('willFocus', () => setPlaying(true));
     appEventBus.emit(TOOLBAR_VISIBLE, false);
-    logMessage(LOG_TAG_CAM_VIEW, `Video stream: ${withoutCredentials(rtsp)}`).catch(() => {});
-    openDoorMetric
-      .registerOpenDoorEvent()
-      .catch(error =>
-        appLogger.error({ type: 'analytic', message: `registerOpenDoorEvent: ${String(error)}` }),
-      );
+    logCameraView(rtsp);
+    registerDueOpenDoorEvent();
     return () => {
       blur.remove();
       focus.remove();

@@ -2,7 +2,7 @@
 // badge; a page turn fades the title out, changes the camera and fades it back in.
 import React, { useCallback, useState } from 'react';
 import { Animated, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/screenNavigation';
+import type { ScreenProps } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
 import {
   baseFonts,

@@ -1,19 +1,26 @@
-// PLACEHOLDER: the door control (ArrowUnlockSlider inside WrapUnlockButton) is built with the main
-// screen; until it lands this box holds its place and size and opens nothing.
+// The detail screen's door control: the slide-to-open control inside the door-opening wrapper.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { VideoCamera } from '../../features/video/types';
+import { useAppSelector } from '../../state/hooks';
+import { ArrowUnlockSlider } from '../../ui/unlock/ArrowUnlockSlider';
+import { UnlockDoor } from '../intercoms/unlock/WrapUnlockButton';
 
 export interface DoorPanelProps {
   camera: VideoCamera;
-  /** Called after the door has been opened. */
+  /** Called after the service opened the door. */
   showModal: () => void;
 }
 
-export function DoorPanel(_props: DoorPanelProps) {
-  return <View style={styles.placeholder} testID="detail.door.placeholder" />;
+export function DoorPanel({ camera, showModal }: DoorPanelProps) {
+  const isInternet = useAppSelector(state => state.app.isInternet);
+  return (
+    <UnlockDoor
+      intercomId={String(camera.intercomId)}
+      intercomName={camera.name}
+      component={ArrowUnlockSlider}
+      disabled={!isInternet}
+      callback={showModal}
+      testID="detail.door.slider"
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1 },
-});

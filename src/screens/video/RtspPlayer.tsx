@@ -2,8 +2,8 @@
 // the pager instead of the native surface.
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RtspVideo, type RtspVideoEvent } from '../../platform/rtspVideo';
-import { appLogger } from '../../services/logger/appLogger';
+import { RtspVideo, type RtspVideoEvent } from '../../ui/video/videoViews';
+import { videoDebug } from '../../features/video/videoLog';
 
 // RTSP over TCP with small caches. ":network-caching" stands twice (0, then 150): both are passed.
 export const RTSP_OPTIONS = [
@@ -39,7 +39,7 @@ export class RtspPlayer extends Component<RtspPlayerProps> {
   };
 
   onBuffering = (event: RtspVideoEvent) => {
-    appLogger.debug('on buffering', JSON.stringify(event));
+    videoDebug('on buffering', JSON.stringify(event));
   };
 
   onError = (event: RtspVideoEvent) => {

@@ -4,8 +4,8 @@ import React, { Component } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { cameraWindow } from '../../features/video/cameraClock';
 import type { UriProvider } from '../../features/video/UriProvider';
-import { HlsVideo, type HlsVideoError } from '../../platform/hlsVideo';
-import { appLogger } from '../../services/logger/appLogger';
+import { HlsVideo, type HlsVideoError } from '../../ui/video/videoViews';
+import { videoDebug } from '../../features/video/videoLog';
 import { getThemeVariables } from '../../ui';
 import { videoColors } from '../../ui/theme/videoColors';
 import { PauseIcon, PlayIcon } from './videoIcons';
@@ -128,7 +128,7 @@ export class VideoArchivePlayer extends Component<VideoArchivePlayerProps, State
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
-        appLogger.debug('updateURI exception', error instanceof Error ? error.message : String(error));
+        videoDebug('updateURI exception', error instanceof Error ? error.message : String(error));
         this.setState({ isError: true, isFetching: false });
       },
     );
@@ -179,7 +179,7 @@ export class VideoArchivePlayer extends Component<VideoArchivePlayerProps, State
   };
 
   onError = (error: HlsVideoError) => {
-    appLogger.debug('onError', error.message);
+    videoDebug('onError', error.message);
     this.setState({ isFetching: false, isError: true });
   };
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { createAppStore } from '../../state/store';
-import { addSecret, maskText } from './mask';
+import { addSecret, maskText, withoutCredentials } from './mask';
 import {
   appLogger,
   logException,
@@ -133,6 +133,14 @@ describe('secrets never reach a log line', () => {
     ['SMS: Ваш код: 482913', 'SMS: Ваш код: ***'],
     // Ordinary numbers stay readable.
     ['Migration failed (code 1555), 404 answers: 3', 'Migration failed (code 1555), 404 answers: 3'],
+    // Camera addresses lose their user information wherever they stand.
+    [
+      'on buffering {"uri":"rtsp://viewer:secret@cam1.orv:554/live"}',
+      'on buffering {"uri":"rtsp://cam1.orv:554/live"}',
+    ],
+    ['Video stream: rtsp://admin:p%40ss@10.0.0.7/ch1 (tcp)', 'Video stream: rtsp://10.0.0.7/ch1 (tcp)'],
+    ['rtsp://viewer@cam2.orv/live stopped', 'rtsp://cam2.orv/live stopped'],
+    ['mail ivan@example.ru about http://api.orv/x', 'mail ivan@example.ru about http://api.orv/x'],
   ])('%s', (line, safe) => {
     expect(maskText(line)).toBe(safe);
   });
@@ -147,6 +155,20 @@ describe('secrets never reach a log line', () => {
     expect(store.getState().logs.items[0].message).toBe('session *** expired');
     expect(consoleLines).toEqual(['session *** expired', 'sign out;sid ***']);
     expect(intercomNativeMock.callsOf('logException')).toEqual([['sign out;sid ***']]);
+  });
+});
+
+describe('withoutCredentials', () => {
+  it.each([
+    ['rtsp://user:secret@host:554/ch1', 'rtsp://host:554/ch1'],
+    ['rtsp://host:554/ch1', 'rtsp://host:554/ch1'],
+    ['http://media.localhost:8080/hls/1/live.m3u8', 'http://media.localhost:8080/hls/1/live.m3u8'],
+    // Not an address the parser reads, yet it holds user information: masked whole.
+    ['user:secret@host/ch1', '***'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p', (address, safe) => {
+    expect(withoutCredentials(address)).toBe(safe);
   });
 });
 
