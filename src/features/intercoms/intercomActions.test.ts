@@ -54,8 +54,10 @@ describe('fetchIntercoms', () => {
     }[];
     const [seeded1, seeded2] = svc.context.seed.intercoms;
     expect([first.id, second.id, environment.id]).toEqual([seeded1.id, seeded2.id, ENVIRONMENT_ID]);
-    expect(first.cameras.map(camera => camera.parent)).toEqual([seeded1.device.id]);
-    expect(second.cameras.map(camera => camera.parent)).toEqual([seeded2.device.id]);
+    const seededOf = (deviceId: string) =>
+      svc.context.seed.cameras.filter(camera => camera.parent === deviceId).map(camera => camera.id);
+    expect(first.cameras.map(camera => camera.id)).toEqual(seededOf(seeded1.device.id));
+    expect(second.cameras.map(camera => camera.id)).toEqual(seededOf(seeded2.device.id));
     expect(environment.cameras.map(camera => camera.parent)).toEqual([null]);
     expect(intercoms).toMatchObject({ isFetching: false, error: null, metadata: { total: 2, page: 1 } });
 

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { intercomNativeMock } from '../../../jest/intercomNativeMock';
+import { startTestService, type TestService } from '../../../jest/localService';
+import { renderWithStore } from '../../../jest/renderWithStore';
+import { slide } from '../../../jest/slideGesture';
+import { hlsVideo, rtspVideo } from '../../../jest/videoStandIns';
+import type { SeedCamera } from '../../../local-service/seed';
+import type { VideoCamera } from '../../features/video/types';
+import { createScreenNavigation } from '../../state/navigation/screenNavigation';
+import {
+  appEventBus,
+  ORIENTATION_LANDSCAPE,
+  OrientationContext,
+  OrvModalInfo,
+  TOOLBAR_VISIBLE,
+} from '../../ui';
+import { measureOnScreen } from '../../ui/unlock/measureOnScreen';
+import { DeviceDetail } from './DeviceDetail';
+import { Swipable } from './Swipable';
+
+jest.mock('../../ui/unlock/measureOnScreen', () => ({ measureOnScreen: jest.fn() }));
+
+const SID = 'sid-detail';
+let svc: TestService;
+let cameras: VideoCamera[];
+
+/** The tile records the main screen hands over, made from the seeded cameras and their doors. */
+function cameraItem(camera: SeedCamera): VideoCamera {
+  const intercom = svc.context.seed.intercoms.find(door => door.device.id === camera.parent);
+  return {
+    id: camera.id,
+    intercomId: intercom ? intercom.id : 'environment',
+    name: camera.name,
+    rtsp: camera.rtsp,
+    address: intercom ? 'г. Москва, ул. Лесная, д. 7' : '',
+    canUnlock: intercom ? intercom.can_unlock : false,
+    timezone: camera.timezone,
+    streams: camera.streams,
+    isVideoArchive: camera.features.video_archive,
+  };
+}
+
+const streamQueries = (camera: VideoCamera) => svc.queriesTo(`/api/intercom/v1/cameras/${camera.id}/streams`);
+const toolbar: boolean[] = [];
+const onToolbar = (visible: boolean) => toolbar.push(visible);
+
+function open(index: number, list = cameras, orientation = '') {
+  const navigation = createScreenNavigation(
+    { key: 'detail-1', routeName: 'intercom_detail', params: { cameras: list, cameraIndex: index } },
+    () => ({ type: 'noop' }),
+    true,
+  );
+  return renderWithStore(
+    <OrientationContext.Provider value={orientation}>
+      <DeviceDetail navigation={navigation} />
+    </OrientationContext.Provider>,
+  );
+}
+
+async function livePlaying() {
+  await waitFor(() => expect(hlsVideo.count()).toBe(1));
+  await waitFor(() => expect(hlsVideo.props().uri).toContain('/live.m3u8'));
+  hlsVideo.load();
+}
+
+beforeAll(async () => {
+  svc = await startTestService();
+  await svc.signIn(SID);
+  const seeded = svc.context.seed.cameras;
+  // An archive camera at "+03:00", an RTSP camera with credentials, an archive camera on universal time.
+  cameras = [
+    seeded.find(camera => camera.features.video_archive && camera.timezone === '+03:00' && camera.parent)!,
+    seeded.find(camera => !camera.features.video_archive && camera.rtsp.includes('@'))!,
+    seeded.find(camera => camera.features.video_archive && camera.timezone === undefined)!,
+  ].map(cameraItem);
+});
+afterAll(() => svc.close());
+beforeEach(() => {
+  svc.clearRequests();
+  intercomNativeMock.reset();
+  toolbar.length = 0;
+  appEventBus.on(TOOLBAR_VISIBLE, onToolbar);
+  (measureOnScreen as jest.Mock).mockImplementation((_view, done) => done({ x: 32, width: 296 }));
+});
+afterEach(() => {
+  appEventBus.removeListener(TOOLBAR_VISIBLE, onToolbar);
+  jest.restoreAllMocks();
+});
+
+describe('DeviceDetail', () => {
+  it('opens on the tapped camera live, hides the tab bar and logs the stream without its password', async () => {
+    const { unmount } = open(0);
+    expect(screen.getByTestId('detail.title').props.children).toBe(cameras[0].name);
+    expect(screen.getByTestId('detail.live')).toBeTruthy();
+    expect(toolbar).toEqual([false]);
+    expect(intercomNativeMock.callsOf('logMessage')).toEqual([
+      ['CAM_VIEW', 'Video stream: rtsp://cam1.orv.localhost:554/live'],
+    ]);
+    await livePlaying();
+    // The player's mount and the timeline's go-live share one live request.
+    expect(streamQueries(cameras[0])).toEqual(['']);
+    unmount();
+    expect(toolbar).toEqual([false, true]);
+    expect(hlsVideo.count()).toBe(0);
+  });
+
+  it('seeks through the timeline with the start on universal time, and the live dot goes back without a request', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    open(0);
+    await livePlaying();
+    svc.clearRequests();
+    const thumb = screen.getByTestId('video.timeline.thumb');
+    const before = Date.now();
+    slide(thumb, [360, 300, 184]);
+    await waitFor(() => expect(hlsVideo.props().uri).toContain('/archive.m3u8'));
+    expect(screen.queryByTestId('detail.live')).toBeNull();
+    const [query] = streamQueries(cameras[0]);
+    const start = Number(new URLSearchParams(query).get('start'));
+    expect(new URLSearchParams(query).get('duration')).toBe('1800');
+    // The middle of the three days before now, sent on universal time (the camera's clock less 3 h).
+    const middleUtc = (before - 1.5 * 86400 * 1000) / 1000;
+    expect(Math.abs(start - middleUtc)).toBeLessThan(60);
+    hlsVideo.load();
+    hlsVideo.progress(2);
+    svc.clearRequests();
+    fireEvent.press(screen.getByTestId('video.timeline.live'));
+    await waitFor(() => expect(hlsVideo.props().uri).toContain('/live.m3u8'));
+    expect(screen.getByTestId('detail.live')).toBeTruthy();
+    expect(streamQueries(cameras[0])).toEqual([]);
+  });
+
+  it('turns to the next camera on a swipe: the RTSP player replaces the archive player and the timeline goes', async () => {
+    open(0);
+    await livePlaying();
+    // The release rule itself is the pager's own test; here the pager reports a turn.
+    const turn = (index: number) => act(() => screen.UNSAFE_getByType(Swipable).props.onChange(index));
+    turn(1);
+    await waitFor(() => expect(screen.getByTestId('detail.title').props.children).toBe(cameras[1].name));
+    expect(hlsVideo.count()).toBe(0);
+    expect(rtspVideo.props().uri).toBe(cameras[1].rtsp);
+    expect(screen.queryByTestId('video.timeline')).toBeNull();
+    // Back to an archive camera: live again, with the timeline and no chosen time.
+    turn(2);
+    await waitFor(() => expect(hlsVideo.count()).toBe(1));
+    expect(rtspVideo.count()).toBe(0);
+    expect(screen.getByTestId('video.timeline')).toBeTruthy();
+    expect(screen.queryByTestId('video.timeline.active')).toBeNull();
+  });
+
+  it.each([
+    ['a camera of a door that opens', { canUnlock: true, intercomId: 'door-1' }, true],
+    ['a camera of "environment"', { canUnlock: false, intercomId: 'environment' }, false],
+    ['a door id 0', { canUnlock: true, intercomId: 0 }, false],
+    ['a door id "0"', { canUnlock: true, intercomId: '0' }, false],
+    ['an empty door id', { canUnlock: true, intercomId: '' }, false],
+    ['no door id', { canUnlock: true, intercomId: undefined }, false],
+  ])('door control for %s', (_case, fields, shown) => {
+    open(0, [{ ...cameras[1], ...fields }]);
+    expect(screen.queryByTestId('detail.door') !== null).toBe(shown);
+  });
+
+  it.each([
+    [415, 367],
+    [416, 368],
+  ])('in portrait a %p-wide window gives a door control %p wide', (width, doorWidth) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    open(0, [cameras[1]]);
+    expect(screen.getByTestId('detail.door').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: doorWidth })]),
+    );
+  });
+
+  it('titles a camera without a name "Домофон", and lays the timeline over the video in landscape', async () => {
+    open(0, [{ ...cameras[0], name: undefined }], ORIENTATION_LANDSCAPE);
+    expect(screen.getByTestId('detail.title').props.children).toBe('Домофон');
+    expect(screen.getByTestId('detail.landscape')).toBeTruthy();
+    await livePlaying();
+    expect(screen.getByTestId('video.timeline')).toBeTruthy();
+  });
+
+  it('opens the door with the slide control and shows "Дверь открыта" for 2 s', async () => {
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    open(0);
+    await livePlaying();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      slide(screen.getByTestId('detail.door.slider.knob'), [40, 200, 328]);
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      await waitFor(() => expect(screen.getByText('Дверь открыта')).toBeTruthy());
+      expect(svc.requests.some(entry => entry.method === 'POST' && entry.path.includes('/unlock'))).toBe(
+        true,
+      );
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.UNSAFE_getByType(OrvModalInfo).props.show).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
