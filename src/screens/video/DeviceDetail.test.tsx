@@ -12,9 +12,11 @@ import { createScreenNavigation } from '../../state/navigation/screenNavigation'
 import {
   appEventBus,
   ORIENTATION_LANDSCAPE,
+  ORIENTATION_PORTRAIT,
   OrientationContext,
   OrvModalInfo,
   TOOLBAR_VISIBLE,
+  type OrientationValue,
 } from '../../ui';
 import { measureOnScreen } from '../../ui/unlock/measureOnScreen';
 import { DeviceDetail } from './DeviceDetail';
@@ -46,10 +48,10 @@ const streamQueries = (camera: VideoCamera) => svc.queriesTo(`/api/intercom/v1/c
 const toolbar: boolean[] = [];
 const onToolbar = (visible: boolean) => toolbar.push(visible);
 
-function open(index: number, list = cameras, orientation = '') {
+function open(index: number, list = cameras, orientation: OrientationValue = ORIENTATION_PORTRAIT) {
   const navigation = createScreenNavigation(
     { key: 'detail-1', routeName: 'intercom_detail', params: { cameras: list, cameraIndex: index } },
-    () => ({ type: 'noop' }),
+    jest.fn(),
     true,
   );
   return renderWithStore(
