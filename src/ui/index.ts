@@ -82,6 +82,7 @@ export {
 } from './theme/fonts';
 export { hexToRGB, RGBToHex } from './theme/colorConversion';
 export { journalColors } from './theme/journalColors';
+export { kitColors } from './theme/kitColors';
 export {
   ORIENTATION_PORTRAIT,
   ORIENTATION_LANDSCAPE,

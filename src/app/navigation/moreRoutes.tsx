@@ -3,6 +3,7 @@ import { AccountSettingsScreen } from '../../screens/account/more/AccountSetting
 import type { MoreRouteTable } from '../../screens/account/more/CustomNav';
 import type { SharedScreenProps } from '../../screens/account/more/CustomNavigation';
 import { ProfileScreen } from '../../screens/account/profile/ProfileScreen';
+import { WidgetScreen } from '../../screens/account/widgets/WidgetScreen';
 import { DocumentScreen } from '../../screens/support/DocumentScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
@@ -29,7 +30,7 @@ export const moreRoutes: MoreRouteTable = {
   [Routes.ABOUT_APP]: { screen: createPlaceholderScreen(Routes.ABOUT_APP), withLayout: true }, // PLACEHOLDER: AboutScreen
   [Routes.SUPPORT_SCREEN]: { screen: createPlaceholderScreen(Routes.SUPPORT_SCREEN), withLayout: true }, // PLACEHOLDER: SupportScreen
   [Routes.USER_INFO]: { screen: ProfileScreen, withLayout: true },
-  [Routes.WIDGETS_SCREEN]: { screen: createPlaceholderScreen(Routes.WIDGETS_SCREEN), withLayout: true }, // PLACEHOLDER: WidgetScreen
+  [Routes.WIDGETS_SCREEN]: { screen: WidgetScreen, withLayout: true },
 };
 
 /** The More tab's outer route: the settings screen with the tab's own navigator over `moreRoutes`. */

@@ -18,6 +18,9 @@ export const kitColors = {
   disabledLink: '#BBC1C7',
   settingsRule: '#E2E5EB',
   stubPicture: '#E2E5EB',
+  switchTrackOff: '#BBC1C7',
+  switchTrackOn: '#26CD58',
+  hintLink: '#0097fd',
   // Slide-to-open controls: interpolated colours are six-digit texts.
   sliderCaptionStart: '#000000',
   sliderCaptionFinish: '#ffffff',
