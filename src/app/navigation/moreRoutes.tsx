@@ -4,7 +4,9 @@ import type { MoreRouteTable } from '../../screens/account/more/CustomNav';
 import type { SharedScreenProps } from '../../screens/account/more/CustomNavigation';
 import { ProfileScreen } from '../../screens/account/profile/ProfileScreen';
 import { WidgetScreen } from '../../screens/account/widgets/WidgetScreen';
+import { AboutScreen } from '../../screens/support/AboutScreen';
 import { DocumentScreen } from '../../screens/support/DocumentScreen';
+import { SupportScreen } from '../../screens/support/SupportScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -27,8 +29,8 @@ export const moreRoutes: MoreRouteTable = {
   [Routes.FEEDBACK_STEP2]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP2), withLayout: true }, // PLACEHOLDER: SelectProblem
   [Routes.FEEDBACK_STEP3]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP3), withLayout: true }, // PLACEHOLDER: SelectProblem
   [Routes.USER_TERMS]: { screen: DocumentScreen, withLayout: true },
-  [Routes.ABOUT_APP]: { screen: createPlaceholderScreen(Routes.ABOUT_APP), withLayout: true }, // PLACEHOLDER: AboutScreen
-  [Routes.SUPPORT_SCREEN]: { screen: createPlaceholderScreen(Routes.SUPPORT_SCREEN), withLayout: true }, // PLACEHOLDER: SupportScreen
+  [Routes.ABOUT_APP]: { screen: AboutScreen, withLayout: true },
+  [Routes.SUPPORT_SCREEN]: { screen: SupportScreen, withLayout: true },
   [Routes.USER_INFO]: { screen: ProfileScreen, withLayout: true },
   [Routes.WIDGETS_SCREEN]: { screen: WidgetScreen, withLayout: true },
 };

@@ -118,7 +118,7 @@ describe('the More tab upright', () => {
     expect(rows()).toEqual(['more.widgets', 'more.users', 'more.devices', 'more.about', 'more.support']);
 
     await tap('more.support');
-    expect(screen.getByTestId('screen.support_screen')).toBeTruthy();
+    expect(screen.getByTestId('screen.support')).toBeTruthy();
     expect(screen.queryByTestId('more.menu')).toBeNull();
     await pressHardwareBack();
     expect(screen.getByTestId('more.menu')).toBeTruthy();

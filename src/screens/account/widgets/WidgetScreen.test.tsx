@@ -9,8 +9,10 @@ import { ActionTypes } from '../../../state/actionTypes';
 import { WidgetScreen } from './WidgetScreen';
 
 const admin = createSeed().users[0];
-const door = (index: number, overrides: Record<string, unknown> = {}) =>
-  Intercom.fromRaw({ ...seedIntercom(index, admin as never), ...overrides } as never);
+const door = (index: number, overrides: Record<string, unknown> = {}): Intercom & { id: string } =>
+  Intercom.fromRaw({ ...seedIntercom(index, admin as never), ...overrides } as never) as Intercom & {
+    id: string;
+  };
 const doors = [
   door(1),
   door(2),

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import Modal from 'react-native-modal';
+import { intercomNativeMock } from '../../../jest/intercomNativeMock';
+import { orvAnalyticsMock } from '../../../jest/orvAnalyticsMock';
+import { renderWithStore } from '../../../jest/renderWithStore';
+import { createSeed } from '../../../local-service/seed';
+import { ORV_HELP_URL } from '../../config';
+import { Company } from '../../data/lists/Company';
+import { companyProvider } from '../../data/lists/listProviders';
+import { Service } from '../../data/lists/Service';
+import { NEED_SOME_ACTION_STORAGE_KEY } from '../../features/account/notificationHint';
+import { telAddress } from '../../features/account/supportContacts';
+import { getItem, removeItem } from '../../platform/keyValueStore';
+import { ActionTypes } from '../../state/actionTypes';
+import { SupportScreen } from './SupportScreen';
+
+jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
+
+const seed = createSeed();
+const navigation = { navigate: jest.fn(), getParam: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+const company = (overrides: Record<string, unknown> = {}) =>
+  new Company({ ...seed.companies[0], ...overrides });
+let openURL: jest.SpyInstance;
+
+async function mount({ stored = [company()], limited = false, brand = 'Samsung' } = {}) {
+  jest.spyOn(DeviceInfo, 'getBrand').mockReturnValue(brand);
+  companyProvider.setItems(stored);
+  const result = renderWithStore(<SupportScreen navigation={navigation} />);
+  act(() => {
+    result.store.dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items: stored } });
+    result.store.dispatch({
+      type: ActionTypes.FETCH_SERVICES_SUCCESS,
+      payload: { items: [new Service({ ...seed.services[0], is_active: !limited })] },
+    });
+  });
+  await act(async () => {});
+  return result;
+}
+
+const rows = () =>
+  ['support.call', 'support.hints', 'support.feedback', 'support.help'].filter(id =>
+    screen.queryByTestId(id),
+  );
+const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const events = () => orvAnalyticsMock.calls.map(call => (call.arg as { eventId: string }).eventId);
+
+beforeEach(async () => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  orvAnalyticsMock.reset();
+  intercomNativeMock.reset();
+  navigation.navigate.mockClear();
+  await removeItem(NEED_SOME_ACTION_STORAGE_KEY);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the support screen', () => {
+  it('offers every row; the call opens the company sheet and its phone goes to the dialer as shown', async () => {
+    await mount();
+    expect(rows()).toEqual(['support.call', 'support.hints', 'support.feedback', 'support.help']);
+    await tap('support.call');
+    expect(screen.getByText(`Обслуживающая компания ${seed.companies[0].name}`)).toBeTruthy();
+    expect(screen.getByText('8 495 123-45-67')).toBeTruthy();
+    await tap('support.contacts.phone');
+    expect(openURL).toHaveBeenCalledWith('tel:8 495 123-45-67');
+    expect(events()).toEqual(['3027', '3028']);
+  });
+
+  it.each([
+    ['no active intercom service', { limited: true }],
+    ['a blocked company', { stored: [company({ administrative_status: 'blocked' })] }],
+  ])('with %s offers only the call and the help site', async (_case, setup) => {
+    await mount(setup);
+    expect(rows()).toEqual(['support.call', 'support.help']);
+  });
+
+  it('without a stored company the call only sends its event', async () => {
+    await mount({ stored: [] });
+    await tap('support.call');
+    expect(screen.queryByTestId('support.contacts.phone')).toBeNull();
+    expect(events()).toEqual(['3027']);
+  });
+
+  it('a company without a contact person shows an empty phone row', async () => {
+    await mount({ stored: [company({ person: undefined })] });
+    await tap('support.call');
+    await tap('support.contacts.phone');
+    expect(openURL).toHaveBeenCalledWith('tel:');
+  });
+
+  it.each<[string, () => void]>([
+    ['the back button', () => fireEvent(screen.getByTestId('support.sheet'), 'onBackButtonPress')],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('support.sheet.backdrop'))],
+    ['"Отмена"', () => fireEvent.press(screen.getByText('Отмена'))],
+  ])('%s while the sheet is open closes the sheet only', async (_case, close) => {
+    await mount();
+    await tap('support.call');
+    const sheetShown = () => screen.UNSAFE_getByType(Modal).props.isVisible;
+    expect(sheetShown()).toBe(true);
+    await act(async () => close());
+    expect(sheetShown()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('opens the hints in "help" mode, the feedback form with the comment subject and the help site', async () => {
+    await mount();
+    await tap('support.hints');
+    expect(screen.getByText('Подсказки (help)')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Закрыть')));
+    expect(screen.queryByTestId('support.helpPages')).toBeNull();
+    await tap('support.feedback');
+    expect(navigation.navigate).toHaveBeenCalledWith({
+      routeName: 'feedback',
+      params: { subject: 'comment' },
+    });
+    await tap('support.help');
+    expect(openURL).toHaveBeenCalledWith(ORV_HELP_URL);
+    expect(events()).toEqual(['3029', '3030']);
+  });
+
+  it.each([
+    ['Xiaomi', true],
+    ['XIAOMI', true],
+    ['Samsung', false],
+  ])('a %s phone gets the notification hint: %s', async (brand, shown) => {
+    await mount({ brand });
+    expect(screen.queryByTestId('support.hint') !== null).toBe(shown);
+  });
+
+  it('the hint, once followed, opens the settings and stays away on the next visit', async () => {
+    const { unmount } = await mount({ brand: 'xiaomi' });
+    await act(async () => fireEvent.press(screen.getByTestId('support.hint.more')));
+    expect(intercomNativeMock.callsOf('openAdditionalSettings')).toHaveLength(1);
+    expect(await getItem(NEED_SOME_ACTION_STORAGE_KEY)).toBe('true');
+    expect(screen.queryByTestId('support.hint')).toBeNull();
+    unmount();
+    await mount({ brand: 'xiaomi' });
+    expect(screen.queryByTestId('support.hint')).toBeNull();
+  });
+});
+
+describe('the dialer address', () => {
+  it.each([
+    ['8 495 123-45-67', 'tel:8 495 123-45-67'],
+    ['', 'tel:'],
+    ['8 900 *#06#', 'tel:8 900 06'],
+    ['+7 900 12a3', 'tel:+7 900 123'],
+    ['8+900;ext=1', 'tel:89001'],
+  ])('%s -> %s', (shown, address) => {
+    expect(telAddress(shown)).toBe(address);
+  });
+});
