@@ -6,6 +6,7 @@ import { registerJournal } from './journal';
 import { registerSession } from './session';
 import { registerShell } from './shell';
 import { registerVideo } from './video';
+import { registerTestAccounts } from './testAccounts';
 
 export function registerAll(context: ServiceContext) {
   registerCore(context);
@@ -15,4 +16,5 @@ export function registerAll(context: ServiceContext) {
   registerDocuments(context);
   registerJournal(context);
   registerVideo(context);
+  registerTestAccounts(context);
 }

@@ -3,10 +3,14 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { ORV_HELP_URL } from '../../config';
 import { isHouseholdBlocked } from '../../features/account/accountMenuValues';
 import { followNotificationHint, isNotificationHintDue } from '../../features/account/notificationHint';
-import { companyPhone, companyTitle, isStoredCompany } from '../../features/account/supportContacts';
+import {
+  companyPhone,
+  companyTitle,
+  isStoredCompany,
+  type SupportCompany,
+} from '../../features/account/supportContacts';
 import { SUBJECT_COMMENT } from '../../features/feedback/feedbackParams';
 import { getCompanies } from '../../features/lists/listActions';
-import type { Company } from '../../data/lists/Company';
 import { SelectContentEvent, orvAnalytic, type EventName } from '../../services/analytics/orvAnalytic';
 import { appLogger } from '../../services/logger/appLogger';
 import { useAppSelector } from '../../state/hooks';
@@ -54,7 +58,7 @@ const openOutside = (url: string) =>
 export function SupportScreen({ navigation }: SharedScreenProps) {
   const orientation = useContext(OrientationContext);
   const limited = useAppSelector(state => isHouseholdBlocked(state.companies.items, state.services.items));
-  const [company, setCompany] = useState<Company | null>(null);
+  const [company, setCompany] = useState<SupportCompany | null>(null);
   const [showCompanyInfo, setShowCompanyInfo] = useState(false);
   const [hintDue, setHintDue] = useState(false);
   const [helpShown, setHelpShown] = useState(false);

@@ -1,4 +1,5 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
+import { ActionTypes } from '../actionTypes';
 import { app } from './app';
 import { auth } from './auth';
 import { callHistory } from './callHistory';
@@ -16,7 +17,7 @@ import { user } from './user';
 import { users } from './users';
 
 // The slices in their fixed order.
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   sip,
   callHistory,
   intercoms,
@@ -33,3 +34,28 @@ export const rootReducer = combineReducers({
   companies,
   services,
 });
+
+type Slices = ReturnType<typeof slices>;
+
+/** What belongs to the signed-in account; sign-out starts these afresh so the next account sees none of it. */
+export const ACCOUNT_SLICES = [
+  'sip',
+  'callHistory',
+  'intercoms',
+  'auth',
+  'events',
+  'modal',
+  'user',
+  'users',
+  'form',
+  'companies',
+  'services',
+] as const satisfies readonly (keyof Slices)[];
+
+// Navigation, the app's own state, the logs and the sign-in countdowns outlive the account.
+export function rootReducer(state: Slices | undefined, action: UnknownAction): Slices {
+  if (action.type !== ActionTypes.LOGOUT || state === undefined) return slices(state, action);
+  const kept: Partial<Slices> = { ...state };
+  for (const name of ACCOUNT_SLICES) delete kept[name];
+  return slices(kept as Slices, action);
+}

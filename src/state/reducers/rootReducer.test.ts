@@ -157,15 +157,18 @@ describe('rootReducer', () => {
       { id: '1', name: 'Аня', phone: '79990000000', error: null, isFetching: false },
     ],
     [
-      'LOGOUT resets user and auth only',
+      'LOGOUT starts the account afresh: user, session, intercoms, household, lists; timers stay',
       [
         a(ActionTypes.USER_SUCCESS, { user: { id: '1' } }),
         a(ActionTypes.AUTH_SUCCESS, { authInfo: { sid: 's' } }),
         a(ActionTypes.INTERCOMS_SUCCESS, page([1])),
+        a(ActionTypes.USERS_SUCCESS, page([1, 2])),
+        a(ActionTypes.FETCH_COMPANIES_SUCCESS, { items: [{ id: 'c' }] }),
+        a(ActionTypes.TIMER_INIT, { id: 'signup_7900', timerId: 1, value: 30 }),
         a(ActionTypes.LOGOUT),
       ],
-      s => [s.user, s.auth.authInfo, s.intercoms.items.length],
-      [{ error: '', isFetching: false }, undefined, 1],
+      s => [s.user, s.auth.authInfo, s.intercoms.items.length, s.users.items, s.companies.items, s.timer],
+      [{ error: '', isFetching: false }, undefined, 0, [], [], { signup_7900: { timerId: 1, value: 30 } }],
     ],
     [
       'USERS_FAIL empties the household and keeps the text',
