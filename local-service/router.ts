@@ -33,6 +33,20 @@ export class Router {
   private routes: Route[] = [];
 
   add(method: string, path: string, handler: Handler): this {
+    this.routes.push(this.route(method, path, handler));
+    return this;
+  }
+
+  /** A route served before every other one until the returned function takes it away (tests). */
+  override(method: string, path: string, handler: Handler): () => void {
+    const route = this.route(method, path, handler);
+    this.routes.unshift(route);
+    return () => {
+      this.routes = this.routes.filter(other => other !== route);
+    };
+  }
+
+  private route(method: string, path: string, handler: Handler): Route {
     const keys: string[] = [];
     const source = path
       .split('/')
@@ -44,8 +58,7 @@ export class Router {
         return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), keys, handler });
-    return this;
+    return { method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), keys, handler };
   }
 
   get(path: string, handler: Handler) {

@@ -6,6 +6,7 @@ import type { AppStore } from '../../state/store';
 import { database } from '../../data/database/database';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getAuthInfo } from '../../services/auth/authInfo';
+import { appLogger } from '../../services/logger/appLogger';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import {
   clearUserCache,
@@ -105,6 +106,49 @@ describe('current user', () => {
     expect(await store.dispatch(fetchUserInfo('no-such-user'))).toBeUndefined();
     expect(await getAuthInfo()).toBeNull();
     expect(await getUserInfo()).toBeNull();
+  });
+
+  describe.each([
+    ['an empty record', { list: [{}] }],
+    ['a text for the list', { list: 'x' }],
+    ['a list of a text', { list: ['x'] }],
+    ['a record with an empty id', { list: [{ id: '', name: 'Без id' }] }],
+    ['no list', {}],
+  ])('an answer of %s', (_case, body) => {
+    beforeEach(() => {
+      svc.context.api.override('GET', '/api/security/v1/users/:id', () => ({ status: 200, body }));
+    });
+
+    it('with nothing cached ends the fetch with a text and caches nothing', async () => {
+      expect(await store.dispatch(fetchUserInfo(admin().id))).toBeUndefined();
+      expect(store.getState().user).toMatchObject({ isFetching: false, error: NO_USER_RECORD_TEXT });
+      expect(store.getState().user.id).toBeUndefined();
+      expect(await keyValueStore.getItem(USER_CACHE_KEY)).toBeNull();
+    });
+
+    it('with a cached record delivers the cache and keeps it', async () => {
+      await saveUserInfo(cached);
+      expect(await store.dispatch(fetchUserInfo(admin().id))).toEqual(cached);
+      expect(store.getState().user).toMatchObject({ ...cached, isFetching: false });
+      expect(await getUserInfo()).toEqual(cached);
+    });
+  });
+
+  it('a 401 whose sign-out fails in a step resolves and logs the failure', async () => {
+    appLogger.dispatch = store.dispatch;
+    await saveUserInfo(cached);
+    svc.context.sessions.clear();
+    const remove = keyValueStore.removeItem;
+    const failing = jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async key => {
+      if (key === USER_CACHE_KEY) throw new Error('Хранилище недоступно');
+      return remove(key);
+    });
+    await expect(store.dispatch(fetchUserInfo(admin().id))).resolves.toBeUndefined();
+    failing.mockRestore();
+    expect(await getAuthInfo()).toBeNull();
+    expect(store.getState().logs.items).toContainEqual(
+      expect.objectContaining({ level: 'error', message: expect.stringContaining('Хранилище недоступно') }),
+    );
   });
 
   it('an empty id makes no request and ends the fetch with a text', async () => {

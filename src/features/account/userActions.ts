@@ -28,7 +28,7 @@ import { getAuthInfo } from '../../services/auth/authInfo';
 import { announce, sessionEnded } from '../../state/session';
 import { logException, logFailure } from '../../services/logger/appLogger';
 import { getSignalLevel, isConnected } from '../../services/network/networkStatus';
-import { getUserInfo, saveUserInfo } from './userCache';
+import { getUserInfo, isUserRecord, saveUserInfo } from './userCache';
 
 export { clearUserCache, getUserInfo, USER_CACHE_KEY } from './userCache';
 
@@ -70,8 +70,9 @@ export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefin
       user = await getUserInfo();
       if ((await getSignalLevel()) === 'high' && (await isConnected())) {
         const { data } = await request.get(apiEndpoints.user(requireId(id)));
-        const fetched = data?.list?.[0] as UserRecord | undefined;
-        if (!fetched) throw new Error(NO_USER_RECORD_TEXT);
+        const fetched: unknown = Array.isArray(data?.list) ? data.list[0] : undefined;
+        // A record without an id would leave the loading screen waiting for good: it is no record.
+        if (!isUserRecord(fetched)) throw new Error(NO_USER_RECORD_TEXT);
         // The cache changes only after a fetch that brought a record; a failed write still leaves
         // the fetched record at hand.
         user = fetched;
@@ -82,7 +83,8 @@ export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefin
     } catch (error) {
       const status = statusOf(error);
       if (status === 401 || status === 404) {
-        await announce(dispatch, sessionEnded(`user fetch ${status}`));
+        // The start-up awaits this fetch: a failed step of the sign-out is logged, never raised.
+        await announce(dispatch, sessionEnded(`user fetch ${status}`)).catch(logFailure('logout', 'auth'));
         return undefined;
       }
       failure = error;

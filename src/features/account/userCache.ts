@@ -6,6 +6,13 @@ import { cacheStorage } from '../../data/cache/cacheStorage';
 
 export const USER_CACHE_KEY = 'USER_CACHE_KEY';
 
+/** A user record the app can show: a record with an id. */
+export function isUserRecord(value: unknown): value is UserRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id } = value as { id?: unknown };
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
+
 export async function getUserInfo(): Promise<UserRecord | null> {
   return cacheStorage.getItem<UserRecord>({ key: USER_CACHE_KEY });
 }
