@@ -13,6 +13,7 @@ import { getScreenOrientation } from '../ui/orientation/orientation';
 import { OrientationContext } from '../ui/orientation/OrientationContext';
 import { getThemeVariables } from '../ui/theme/theme';
 import { ToastProvider } from '../ui/toasts/ToastProvider';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { rootBootstrap } from './bootstrap';
 import { APP_LINK_PREFIX } from '../features/deeplinks/linkRules';
 import { handleOpenUrl } from '../features/deeplinks/openUrl';
@@ -80,8 +81,10 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
     <OrientationContext.Provider value={orientation}>
       <Provider store={store}>
         <StatusBar backgroundColor={theme.backgroundColor} barStyle="dark-content" />
-        <AppNavigator />
-        <ToastProvider />
+        <AppErrorBoundary>
+          <AppNavigator />
+          <ToastProvider />
+        </AppErrorBoundary>
       </Provider>
     </OrientationContext.Provider>
   );

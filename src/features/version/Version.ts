@@ -8,7 +8,7 @@ export interface VersionRecord {
   is_major?: unknown;
   platform?: string | null;
   semver?: string | null;
-  release_notes?: string | null;
+  release_notes?: unknown;
 }
 
 /** An app version the service offers as newer than the installed one. */
@@ -29,7 +29,10 @@ export class Version {
     if (record.is_major !== undefined) version.isMajor = isMajorFlag(record.is_major);
     if (record.platform !== undefined) version.platform = record.platform;
     if (record.semver !== undefined) version.semver = record.semver;
-    if (record.release_notes !== undefined) version.releaseNotes = record.release_notes;
+    // Notes are shown as text: anything else (a record, a list) would break the screen that shows them.
+    if (record.release_notes !== undefined) {
+      version.releaseNotes = typeof record.release_notes === 'string' ? record.release_notes : null;
+    }
     return version;
   }
 

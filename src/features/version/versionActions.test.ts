@@ -62,6 +62,26 @@ describe('version check', () => {
     }
   });
 
+  it.each([
+    ['a record', { text: 'Новое' }],
+    ['a list', ['Новое']],
+    ['a number', 7],
+  ])('keeps no notes that are %s, not text', async (_case, notes) => {
+    const undo = svc.context.api.override('GET', '/api/platform/v1/versions', () => ({
+      body: { list: [{ semver: '99.0.0', is_major: 1, platform: 'android', release_notes: notes }] },
+    }));
+    try {
+      const store = createAppStore();
+      await store.dispatch(fetchAppVersion());
+      expect(store.getState().app.newVersion).toMatchObject({
+        isMajor: true,
+        version: { releaseNotes: null },
+      });
+    } finally {
+      undo();
+    }
+  });
+
   it('offers nothing when nothing is newer', async () => {
     offerVersions(svc.context, 'none');
     const store = createAppStore();

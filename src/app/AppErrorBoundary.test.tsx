@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { ActionTypes } from '../state/actionTypes';
+import { UPGRADE_SCREEN } from '../state/navigation/routes';
+import { navigateAction } from '../state/navigation/router';
+import { createAppStore } from '../state/store';
+import { appLogger } from '../services/logger/appLogger';
+import { OrvText } from '../ui';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppNavigator } from './navigation/AppNavigator';
+
+describe('the root error boundary', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the error stub for a screen that cannot be drawn, logs why, and draws again on the button', () => {
+    const store = createAppStore();
+    appLogger.dispatch = store.dispatch;
+    let broken = true;
+    function Screen() {
+      if (broken) throw new Error('Objects are not valid as a React child');
+      return <OrvText>Главная</OrvText>;
+    }
+    render(
+      <AppErrorBoundary>
+        <Screen />
+      </AppErrorBoundary>,
+    );
+    expect(screen.getByText('Ну вот!\nЧто-то пошло не так')).toBeOnTheScreen();
+    expect(store.getState().logs.items).toContainEqual(
+      expect.objectContaining({ level: 'error', message: expect.stringContaining('Objects are not valid') }),
+    );
+
+    broken = false;
+    fireEvent.press(screen.getByText('Обновить страницу'));
+    expect(screen.getByText('Главная')).toBeOnTheScreen();
+  });
+
+  it('holds the navigator: a record where text belongs gives the stub, not a blank page', () => {
+    const store = createAppStore();
+    store.dispatch({
+      type: ActionTypes.APP_NEW_VERSION,
+      payload: { isMajor: true, confirmed: false, version: { releaseNotes: { text: 'Новое' } } },
+    });
+    store.dispatch(navigateAction(UPGRADE_SCREEN));
+    render(
+      <Provider store={store}>
+        <AppErrorBoundary>
+          <AppNavigator />
+        </AppErrorBoundary>
+      </Provider>,
+    );
+    expect(screen.getByTestId('app.failed')).toBeOnTheScreen();
+    expect(screen.getByText('Обновить страницу')).toBeOnTheScreen();
+  });
+});
