@@ -1,5 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { startTestService } from '../../../jest/localService';
+import { setApiBaseHost } from '../../config';
+import { database } from '../../data/database/database';
+import { fetchUserInfo } from '../../features/account/userActions';
+import { clearUserCache } from '../../features/account/userCache';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
 import { ActionTypes } from '../../state/actionTypes';
@@ -58,5 +65,46 @@ describe('LoadingScreen', () => {
     expect(screen.getByText('Отсутствует интернет соединение')).toBeTruthy();
     expect(screen.queryByText('Идет подключение...')).toBeNull();
     expect(shown(store)).toBe('loading');
+  });
+
+  describe('a signed-in start whose user fetch failed while the service was away', () => {
+    beforeAll(() => database.createInstance());
+    afterEach(() => clearUserCache());
+
+    type Step = (toForeground: (next: AppStateStatus) => void, store: AppStore) => void;
+    const internet =
+      (online: boolean): Step =>
+      (_toForeground, store) =>
+        store.dispatch({ type: ActionTypes.CHANGE_INTERNET_CONNECTION, payload: online });
+    it.each<[string, Step[]]>([
+      ['the button', [() => fireEvent.press(screen.getByText('Обновить страницу'))]],
+      ['the return to the foreground', [toForeground => toForeground('active')]],
+      ['the connection coming back', [internet(false), internet(true)]],
+    ])('tries again on %s and goes on once the service answers', async (_case, steps) => {
+      (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true, details: {} });
+      let toForeground: (next: AppStateStatus) => void = () => {};
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+        toForeground = handler as typeof toForeground;
+        return { remove: () => {} };
+      });
+      const svc = await startTestService();
+      try {
+        await svc.signIn('sid-1');
+        const { store } = renderWithStore(<LoadingScreen />);
+        setApiBaseHost('localhost:1');
+        await act(async () => {
+          await store.dispatch(fetchUserInfo(svc.adminId));
+        });
+        expect(screen.getByText('Ошибка сервера')).toBeTruthy();
+        expect(shown(store)).toBe('loading');
+
+        setApiBaseHost(svc.host);
+        for (const step of steps) await act(async () => step(toForeground, store));
+        await waitFor(() => expect(shown(store)).toBe('main'));
+      } finally {
+        jest.restoreAllMocks();
+        await svc.close();
+      }
+    });
   });
 });

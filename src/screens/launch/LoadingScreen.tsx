@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { isLoggedIn } from '../../features/auth/authService';
 import { appLogger } from '../../services/logger/appLogger';
-import { OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
+import { retryCurrentUser, useCurrentUserRetry } from '../../features/account/currentUserRetry';
+import { OrvButton, OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { navigate } from '../../state/navigation/navigationActions';
 import { WELCOME_SCREEN } from '../../state/navigation/routes';
@@ -50,10 +51,27 @@ export function LoadingScreen() {
   }, [dispatch, user, app, isFetching]);
 
   const view = chooseLoadingView({ isFetching, userError: user.error, userId: user.id });
+  useCurrentUserRetry(view === 'error');
   if (view === 'splash') return <ConnectingSplash />;
   return (
     <ScreenContainer style={styles.center} testID="screen.loading">
-      {view === 'error' ? <OrvText style={styles.error}>{user.error}</OrvText> : null}
+      {view === 'error' ? (
+        <>
+          <OrvText style={styles.error}>{user.error}</OrvText>
+          <OrvButton
+            primary
+            testID="loading.retry"
+            title="Обновить страницу"
+            disabled={user.isFetching}
+            style={styles.retry}
+            onPress={() => {
+              dispatch(retryCurrentUser()).catch((error: unknown) =>
+                appLogger.error({ type: 'app', message: `Повтор загрузки пользователя: ${String(error)}` }),
+              );
+            }}
+          />
+        </>
+      ) : null}
     </ScreenContainer>
   );
 }
@@ -63,4 +81,5 @@ export default LoadingScreen;
 const styles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: theme.marginContent },
   error: { fontFamily: FONT_BOLD, color: theme.warnTextColor, textAlign: 'center' },
+  retry: { marginTop: 24, alignSelf: 'stretch' },
 });

@@ -1,0 +1,46 @@
+// A signed-in start that could not fetch the current user (the service down or too slow) tries again
+// when the connection returns, when the app comes back to the foreground and when the user asks.
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { AppThunk } from '../../state/store';
+import { getAuthInfo } from '../../services/auth/authInfo';
+import { appLogger } from '../../services/logger/appLogger';
+import { formatErrorMessage } from '../../services/api/request';
+import { fetchUserInfo } from './userActions';
+
+/** Fetches the signed-in user's record again; does nothing signed out. */
+export function retryCurrentUser(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (getState().user.isFetching) return;
+    const id = (await getAuthInfo())?.user;
+    if (id) await dispatch(fetchUserInfo(id));
+  };
+}
+
+/** While `active` (the fetch failed and nothing is at hand), the two moments that call for a retry. */
+export function useCurrentUserRetry(active: boolean): void {
+  const dispatch = useAppDispatch();
+  const isInternet = useAppSelector(state => state.app.isInternet);
+  const wasOnline = useRef(isInternet);
+
+  useEffect(() => {
+    const cameBack = isInternet && !wasOnline.current;
+    wasOnline.current = isInternet;
+    if (active && cameBack) retry(dispatch);
+  }, [active, isInternet, dispatch]);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    const subscription = AppState.addEventListener('change', next => {
+      if (next === 'active') retry(dispatch);
+    });
+    return () => subscription.remove();
+  }, [active, dispatch]);
+}
+
+function retry(dispatch: ReturnType<typeof useAppDispatch>) {
+  dispatch(retryCurrentUser()).catch((error: unknown) =>
+    appLogger.error({ type: 'app', message: `Повтор загрузки пользователя: ${formatErrorMessage(error)}` }),
+  );
+}
