@@ -18,8 +18,10 @@ import {
   isPendingSignInFor,
   logout,
   NOT_REGISTERED_TEXT,
+  resendSignInCode,
   resendSms,
   SERVER_UNAVAILABLE_TEXT,
+  SIGN_IN_RESTARTED_TEXT,
   userIsRegistered,
   verifyCode,
   WRONG_CODE_TEXT,
@@ -177,6 +179,75 @@ describe('phone sign-in', () => {
     jest.restoreAllMocks();
     expect(await getAuthInfo()).toBeNull();
     expect(store.getState().auth.error).toBe(text);
+  });
+
+  describe('a sign-in the service no longer knows', () => {
+    const phone = () => admin().phone;
+    const countdown = () => store.getState().timer[`signup_${phone()}`]?.value;
+    afterEach(() => store.dispatch(stopTimer(`signup_${phone()}`)));
+
+    /** Starts a sign-in with its countdown, as the phone step does. */
+    async function pendingSignIn() {
+      await store.dispatch(authorize({ phone: phone() }));
+      await store.dispatch(startTimer({ id: `signup_${phone()}`, value: 60 }));
+      return { sid: store.getState().auth.authInfo!.sid!, code: await lastCode(phone()) };
+    }
+
+    it.each([
+      ['a restart of the service', async () => svc.context.sessions.clear(), (code: string) => code],
+      [
+        'four wrong codes',
+        async () => {
+          for (let i = 0; i < 4; i++) {
+            expect(await rejectionOf(store.dispatch(verifyCode({ code: '-----' })))).toBe(WRONG_CODE_TEXT);
+          }
+        },
+        () => '-----',
+      ],
+    ])(
+      'after %s the next code check starts a new sign-in whose code signs in',
+      async (_case, loseIt, typed) => {
+        const first = await pendingSignIn();
+        await loseIt();
+        expect(
+          await rejectionOf(store.dispatch(verifyCode({ code: typed(first.code), phone: phone() }))),
+        ).toBe(SIGN_IN_RESTARTED_TEXT);
+        const second = store.getState().auth.authInfo!;
+        expect(second.sid).not.toBe(first.sid);
+        expect(countdown()).toBe(60);
+        await store.dispatch(verifyCode({ code: await lastCode(phone()), phone: phone() }));
+        expect(await getAuthInfo()).toEqual({ sid: second.sid, user: admin().id });
+      },
+    );
+
+    it('a check answered after the time-out: no minute of waiting, and the next code check starts anew', async () => {
+      const first = await pendingSignIn();
+      // The service takes the code but answers too late.
+      const undo = svc.context.api.override('PUT', '/api/token/v1/tokens/:id', async req => {
+        undo();
+        const answer = await svc.call('PUT', req.path, { body: req.body, sid: first.sid });
+        await new Promise(done => setTimeout(done, 1500));
+        return answer;
+      });
+      const late = await rejectionOf(store.dispatch(verifyCode({ code: first.code, phone: phone() })));
+      expect(late).not.toBe(SIGN_IN_RESTARTED_TEXT);
+      expect(countdown()).toBeUndefined();
+
+      expect(await rejectionOf(store.dispatch(verifyCode({ code: first.code, phone: phone() })))).toBe(
+        SIGN_IN_RESTARTED_TEXT,
+      );
+      await store.dispatch(verifyCode({ code: await lastCode(phone()), phone: phone() }));
+      expect((await getAuthInfo())?.user).toBe(admin().id);
+    });
+
+    it('a new code asked for a sign-in the service lost starts a new sign-in', async () => {
+      const first = await pendingSignIn();
+      svc.context.sessions.clear();
+      await store.dispatch(resendSignInCode({ phone: phone() }));
+      expect(store.getState().auth.authInfo!.sid).not.toBe(first.sid);
+      await store.dispatch(verifyCode({ code: await lastCode(phone()), phone: phone() }));
+      expect((await getAuthInfo())?.user).toBe(admin().id);
+    });
   });
 
   it('the one-step sign-in gives the session record and stores nothing', async () => {

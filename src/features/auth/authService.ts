@@ -21,7 +21,7 @@ import { database } from '../../data/database/database';
 import { clearLists } from '../lists/listActions';
 import { clearSyncInfo } from '../../data/sync/sync';
 import { removeItem } from '../../platform/keyValueStore';
-import { stopTimer } from '../account/timerActions';
+import { startTimer, stopTimer } from '../account/timerActions';
 import { clearUserCache } from '../account/userCache';
 import { LoginEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
@@ -40,11 +40,14 @@ export const SERVER_UNAVAILABLE_TEXT =
 export const WRONG_CODE_TEXT = 'Введен неверный код. Попробуйте еще раз или запросите новый код.';
 export const TOKEN_CHECK_TEXT = 'Ошибка при проверке токена';
 export const NO_PENDING_SIGN_IN_TEXT = 'Запросите код ещё раз';
+export const SIGN_IN_RESTARTED_TEXT = 'Код больше не действует. Мы отправили новый код по SMS';
 
 /** How long a requested code serves: a second request for the same phone within it reuses the first. */
 export const PENDING_SIGN_IN_MS = 60_000;
 /** The countdown of a phone's code request is this prefix and the phone's digits. */
 export const SIGN_IN_TIMER_PREFIX = 'signup_';
+/** Its length in seconds. */
+export const SIGN_IN_COUNTDOWN = 60;
 /** The feedback form's unsent text; it belongs to the account that typed it. */
 export const FEEDBACK_DRAFT_KEY = 'FEEDBACK_SAVED_TEXT_KEY1';
 
@@ -149,9 +152,58 @@ export function verifyCode({ code, phone }: { code: string; phone?: string }): A
         clearAuthToken();
         forgetAuthInfo().catch(logFailure('verifyCode', 'auth'));
       }
-      const text = !confirmed && statusOf(error) === 404 ? WRONG_CODE_TEXT : formatErrorMessage(error);
+      let text = !confirmed && statusOf(error) === 404 ? WRONG_CODE_TEXT : formatErrorMessage(error);
+      if (!confirmed && pending?.sid) {
+        const digits = pending.phone ?? digitsOf(phone);
+        if (await signInIsGone(pending.sid, error)) {
+          // The service no longer knows this sign-in (restarted, voided, or confirmed by an answer that
+          // came too late): a new one, with a new SMS, is the only way on.
+          try {
+            await dispatch(authorize({ phone: digits }));
+            await dispatch(startTimer({ id: `${SIGN_IN_TIMER_PREFIX}${digits}`, value: SIGN_IN_COUNTDOWN }));
+            text = SIGN_IN_RESTARTED_TEXT;
+          } catch (restartFailure) {
+            text = formatErrorMessage(restartFailure);
+          }
+        } else if (statusOf(error) === undefined) {
+          // No answer: the service may have taken the code all the same, so the next code request
+          // must start a new sign-in instead of waiting out the minute on this one.
+          await dispatch(stopTimer(`${SIGN_IN_TIMER_PREFIX}${digits}`));
+        }
+      }
       dispatch({ type: VERIFY_CODE_FAIL, payload: { error: text } });
       throw new Error(text);
+    }
+  };
+}
+
+/** Whether a refused code check means the pending sign-in is gone: 401, or a 404 its own record confirms. */
+async function signInIsGone(sid: string, failure: unknown): Promise<boolean> {
+  const status = statusOf(failure);
+  if (status === 401) return true;
+  if (status !== 404) return false;
+  try {
+    const { data } = await request.get(apiEndpoints.session(sid));
+    const record = (Array.isArray(data?.list) ? data.list[0] : undefined) as SessionRecord | undefined;
+    return !record || Boolean(record.user) || record.is_active === false;
+  } catch (lookupFailure) {
+    const lookupStatus = statusOf(lookupFailure);
+    return lookupStatus === 401 || lookupStatus === 404;
+  }
+}
+
+/**
+ * A new code for the pending sign-in; when the service no longer knows that sign-in, a new sign-in
+ * (which sends its own SMS).
+ */
+export function resendSignInCode({ phone }: { phone: string }): AppThunk<Promise<void>> {
+  return async dispatch => {
+    try {
+      await request.post(apiEndpoints.smsRequest, { type: 'auth', transport: 'sms' });
+    } catch (error) {
+      const status = statusOf(error);
+      if (status !== 401 && status !== 404) throw new Error(formatErrorMessage(error));
+      await dispatch(authorize({ phone }));
     }
   };
 }
@@ -215,7 +267,7 @@ export async function checkActiveSession(dispatch: AppDispatch): Promise<void> {
     return;
   }
   try {
-    const { data } = await request.get(`${apiEndpoints.auth}/${encodeURIComponent(authInfo.sid)}`);
+    const { data } = await request.get(apiEndpoints.session(authInfo.sid));
     if (data?.list?.[0]?.is_active === false)
       announce(dispatch, sessionEnded('inactive session')).catch(logFailure('logout', 'auth'));
   } catch (error) {
@@ -245,7 +297,7 @@ export function logout(): AppThunk {
     const authInfo = await getAuthInfo().catch(() => null);
     if (authInfo?.sid) {
       try {
-        await request.delete(`${apiEndpoints.auth}/${encodeURIComponent(authInfo.sid)}`);
+        await request.delete(apiEndpoints.session(authInfo.sid));
       } catch (error) {
         logException(formatErrorMessage(error));
       }

@@ -68,6 +68,8 @@ export const apiEndpoints = {
   get auth() {
     return `${AUTH_API_URL}/auth`;
   },
+  /** One session, by its id. */
+  session: (sid: PathValue) => `${AUTH_API_URL}/auth/${seg(sid)}`,
   token: (id: PathValue) => `${VERIFY_API_URL}/tokens/${seg(id)}`,
   get smsRequest() {
     return `${TOKEN_SENDER}/tokens`;

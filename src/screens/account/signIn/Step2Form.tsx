@@ -13,7 +13,7 @@ import {
   SelectContentEvent,
 } from '../../../services/analytics/orvAnalytic';
 import { formatErrorMessage } from '../../../services/api/errorText';
-import { resendSms, verifyCode } from '../../../features/auth/authService';
+import { resendSignInCode, verifyCode } from '../../../features/auth/authService';
 import { useIncomingSms } from '../../../features/auth/useIncomingSms';
 import { logException } from '../../../services/logger/appLogger';
 import { MakerLogo } from '../../../resource/logos/MakerLogo';
@@ -104,7 +104,7 @@ export function Step2Form({ auth, values, isConnected, onChangeValue, resetForm 
       orvAnalytic.selectContent(SelectContentEvent.create(RESEND_SMS));
       setResending(true);
       try {
-        await resendSms({ phone });
+        await dispatch(resendSignInCode({ phone }));
         await dispatch(startTimer({ id: timerId, value: TIMER_VALUE }));
         showSystemToast('Сообщение с СМС кодом отправлено');
       } catch (failure) {
