@@ -1,3 +1,4 @@
+import { logRecorded } from '../state/reducers/logs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -16,7 +17,7 @@ describe('the root error boundary', () => {
 
   it('shows the error stub for a screen that cannot be drawn, logs why, and draws again on the button', () => {
     const store = createAppStore();
-    appLogger.dispatch = store.dispatch;
+    appLogger.sink = record => store.dispatch(logRecorded(record));
     let broken = true;
     function Screen() {
       if (broken) throw new Error('Objects are not valid as a React child');

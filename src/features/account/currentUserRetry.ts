@@ -5,8 +5,7 @@ import { AppState } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppThunk } from '../../state/store';
 import { getAuthInfo } from '../../services/auth/authInfo';
-import { appLogger } from '../../services/logger/appLogger';
-import { formatErrorMessage } from '../../services/api/request';
+import { logFailure } from '../../services/logger/appLogger';
 import { fetchUserInfo } from './userActions';
 
 /** Fetches the signed-in user's record again; does nothing signed out. */
@@ -27,20 +26,19 @@ export function useCurrentUserRetry(active: boolean): void {
   useEffect(() => {
     const cameBack = isInternet && !wasOnline.current;
     wasOnline.current = isInternet;
-    if (active && cameBack) retry(dispatch);
+    if (active && cameBack) retryCurrentUserLater(dispatch);
   }, [active, isInternet, dispatch]);
 
   useEffect(() => {
     if (!active) return undefined;
     const subscription = AppState.addEventListener('change', next => {
-      if (next === 'active') retry(dispatch);
+      if (next === 'active') retryCurrentUserLater(dispatch);
     });
     return () => subscription.remove();
   }, [active, dispatch]);
 }
 
-function retry(dispatch: ReturnType<typeof useAppDispatch>) {
-  dispatch(retryCurrentUser()).catch((error: unknown) =>
-    appLogger.error({ type: 'app', message: `Повтор загрузки пользователя: ${formatErrorMessage(error)}` }),
-  );
+/** A retry that nobody awaits: its failure is logged. */
+export function retryCurrentUserLater(dispatch: ReturnType<typeof useAppDispatch>) {
+  dispatch(retryCurrentUser()).catch(logFailure('Повтор загрузки пользователя', 'app'));
 }

@@ -1,3 +1,4 @@
+import { logRecorded } from '../../state/reducers/logs';
 import NetInfo from '@react-native-community/netinfo';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { setApiBaseHost } from '../../config';
@@ -135,7 +136,7 @@ describe('current user', () => {
   });
 
   it('a 401 whose sign-out fails in a step resolves and logs the failure', async () => {
-    appLogger.dispatch = store.dispatch;
+    appLogger.sink = record => store.dispatch(logRecorded(record));
     await saveUserInfo(cached);
     svc.context.sessions.clear();
     const remove = keyValueStore.removeItem;

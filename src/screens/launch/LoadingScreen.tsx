@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { isLoggedIn } from '../../features/auth/authService';
 import { appLogger } from '../../services/logger/appLogger';
-import { retryCurrentUser, useCurrentUserRetry } from '../../features/account/currentUserRetry';
+import { retryCurrentUserLater, useCurrentUserRetry } from '../../features/account/currentUserRetry';
 import { OrvButton, OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { navigate } from '../../state/navigation/navigationActions';
@@ -64,11 +64,7 @@ export function LoadingScreen() {
             title="Обновить страницу"
             disabled={user.isFetching}
             style={styles.retry}
-            onPress={() => {
-              dispatch(retryCurrentUser()).catch((error: unknown) =>
-                appLogger.error({ type: 'app', message: `Повтор загрузки пользователя: ${String(error)}` }),
-              );
-            }}
+            onPress={() => retryCurrentUserLater(dispatch)}
           />
         </>
       ) : null}
