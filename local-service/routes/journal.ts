@@ -2,6 +2,7 @@
 // intercom. A door opened through "unlock" appears in the journal at once, as at the real service.
 import { randomBytes } from 'node:crypto';
 import { fail, ok, paged } from '../envelope';
+import type { LocalResponse } from '../router';
 import type { ServiceContext, SessionEntry } from '../server';
 import { visitorPicture } from '../pictures';
 import type { Seed, SeedIntercom, SeedService, SeedUser } from '../seed';
@@ -336,6 +337,35 @@ function sortEvents(events: JournalEvent[], sort: string | null): JournalEvent[]
   );
 }
 
+/** Odd journal pages by name: an HTML page, a list that is no list, records the app cannot use. */
+export const ODD_PAGES: Record<string, () => LocalResponse> = {
+  markup: () => ({
+    status: 200,
+    body: '<html><body>Сервис недоступен</body></html>',
+    contentType: 'text/html',
+  }),
+  'list-text': () => ({ status: 200, body: { list: 'нет событий' } }),
+  'odd-records': () =>
+    ok(
+      [
+        null,
+        7,
+        'событие',
+        {
+          id: 'odd-1',
+          alias: 'intercoms.incoming-call',
+          created_at: '2026-12-20T10:00:00Z',
+          payload: 'звонок',
+        },
+        { id: 'odd-2', alias: 'intercoms.rebooted', created_at: '2026-12-20T09:00:00Z', payload: {} },
+        { id: 'odd-3', alias: 'billing.started', created_at: 'вчера', payload: {} },
+        { id: 'odd-4', alias: 'user.device.attach', payload: { deviceName: 42 } },
+        { id: 'odd-5', alias: 'intercoms.incoming-call', initiator: { id: 'x' }, payload: { intercomId: 5 } },
+      ],
+      { total: 8 },
+    ),
+};
+
 export function registerJournal(context: ServiceContext) {
   const { api, img, seed } = context;
   const journal = seedJournal(context);
@@ -387,6 +417,13 @@ export function registerJournal(context: ServiceContext) {
   });
 
   if (context.testRoutes) {
+    // Journal pages as a broken service or a proxy in front of it may give them; tests send the app's
+    // events request here instead.
+    api.get('/__test/journal/odd/:kind', req => {
+      const answer = ODD_PAGES[req.params.kind];
+      return answer ? answer() : fail(404, 'Нет такого ответа');
+    });
+
     // A long journal to try the app with: older events of every kind, over as many days as it takes.
     api.post('/__test/journal/grow', req => {
       const count = Number(req.body.count);

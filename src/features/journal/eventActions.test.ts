@@ -2,13 +2,16 @@ import { createAppStore } from '../../state/store';
 import { setApiBaseHost } from '../../config';
 import { clearAuthToken, setAuthorizationHeader } from '../../services/api/request';
 import { startTestService, type TestService } from '../../../jest/localService';
-import { eventAliases, fetchEvents, fetchHistory } from './eventActions';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { request } from '../../services/api/request';
+import { eventAliases, fetchEvents, fetchHistory, resetHistory } from './eventActions';
 
 const SID = 'sid-journal';
 let svc: TestService;
 
 beforeAll(async () => {
-  svc = await startTestService();
+  svc = await startTestService({ testRoutes: true });
   await svc.signIn(SID);
 });
 afterAll(() => svc.close());
@@ -144,5 +147,125 @@ describe('fetchHistory', () => {
       setApiBaseHost(svc.host);
     }
     expect(store.getState().callHistory).toMatchObject({ error: 'Ошибка сервера', isFetching: false });
+  });
+});
+
+// Holds back the requests whose query matches, so that a later fetch answers first.
+function delayRequests(matches: (params: Record<string, unknown>) => boolean, ms = 150) {
+  const id = request.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    if (matches(config.params ?? {})) await sleep(ms);
+    return config;
+  });
+  return () => request.interceptors.request.eject(id);
+}
+
+// Sends the events request to one of the local service's odd journal pages instead.
+function answerWith(kind: string) {
+  const id = request.interceptors.request.use((config: InternalAxiosRequestConfig) => ({
+    ...config,
+    url: svc.api(`/__test/journal/odd/${kind}`),
+  }));
+  return () => request.interceptors.request.eject(id);
+}
+
+describe('answers of an older fetch are dropped', () => {
+  it.each([
+    [
+      'the missed filter answers after "all" was pressed',
+      (params: Record<string, unknown>) => params['payload.isMissed'] === true,
+      { where: { 'payload.isMissed': true, alias: 'intercoms.incoming-call' } },
+      {},
+    ],
+    [
+      'a next page answers after a pull-to-refresh',
+      (params: Record<string, unknown>) => params.page === 2,
+      { page: 2, append: true },
+      {},
+    ],
+  ])('%s: the newer page stands', async (_case, slow, olderOptions, newerOptions) => {
+    const store = createAppStore();
+    await store.dispatch(fetchEvents());
+    const restore = delayRequests(slow);
+    try {
+      const older = store.dispatch(fetchEvents(olderOptions));
+      const newer = store.dispatch(fetchEvents(newerOptions));
+      await expect(newer).resolves.toBe(true);
+      await expect(older).resolves.toBe(false);
+    } finally {
+      restore();
+    }
+    const { events } = store.getState();
+    expect(events.items).toHaveLength(30);
+    expect(new Set(events.items.map(item => item.alias)).size).toBeGreaterThan(1);
+    expect(events).toMatchObject({ isFetching: false, error: null });
+  });
+
+  it('a late failure of an older fetch shows no error and raises nothing', async () => {
+    const store = createAppStore();
+    const restore = delayRequests(params => params.page === 2);
+    const failing = request.interceptors.request.use((config: InternalAxiosRequestConfig) =>
+      config.params?.page === 2 ? { ...config, url: svc.api('/__test/failure/code-404') } : config,
+    );
+    try {
+      const older = store.dispatch(fetchEvents({ page: 2, append: true }));
+      await store.dispatch(fetchEvents());
+      await expect(older).resolves.toBe(false);
+    } finally {
+      restore();
+      request.interceptors.request.eject(failing);
+    }
+    expect(store.getState().events).toMatchObject({ error: null, isFetching: false });
+    expect(store.getState().events.items).toHaveLength(30);
+  });
+
+  it("a late answer of the door shown before does not land in the next door's history", async () => {
+    const [first, second] = svc.context.seed.intercoms.map(intercom => intercom.id);
+    const store = createAppStore();
+    const restore = delayRequests(params => params.object_id === first);
+    try {
+      store.dispatch(resetHistory(first));
+      const older = store.dispatch(fetchHistory({ objectType: 'intercom', objectId: first }));
+      store.dispatch(resetHistory(second));
+      // The reset empties the history at once: no row of the first door stands under the second.
+      expect(store.getState().callHistory.items).toEqual([]);
+      await store.dispatch(fetchHistory({ objectType: 'intercom', objectId: second }));
+      await expect(older).resolves.toBe(false);
+    } finally {
+      restore();
+    }
+    const { items } = store.getState().callHistory;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every(item => (item.payload as { intercomId: string }).intercomId === second)).toBe(true);
+  });
+});
+
+describe('odd answers', () => {
+  it.each([['markup'], ['list-text']])(
+    'a page that is no envelope (%s) fails with a Russian text and keeps the rows',
+    async kind => {
+      const store = createAppStore();
+      await store.dispatch(fetchEvents());
+      const restore = answerWith(kind);
+      try {
+        await expect(store.dispatch(fetchEvents())).rejects.toThrow('Ошибка сервера');
+      } finally {
+        restore();
+      }
+      expect(store.getState().events).toMatchObject({ error: 'Ошибка сервера', isFetching: false });
+      expect(store.getState().events.items).toHaveLength(30);
+    },
+  );
+
+  it('records that are no record are left out; the rest become events', async () => {
+    const store = createAppStore();
+    const restore = answerWith('odd-records');
+    try {
+      await store.dispatch(fetchEvents());
+    } finally {
+      restore();
+    }
+    const { items, metadata } = store.getState().events;
+    expect(items.map(item => item.id)).toEqual(['odd-1', 'odd-2', 'odd-3', 'odd-4', 'odd-5']);
+    expect(metadata).toEqual({ total: 8 });
   });
 });

@@ -28,7 +28,10 @@ export function ThumbnailImage({ source, placeholder, style, testID = 'thumbnail
         {placeholder}
       </Animated.View>
       {source !== null && !failed ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: picture }]}>
+        <Animated.View
+          testID={`${testID}.pictureLayer`}
+          style={[StyleSheet.absoluteFill, { opacity: picture }]}
+        >
           <Image
             testID={`${testID}.picture`}
             source={{ uri: source }}

@@ -1,0 +1,50 @@
+import { journalRows } from './journalRows';
+
+const call = (id: string, createdAt?: unknown) => ({ id, alias: 'intercoms.incoming-call', createdAt });
+
+describe('journal rows', () => {
+  it('puts a day header above the first row of each day in the device time zone', () => {
+    // Moscow time: 23:59 on the 24th and 00:01 on the 25th are two days.
+    const rows = journalRows(
+      [
+        call('a', '2026-12-25T10:00:00Z'),
+        call('b', '2026-12-25T08:00:00Z'),
+        call('c', '2026-12-24T21:01:00Z'),
+        call('d', '2026-12-24T20:59:00Z'),
+      ],
+      false,
+    );
+    expect(rows.map(row => (row.kind === 'event' ? row.day : 'end'))).toEqual([
+      '25 декабря 2026',
+      null,
+      null,
+      '24 декабря 2026',
+    ]);
+  });
+
+  it('closes a finished journal with the end row, which has no header; an empty one has none', () => {
+    const rows = journalRows([call('a', '2026-12-25T10:00:00Z')], true);
+    expect(rows.map(row => row.kind)).toEqual(['event', 'end']);
+    expect(journalRows([], true).map(row => row.kind)).toEqual(['end']);
+  });
+
+  it('leaves out what has no card and keeps keys unique when a page repeats an event', () => {
+    const rows = journalRows(
+      [
+        call('a', '2026-12-25T10:00:00Z'),
+        { id: 'x', alias: 'intercoms.rebooted' },
+        null,
+        5,
+        call('a', '2026-12-25T09:00:00Z'),
+        call('', 'никогда'),
+      ],
+      false,
+    );
+    expect(rows.map(row => row.key)).toEqual(['a', 'a#1', 'row-2']);
+    expect(rows.map(row => row.kind === 'event' && row.day)).toEqual([
+      '25 декабря 2026',
+      null,
+      'Дата неизвестна',
+    ]);
+  });
+});
