@@ -46,7 +46,7 @@ export function DetailPicture({ source, picture, pictureBox, stubBox, imageStyle
   return (
     <>
       {picture.showPicture && source !== null ? (
-        <View style={[styles.box, pictureBox]}>
+        <View testID="eventDetail.pictureBox" style={[styles.box, pictureBox]}>
           <Image
             testID="eventDetail.picture"
             source={{ uri: source }}

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { startTestService, type TestService } from '../../../jest/localService';
+import { renderWithStore } from '../../../jest/renderWithStore';
+import { clearAuthToken, setAuthorizationHeader } from '../../services/api/request';
+import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
+import { appEventBus, TOAST_ADD } from '../../ui/toasts/appEventBus';
+import { EventsScreen } from './EventsScreen';
+import { IntercomHistoryScreen } from './IntercomHistoryScreen';
+
+const { intercomNativeMock } = require('../../../jest/intercomNativeMock');
+const { orvAnalyticsMock } = require('../../../jest/orvAnalyticsMock');
+
+const SID = 'sid-journal-screens';
+const EVENTS = '/api/event/v1/events/';
+let svc: TestService;
+
+beforeAll(async () => {
+  svc = await startTestService();
+  await svc.signIn(SID);
+});
+afterAll(() => svc.close());
+beforeEach(() => {
+  svc.clearRequests();
+  orvAnalyticsMock.reset();
+});
+
+function navigationWith(params: Record<string, unknown> = {}): ScreenNavigation {
+  return {
+    state: { key: 'route-1', routeName: 'route', params },
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    getParam: <T,>(name: string) => params[name] as T | undefined,
+    isFocused: () => true,
+    addListener: () => ({ remove: () => undefined }),
+  };
+}
+
+const queries = () => svc.queriesTo(EVENTS).map(query => Object.fromEntries(new URLSearchParams(query)));
+const lastQuery = () => queries()[queries().length - 1];
+const settle = () => waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
+
+async function showEvents() {
+  const view = renderWithStore(<EventsScreen navigation={navigationWith()} />);
+  await waitFor(() => expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0));
+  await waitFor(() => expect(view.store.getState().events.isFetching).toBe(false));
+  return view;
+}
+
+async function press(text: string, store: { getState(): { events: { isFetching: boolean } } }) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  await waitFor(() => expect(store.getState().events.isFetching).toBe(false));
+}
+
+describe('EventsScreen', () => {
+  it('clears the notifications and asks page 1 of all events when it opens', async () => {
+    intercomNativeMock.calls.length = 0;
+    await showEvents();
+    expect(intercomNativeMock.callsOf('cancelAllNotifications')).toHaveLength(1);
+    expect(queries()).toHaveLength(1);
+    expect(lastQuery()).toMatchObject({ page: '1', limit: '30', sort: '-created_at' });
+    expect(lastQuery().alias.split(',')).toHaveLength(11);
+    expect(screen.getByText('События')).toBeTruthy();
+  });
+
+  it('"Пропущенные" asks the missed calls, every time it is pressed, and keeps them for the next pages', async () => {
+    const { store } = await showEvents();
+    await press('Пропущенные', store);
+    await press('Пропущенные', store);
+    const missed = { page: '1', alias: 'intercoms.incoming-call', 'payload.isMissed': 'true' };
+    expect(queries().slice(1)).toEqual([expect.objectContaining(missed), expect.objectContaining(missed)]);
+    expect(orvAnalyticsMock.calls.map((call: { arg: unknown }) => call.arg)).toEqual([
+      expect.objectContaining({ eventId: '1004', subItemId: 'missed' }),
+      expect.objectContaining({ eventId: '1004', subItemId: 'missed' }),
+    ]);
+    expect(store.getState().events.items.every(item => item.alias === 'intercoms.incoming-call')).toBe(true);
+
+    // The seeded journal has a single page of missed calls: a refresh keeps the filter.
+    await act(async () => {
+      screen.getByTestId('journal.list').props.refreshControl.props.onRefresh();
+    });
+    expect(lastQuery()).toMatchObject(missed);
+
+    await press('Все события', store);
+    expect(lastQuery()).not.toHaveProperty('payload.isMissed');
+    expect(lastQuery().alias.split(',')).toHaveLength(11);
+  });
+
+  it('a failure shows the error toast and the stub, whose button brings the rows back with the filter', async () => {
+    const { store } = await showEvents();
+    await press('Пропущенные', store);
+    const toasts: unknown[] = [];
+    const onToast = (toast: unknown) => toasts.push(toast);
+    appEventBus.on(TOAST_ADD, onToast);
+    clearAuthToken();
+    try {
+      await press('Пропущенные', store);
+      expect(toasts).toEqual([{ message: 'Не авторизован', timeout: 3000, type: 'error' }]);
+      expect(screen.getByTestId('stub.error')).toBeTruthy();
+      expect(screen.getByText('Ну вот!\nЧто-то пошло не так')).toBeTruthy();
+      expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0);
+    } finally {
+      appEventBus.removeListener(TOAST_ADD, onToast);
+      await setAuthorizationHeader(SID);
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByText('Обновить страницу'));
+    });
+    await waitFor(() => expect(store.getState().events.error).toBeNull());
+    expect(screen.queryByTestId('stub.error')).toBeNull();
+    expect(lastQuery()).toMatchObject({ alias: 'intercoms.incoming-call', 'payload.isMissed': 'true' });
+  });
+});
+
+describe('IntercomHistoryScreen', () => {
+  it("shows only the door's events, under the title it was opened with, and never the end row", async () => {
+    const door = svc.context.seed.intercoms[1];
+    const { store } = renderWithStore(
+      <IntercomHistoryScreen navigation={navigationWith({ intercomId: door.id, title: door.name })} />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0));
+    await settle();
+    expect(lastQuery()).toMatchObject({ object_type: 'intercom', object_id: door.id, page: '1' });
+    expect(screen.getByTestId('history.header.title')).toHaveTextContent(door.name);
+    const ids = store
+      .getState()
+      .callHistory.items.map(item => (item.payload as { intercomId?: string }).intercomId);
+    expect(new Set(ids)).toEqual(new Set([door.id]));
+    expect(screen.queryByTestId('journal.end')).toBeNull();
+  });
+
+  it('opened by a link (no title) for a door without events: an empty title and the empty message', async () => {
+    renderWithStore(<IntercomHistoryScreen navigation={navigationWith({ intercomId: 'no_such_door' })} />, {
+      preloadedState: {
+        callHistory: {
+          items: [{ id: 'of-the-door-before', alias: 'billing.started', createdAt: '2026-12-25T10:00:00Z' }],
+          isFetching: false,
+          error: null,
+          metadata: { pageCount: 1, total: 1, page: 1, perPage: 30 },
+          generation: 0,
+        },
+      },
+    });
+    // The rows of the door shown before are gone at once.
+    expect(screen.queryByTestId('journal.billing')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Событий пока не было')).toBeTruthy());
+    expect(screen.getByTestId('history.header.title')).toHaveTextContent('');
+  });
+});
