@@ -15,6 +15,8 @@ jest.mock('./src/platform/vibration', () => require('./jest/vibrationMock'));
 // The video views are native players: stand-ins that report only when a test tells them to.
 jest.mock('./src/platform/hlsVideo', () => require('./jest/videoStandIns'));
 jest.mock('./src/platform/rtspVideo', () => require('./jest/videoStandIns'));
+// VisionCamera ships no mock and builds native objects at import: a camera view that tests feed codes.
+jest.mock('./src/platform/qrCamera', () => require('./jest/qrCameraMock'));
 jest.mock('react-native-background-timer', () => ({
   setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
   clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),

@@ -28,3 +28,8 @@ export const CONTACTS_WRITE_PERMISSION: string = PermissionsAndroid.PERMISSIONS.
 export function checkPlatformPermission(permission: string): Promise<boolean> {
   return PermissionsAndroid.check(permission as Parameters<typeof PermissionsAndroid.check>[0]);
 }
+
+/** The camera permission's answer ("granted", "denied", "never_ask_again"). */
+export function requestCameraPermission(): Promise<string> {
+  return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
+}

@@ -20,3 +20,17 @@ export const CONTACTS_WRITE_PERMISSION = 'android.permission.WRITE_CONTACTS';
 export async function checkPlatformPermission(_permission: string): Promise<boolean> {
   return true;
 }
+
+/**
+ * The browser has no separate permission request for the camera: opening it asks. A stream opened and
+ * closed at once tells the answer, so a refusal shows the app's own banner.
+ */
+export async function requestCameraPermission(): Promise<string> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+    stream.getTracks().forEach(track => track.stop());
+    return 'granted';
+  } catch {
+    return 'denied';
+  }
+}

@@ -15,6 +15,7 @@ import {
   fetchUserInfo,
   fetchUsers,
   getUserInfo,
+  HOUSEHOLD_LOAD_FAIL_TEXT,
   NO_USER_ID_TEXT,
   NO_USER_RECORD_TEXT,
   updateUser,
@@ -22,6 +23,7 @@ import {
   userUpdate,
 } from './userActions';
 import { saveUserInfo } from './userCache';
+import { seedHouseholdUser } from '../../../../local-service/seed';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -183,6 +185,26 @@ describe('household', () => {
     ]);
     await store.dispatch(fetchUsers({ type: 'device', isNeedSync: false }));
     expect(store.getState().users.items.map(item => item.name)).toEqual(['Планшет 3']);
+  });
+
+  it('reads every active member of a household past the first fifteen', async () => {
+    for (let index = 4; index <= 20; index += 1)
+      svc.context.seed.users.push(seedHouseholdUser(index, admin()));
+    await store.dispatch(fetchUsers());
+    expect(store.getState().users.items).toHaveLength(20);
+    await store.dispatch(fetchUsers({ type: 'user', isNeedSync: false }));
+    expect(store.getState().users.items).toHaveLength(19);
+  });
+
+  it('a household that cannot be fetched fails the load instead of passing for an empty one', async () => {
+    await store.dispatch(fetchUsers());
+    setApiBaseHost('localhost:9');
+    await expect(store.dispatch(fetchUsers())).rejects.toThrow(HOUSEHOLD_LOAD_FAIL_TEXT);
+    expect(store.getState().users).toMatchObject({
+      items: [],
+      isFetching: false,
+      error: HOUSEHOLD_LOAD_FAIL_TEXT,
+    });
   });
 
   it('edits and deletes a member in the slice, at the service and in the table', async () => {

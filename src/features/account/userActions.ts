@@ -19,6 +19,7 @@ import type { UserRecord } from '../../state/reducers/user';
 import type { AppThunk } from '../../state/store';
 import { filterObject } from '../../utils';
 import { statement } from '../../data/database/statement';
+import { Query } from '../../data/query/Query';
 import { User, userGateway, userProvider } from '../../data/models/User';
 import { usersSync } from '../../data/sync/sync';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
@@ -114,13 +115,29 @@ export interface FetchUsersOptions {
   isNeedSync?: boolean;
 }
 
+export const HOUSEHOLD_LOAD_FAIL_TEXT = 'Не удалось загрузить список пользователей';
+
+/** Every active member of the table (of one type when given), in the table's row order. */
+function readHousehold(type?: string) {
+  const query = new Query().andWhere({ _is_active: 1 });
+  if (type) query.andWhere({ type });
+  return userProvider.fetchByQuery(query);
+}
+
+/**
+ * Synchronises the household (unless told not to) and puts every active member into the slice. A
+ * synchronisation that could not reach the service fails the load: the list then offers a retry instead
+ * of passing for an empty household.
+ */
 export function fetchUsers({ parent, type, isNeedSync = true }: FetchUsersOptions = {}): AppThunk {
   return async dispatch => {
     dispatch({ type: USERS_REQUEST });
     try {
       const household = parent ?? (await getAuthInfo())?.user;
-      if (isNeedSync) await usersSync.sync({ params: { parent: household } });
-      const page = await userProvider.fetchItems(type ? { where: { type } } : {});
+      if (isNeedSync && (await usersSync.sync({ params: { parent: household } })) === false) {
+        throw new Error(HOUSEHOLD_LOAD_FAIL_TEXT);
+      }
+      const page = await readHousehold(type);
       dispatch({ type: USERS_SUCCESS, payload: { items: page.list, metadata: page.metadata } });
     } catch (error) {
       const text = formatErrorMessage(error);

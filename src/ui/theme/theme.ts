@@ -69,6 +69,13 @@ const themeTable = {
   mainFontFamily: 'orv_regular',
   marginContent: 24,
   marginTop: 16,
+  // household cards, dialogs and the QR scanner
+  appleGreen: '#26CD58',
+  dialogBackdrop: '#1D2023E0',
+  cameraBackground: '#000',
+  qrMaskColor: '#ffffff80',
+  qrBandColor: 'rgba(226, 229, 235, 0.3)',
+  cardShadow: '#000',
 };
 
 export type ThemeVariables = Readonly<typeof themeTable>;

@@ -1,0 +1,95 @@
+// The host of the adding routes: the new-member form for users, the add-tablet wizard for tablets.
+import React, { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { useAppDispatch } from '../../app/hooks';
+import { USERS_LIST } from '../../app/navigation/routes';
+import type { RouteParams } from '../../app/navigation/router';
+import { TYPE_USER } from '../../data/models/User';
+import { fetchUsers } from '../account/actions/userActions';
+import { getThemeVariables } from '../../ui';
+import { AddDeviceWizard } from './addDevice/AddDeviceWizard';
+import { OperationResultModal } from './dialogs/OperationResultModal';
+import type { HouseholdNavigation } from './householdShared';
+import { NewUserForm } from './newUser/NewUserForm';
+
+const theme = getThemeVariables();
+// The keyboard's overlap plus this much stays free under the content.
+const KEYBOARD_GAP = 20;
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.white } });
+
+export interface ResultMessage {
+  title: string;
+  description: string;
+  callback?: () => void;
+  type?: string;
+}
+
+type HeldMessage = (ResultMessage & { visible: boolean }) | null;
+
+/** What the host hands the adding steps. */
+export interface HostProps {
+  navigation: HouseholdNavigation;
+  handleShowModal: (message: ResultMessage) => void;
+  handleCloseModal: () => void;
+  handleConfirm: (target?: { routeName?: string; params?: RouteParams }) => void;
+  handleBack: () => void;
+  fetchUsers: () => Promise<void>;
+}
+
+export function CreateUserForm({ navigation }: { navigation: HouseholdNavigation }) {
+  const dispatch = useAppDispatch();
+  const type = navigation.getParam<string>('type', TYPE_USER);
+  const [modal, setModal] = useState<HeldMessage>(null);
+
+  const showSuccessModal = useCallback(({ type: kind = 'success', ...message }: ResultMessage) => {
+    setModal({ ...message, type: kind, visible: true });
+  }, []);
+  const handleCloseModal = (callback?: () => void) => {
+    if (!modal || !modal.visible) return;
+    setModal({ ...modal, visible: false });
+    callback?.();
+  };
+  const closeModal = useCallback(() => setModal(null), []);
+  const handleConfirm = ({
+    routeName = USERS_LIST,
+    params = {},
+  }: { routeName?: string; params?: RouteParams } = {}) => navigation.navigate({ routeName, params });
+  const handleBack = () => navigation.goBack();
+  const refresh = useCallback(() => dispatch(fetchUsers()), [dispatch]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior="padding"
+      keyboardVerticalOffset={KEYBOARD_GAP}
+      testID={`screen.${navigation.state.routeName}`}
+    >
+      {type === TYPE_USER ? (
+        <NewUserForm navigation={navigation} />
+      ) : (
+        <AddDeviceWizard
+          navigation={navigation}
+          handleShowModal={showSuccessModal}
+          handleCloseModal={closeModal}
+          handleConfirm={handleConfirm}
+          handleBack={handleBack}
+          fetchUsers={refresh}
+        />
+      )}
+      {modal ? (
+        <OperationResultModal
+          visible={modal.visible}
+          type={modal.type}
+          title={modal.title}
+          description={modal.description}
+          btnTitle={modal.type === 'error' ? 'Повторить' : 'Понятно'}
+          onPress={() => handleCloseModal(modal.callback)}
+          onClose={() => handleCloseModal(modal.callback)}
+        />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default CreateUserForm;

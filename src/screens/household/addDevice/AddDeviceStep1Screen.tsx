@@ -1,0 +1,166 @@
+// Adding a tablet, step one: the camera reads the QR code the tablet shows on its sign-in screen.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CREATE_USER_STEP2 } from '../../../app/navigation/routes';
+import { TYPE_DEVICE } from '../../../data/models/User';
+import { getItem, setItem } from '../../../platform/keyValueStore';
+import { requestCameraPermission } from '../../../platform/permissions';
+import { vibrate } from '../../../platform/vibration';
+import { appLogger } from '../../../services/logger/appLogger';
+import {
+  ORIENTATION_LANDSCAPE,
+  OrvScreenHeaderUnderline,
+  TOOLBAR_VISIBLE,
+  appEventBus,
+  getThemeVariables,
+  useOrientation,
+} from '../../../ui';
+import type { HostProps } from '../CreateUserForm';
+import { HelpIcon } from '../icons';
+import { DeviceConnectHelp } from './DeviceConnectHelp';
+import { SCAN_ERROR_TEXT, SCAN_ERROR_TITLE, maskedCode, validateQrCode } from './deviceCode';
+import { Step1Landscape, Step1Portrait } from './Step1Views';
+
+export const ADD_DEVICE_HELP_KEY = 'addDevice/showHelp2';
+export const ADD_DEVICE_STEP2 = 'step2';
+const READ_VIBRATION_MS = 500;
+
+const theme = getThemeVariables();
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  help: { position: 'absolute', right: 16, bottom: 17 },
+});
+
+/**
+ * Asks for the camera; on the first grant of this installation the help opens once. Failures are
+ * swallowed: the screen stays as it is.
+ */
+async function askForCamera(screen: {
+  isMounted: () => boolean;
+  answered: (granted: boolean) => void;
+  openHelp: () => void;
+}): Promise<void> {
+  try {
+    const granted = (await requestCameraPermission()) === 'granted';
+    if (!screen.isMounted()) return;
+    screen.answered(granted);
+    if (!granted) return;
+    const seen = await getItem(ADD_DEVICE_HELP_KEY);
+    if (seen === null || seen === undefined) {
+      if (screen.isMounted()) screen.openHelp();
+      setItem(ADD_DEVICE_HELP_KEY, '1').catch(() => undefined);
+    }
+  } catch {
+    // Nothing is reported.
+  }
+}
+
+export function AddDeviceStep1Screen({
+  navigation,
+  handleShowModal,
+}: Pick<HostProps, 'navigation' | 'handleShowModal'>) {
+  const orientation = useOrientation();
+  const [scannerIsActive, setScannerIsActive] = useState(true);
+  const [showCamera, setShowCamera] = useState(true);
+  const [showHelp, setShowHelp] = useState(false);
+  const [permissionsIsGranted, setPermissionsIsGranted] = useState(false);
+  const [requestIsFinished, setRequestIsFinished] = useState(false);
+  // Read events can come faster than renders: the gate is checked and closed at once.
+  const readsOpen = useRef({ scanner: true, help: false });
+  const mounted = useRef(true);
+
+  const setScanner = useCallback((active: boolean) => {
+    readsOpen.current.scanner = active;
+    setScannerIsActive(active);
+  }, []);
+  const setHelp = useCallback((open: boolean) => {
+    readsOpen.current.help = open;
+    setShowHelp(open);
+  }, []);
+
+  const requestPermissions = useCallback(
+    () =>
+      askForCamera({
+        isMounted: () => mounted.current,
+        answered: granted => {
+          setPermissionsIsGranted(granted);
+          setRequestIsFinished(true);
+        },
+        openHelp: () => setHelp(true),
+      }),
+    [setHelp],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    appEventBus.emit(TOOLBAR_VISIBLE, false);
+    requestPermissions();
+    return () => {
+      mounted.current = false;
+      appEventBus.emit(TOOLBAR_VISIBLE, true);
+    };
+  }, [requestPermissions]);
+
+  const onBarCodeRead = ({ data }: { data: string }) => {
+    if (!readsOpen.current.scanner || readsOpen.current.help) return;
+    setScanner(false);
+    vibrate(READ_VIBRATION_MS);
+    appLogger.info({ type: 'qr', message: `QR код прочитан: ${maskedCode(String(data))}` });
+    if (!validateQrCode(data)) {
+      handleShowModal({
+        type: 'error',
+        title: SCAN_ERROR_TITLE,
+        description: SCAN_ERROR_TEXT,
+        callback: () => setScanner(true),
+      });
+      return;
+    }
+    setShowCamera(false);
+    handleShowModal({
+      title: 'QR код отсканирован',
+      description: 'Введите имя и сохраните изменения',
+      callback: () =>
+        navigation.navigate({
+          routeName: CREATE_USER_STEP2,
+          params: {
+            type: TYPE_DEVICE,
+            step: ADD_DEVICE_STEP2,
+            code: data,
+            onGoBack: () => {
+              setShowCamera(true);
+              setScanner(true);
+            },
+          },
+        }),
+    });
+  };
+
+  const viewProps = {
+    showCamera,
+    scannerIsActive,
+    permissionsIsGranted,
+    requestIsFinished,
+    requestPermissions,
+    onBarCodeRead,
+  };
+  return (
+    <View style={styles.screen} testID="addDevice.step1">
+      <OrvScreenHeaderUnderline title="Данные устройства" navigation={navigation}>
+        <Pressable
+          testID="addDevice.help"
+          accessibilityRole="button"
+          style={styles.help}
+          onPress={() => setHelp(true)}
+        >
+          <HelpIcon />
+        </Pressable>
+      </OrvScreenHeaderUnderline>
+      {orientation === ORIENTATION_LANDSCAPE ? (
+        <Step1Landscape {...viewProps} />
+      ) : (
+        <Step1Portrait {...viewProps} />
+      )}
+      <DeviceConnectHelp visible={showHelp} onClose={() => setHelp(false)} onFinish={() => setHelp(false)} />
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+// What the household screens share: the navigation they use, analytics, toasts and the member texts.
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DATE_TIME_FORMAT } from '../../app/constants';
+import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { orvAnalytic, SelectContentEvent, type EventName } from '../../services/analytics/orvAnalytic';
+import { addToast } from '../../ui';
+
+/** The operations both the More tab's navigation object and the stack navigators' objects offer. */
+export type HouseholdNavigation = Pick<
+  ScreenNavigation,
+  'navigate' | 'getParam' | 'goBack' | 'pop' | 'state'
+>;
+
+export const TOAST_TIMEOUT = 4000;
+export const PHONE_MASK = '+7 999 999-99-99';
+
+export function track(name: EventName): void {
+  orvAnalytic.selectContent(SelectContentEvent.create(name));
+}
+
+export const toastSuccess = (message: string) =>
+  addToast({ message, timeout: TOAST_TIMEOUT, type: 'success' });
+export const toastError = (message: string) => addToast({ message, timeout: TOAST_TIMEOUT, type: 'error' });
+
+export const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+export interface MemberFields {
+  id?: string;
+  name?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+  createdAt?: string | null;
+  type?: string | null;
+}
+
+/** First and last name when a last name is known, else the service's `name`. */
+export function fullName({ firstName, lastName, name }: MemberFields): string {
+  return lastName ? `${firstName ?? ''} ${lastName}` : (name ?? '');
+}
+
+export const TABLET_DEFAULT_NAME = 'Планшет';
+
+export const tabletName = ({ name }: MemberFields) => name || TABLET_DEFAULT_NAME;
+
+export const addedAt = ({ createdAt }: MemberFields) =>
+  createdAt ? dayjs(createdAt).format(DATE_TIME_FORMAT) : '';
+
+/**
+ * Runs one piece of work at a time: a second call while the first runs is dropped, so a double tap
+ * sends one request. `busy` drives the controls' disabled look.
+ */
+export function useOneAtATime() {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(async (work: () => Promise<void>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+  return { run, busy };
+}
