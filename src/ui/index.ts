@@ -27,12 +27,7 @@ export { HeaderNavigationContext } from './headers/HeaderNavigationContext';
 export { TYPE_ARROW, TYPE_CHEVRON, type HeaderNavigation } from './headers/headerTypes';
 export { Separator } from './controls/Separator';
 export { SuccessIcon, WarnIcon, InfoIcon } from './icons/ResultIcons';
-export {
-  SwipeRow,
-  SWIPE_BUTTON_WIDTH,
-  type SwipeRowButton,
-  type SwipeRowHandle,
-} from './controls/SwipeRow';
+export { SwipeRow, SWIPE_BUTTON_WIDTH, type SwipeRowButton, type SwipeRowHandle } from './controls/SwipeRow';
 export { applyMask } from './controls/applyMask';
 export { StubContainer } from './stubs/StubContainer';
 export { ErrorStub } from './stubs/ErrorStub';
