@@ -1,0 +1,54 @@
+// Household screens under the real store and router: a route opened by navigate, its navigation object,
+// the portrait orientation, and the local service's requests read back.
+import { act } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { renderWithStore } from './renderWithStore';
+import { navigateAction, type NavRoute, type RouteParams } from '../src/app/navigation/router';
+import { createScreenNavigation, type ScreenNavigation } from '../src/app/navigation/screenNavigation';
+import { createAppStore, type AppStore } from '../src/app/store';
+import { OrientationContext, type OrientationValue } from '../src/ui';
+
+export function activeRoute(store: AppStore): NavRoute {
+  let route = store.getState().nav as NavRoute;
+  while (route.routes && route.index !== undefined) route = route.routes[route.index];
+  return route;
+}
+
+export interface RenderRouteOptions {
+  params?: RouteParams;
+  store?: AppStore;
+  orientation?: OrientationValue;
+}
+
+export function renderRoute(
+  Screen: ComponentType<{ navigation: ScreenNavigation }>,
+  routeName: string,
+  { params, store = createAppStore(), orientation = 'portrait' }: RenderRouteOptions = {},
+) {
+  store.dispatch(navigateAction(routeName, params));
+  const navigation = createScreenNavigation(activeRoute(store), store.dispatch, true);
+  const rendered = renderWithStore(
+    <OrientationContext.Provider value={orientation}>
+      <Screen navigation={navigation} />
+    </OrientationContext.Provider>,
+    { store },
+  );
+  return { ...rendered, navigation };
+}
+
+/**
+ * Retries `check` until it passes, letting real time (network answers, animations) run in between.
+ * Polls inside act so that each step's state updates are flushed.
+ */
+export async function until(check: () => void, timeoutMs = 4000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (Date.now() > deadline) throw failure;
+    }
+    await new Promise<void>(resolve => setTimeout(resolve, 200));
+  }
+}
