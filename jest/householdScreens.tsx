@@ -1,6 +1,5 @@
 // Household screens under the real store and router: a route opened by navigate, its navigation object,
 // the portrait orientation, and the local service's requests read back.
-import { act } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { renderWithStore } from './renderWithStore';
 import { navigateAction, type NavRoute, type RouteParams } from '../src/app/navigation/router';
@@ -38,7 +37,7 @@ export function renderRoute(
 
 /**
  * Retries `check` until it passes, letting real time (network answers, animations) run in between.
- * Polls inside act so that each step's state updates are flushed.
+ * A failing check is cheap to retry: expect on a list's length, not on an element.
  */
 export async function until(check: () => void, timeoutMs = 4000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

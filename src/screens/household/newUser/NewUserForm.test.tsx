@@ -7,6 +7,7 @@ import { navigateAction } from '../../../app/navigation/router';
 import { CREATE_USER, USERS_LIST } from '../../../app/navigation/routes';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { database } from '../../../data/database/database';
+import { debugConsole } from '../../../services/logger/debugConsole';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
 import { fetchUsers } from '../../account/actions/userActions';
 import { stopTimer } from '../../account/actions/timerActions';
@@ -100,7 +101,11 @@ describe('new household user', () => {
     await until(() => expect(activeRoute(store).routeName).toBe(USERS_LIST));
 
     // Phones typed here never reach a log line.
-    const logged = JSON.stringify([store.getState().logs, intercomNativeMock.calls]);
+    const logged = JSON.stringify([
+      store.getState().logs,
+      intercomNativeMock.calls,
+      jest.mocked(debugConsole).mock.calls,
+    ]);
     expect(logged).not.toContain('9001112233');
   });
 

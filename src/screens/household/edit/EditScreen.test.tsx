@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { activeRoute, renderRoute, until } from '../../../../jest/householdScreens';
+import { startTestService, type TestService } from '../../../../jest/localService';
+import { navigateAction } from '../../../app/navigation/router';
+import { USERS_EDIT, USERS_LIST } from '../../../app/navigation/routes';
+import { createAppStore, type AppStore } from '../../../app/store';
+import { database } from '../../../data/database/database';
+import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
+import { fetchUsers } from '../../account/actions/userActions';
+import { EditScreen, MEMBER_NOT_FOUND_TITLE } from './EditScreen';
+
+jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
+
+let svc: TestService;
+let store: AppStore;
+let toasts: ToastPayload[];
+const onToast = (toast: ToastPayload) => toasts.push(toast);
+const member = (name: string) => svc.context.seed.users.find(user => user.name === name)!;
+const userRequests = () => svc.requests.filter(entry => entry.path.startsWith('/api/security/v1/users/'));
+
+beforeAll(() => database.createInstance());
+beforeEach(async () => {
+  svc = await startTestService({ testRoutes: true });
+  await svc.signIn('sid-admin');
+  store = createAppStore();
+  await store.dispatch(fetchUsers());
+  store.dispatch(navigateAction(USERS_LIST, { type: 'user' }));
+  svc.clearRequests();
+  toasts = [];
+  appEventBus.on(TOAST_ADD, onToast);
+});
+afterEach(async () => {
+  appEventBus.removeListener(TOAST_ADD, onToast);
+  await svc.close();
+});
+
+const openEdit = (params: Record<string, unknown>) => renderRoute(EditScreen, USERS_EDIT, { params, store });
+
+describe('edit household member', () => {
+  it.each([
+    ['no id', { type: 'user' }],
+    ['an id of nobody listed', { type: 'device', id: 'no-such-member' }],
+  ])('with %s shows its stub and sends nothing', async (_case, params) => {
+    openEdit(params);
+    expect(await screen.findByText(MEMBER_NOT_FOUND_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText('Удалить пользователя')).toBeNull();
+    expect(userRequests()).toHaveLength(0);
+  });
+
+  it('saves a new first name once, with the names in the body, and returns to the list', async () => {
+    const petr = member('Пётр Смирнов');
+    openEdit({ type: 'user', id: petr.id });
+    const save = screen.getByTestId('header.submit');
+    expect(save.props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('edit.firstname.field'), 'Павел');
+    expect(save.props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await until(() =>
+      expect(toasts).toContainEqual({ message: 'Данные успешно сохранены', timeout: 4000, type: 'success' }),
+    );
+    expect(userRequests().filter(entry => entry.method === 'PUT')).toHaveLength(1);
+    expect(petr).toMatchObject({ first_name: 'Павел', last_name: 'Смирнов', name: 'Смирнов Павел' });
+    expect(activeRoute(store)).toMatchObject({ routeName: USERS_LIST, params: { type: 'user' } });
+  });
+
+  it('an emptied first name is refused under its field', async () => {
+    openEdit({ type: 'user', id: member('Пётр Смирнов').id });
+    fireEvent.changeText(screen.getByTestId('edit.firstname.field'), '');
+    fireEvent.press(screen.getByTestId('header.submit'));
+    expect(await screen.findByText('Поле "Имя" обязательно для заполнения')).toBeOnTheScreen();
+    expect(userRequests()).toHaveLength(0);
+  });
+
+  it('deletes a tablet after the confirmation with the name as typed', async () => {
+    const tablet = member('Планшет 3');
+    openEdit({ type: 'device', id: tablet.id });
+    fireEvent.changeText(screen.getByTestId('edit.name.field'), 'Кухня');
+    fireEvent.press(screen.getByText('Удалить планшет'));
+    expect(await screen.findByText('Вы уверены, что хотите удалить планшет:\n Кухня')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('confirmDelete.confirm'));
+    await until(() =>
+      expect(toasts).toContainEqual({ message: 'Планшет успешно удален', timeout: 4000, type: 'success' }),
+    );
+    expect(userRequests().filter(entry => entry.method === 'DELETE')).toHaveLength(1);
+    expect(svc.context.seed.users).not.toContain(tablet);
+    expect(activeRoute(store)).toMatchObject({ routeName: USERS_LIST, params: { type: 'device' } });
+  });
+});
