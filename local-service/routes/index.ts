@@ -2,6 +2,7 @@ import type { ServiceContext } from '../server';
 import { registerCore } from './core';
 import { registerData } from './data';
 import { registerDocuments } from './documents';
+import { registerHousehold } from './household';
 import { registerJournal } from './journal';
 import { registerSession } from './session';
 import { registerShell } from './shell';
@@ -17,4 +18,5 @@ export function registerAll(context: ServiceContext) {
   registerJournal(context);
   registerVideo(context);
   registerTestAccounts(context);
+  registerHousehold(context);
 }
