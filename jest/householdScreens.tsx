@@ -2,9 +2,9 @@
 // the portrait orientation, and the local service's requests read back.
 import React, { type ComponentType } from 'react';
 import { renderWithStore } from './renderWithStore';
-import { navigateAction, type NavRoute, type RouteParams } from '../src/app/navigation/router';
-import { createScreenNavigation, type ScreenNavigation } from '../src/app/navigation/screenNavigation';
-import { createAppStore, type AppStore } from '../src/app/store';
+import { navigateAction, type NavRoute, type RouteParams } from '../src/state/navigation/router';
+import { createScreenNavigation, type ScreenNavigation } from '../src/state/navigation/screenNavigation';
+import { createAppStore, type AppStore } from '../src/state/store';
 import { OrientationContext, type OrientationValue } from '../src/ui';
 
 export function activeRoute(store: AppStore): NavRoute {

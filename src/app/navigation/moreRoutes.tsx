@@ -7,6 +7,9 @@ import { WidgetScreen } from '../../screens/account/widgets/WidgetScreen';
 import { AboutScreen } from '../../screens/support/AboutScreen';
 import { DocumentScreen } from '../../screens/support/DocumentScreen';
 import { SupportScreen } from '../../screens/support/SupportScreen';
+import { CreateUserForm } from '../../screens/household/CreateUserForm';
+import { EditScreen } from '../../screens/household/edit/EditScreen';
+import { UsersScreen } from '../../screens/household/UsersScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -16,14 +19,11 @@ import type { ScreenProps } from '../../state/navigation/screenNavigation';
 // navigator knows). A screen added here reaches both.
 // PLACEHOLDER entries (createPlaceholderScreen) are screens still to be built.
 export const moreRoutes: MoreRouteTable = {
-  [Routes.USERS_LIST]: { screen: createPlaceholderScreen(Routes.USERS_LIST), withLayout: true }, // PLACEHOLDER: UsersScreen
-  [Routes.CREATE_USER]: { screen: createPlaceholderScreen(Routes.CREATE_USER), withLayout: true }, // PLACEHOLDER: CreateUserForm
-  [Routes.ADD_DEVICE_STEP1]: { screen: createPlaceholderScreen(Routes.ADD_DEVICE_STEP1), withLayout: false }, // PLACEHOLDER: CreateUserForm
-  [Routes.CREATE_USER_STEP2]: {
-    screen: createPlaceholderScreen(Routes.CREATE_USER_STEP2),
-    withLayout: false,
-  }, // PLACEHOLDER: CreateUserForm
-  [Routes.USERS_EDIT]: { screen: createPlaceholderScreen(Routes.USERS_EDIT), withLayout: true }, // PLACEHOLDER: EditScreen
+  [Routes.USERS_LIST]: { screen: UsersScreen, withLayout: true },
+  [Routes.CREATE_USER]: { screen: CreateUserForm, withLayout: true },
+  [Routes.ADD_DEVICE_STEP1]: { screen: CreateUserForm, withLayout: false },
+  [Routes.CREATE_USER_STEP2]: { screen: CreateUserForm, withLayout: false },
+  [Routes.USERS_EDIT]: { screen: EditScreen, withLayout: true },
   [Routes.FEEDBACK]: { screen: createPlaceholderScreen(Routes.FEEDBACK), withLayout: true }, // PLACEHOLDER: SendFeedbackScreen
   [Routes.FEEDBACK_STEP1]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP1), withLayout: true }, // PLACEHOLDER: SelectProblem
   [Routes.FEEDBACK_STEP2]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP2), withLayout: true }, // PLACEHOLDER: SelectProblem

@@ -23,7 +23,7 @@ import {
   userUpdate,
 } from './userActions';
 import { saveUserInfo } from './userCache';
-import { seedHouseholdUser } from '../../../../local-service/seed';
+import { seedHouseholdUser } from '../../../local-service/seed';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

@@ -1,11 +1,11 @@
 // The host of the adding routes: the new-member form for users, the add-tablet wizard for tablets.
 import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
-import { useAppDispatch } from '../../app/hooks';
-import { USERS_LIST } from '../../app/navigation/routes';
-import type { RouteParams } from '../../app/navigation/router';
-import { TYPE_USER } from '../../data/models/User';
-import { fetchUsers } from '../account/actions/userActions';
+import { useAppDispatch } from '../../state/hooks';
+import { USERS_LIST } from '../../state/navigation/routes';
+import type { RouteParams } from '../../state/navigation/router';
+import { TYPE_USER } from '../../features/household/householdTypes';
+import { fetchUsers } from '../../features/account/userActions';
 import { getThemeVariables } from '../../ui';
 import { AddDeviceWizard } from './addDevice/AddDeviceWizard';
 import { OperationResultModal } from './dialogs/OperationResultModal';
@@ -39,7 +39,7 @@ export interface HostProps {
 
 export function CreateUserForm({ navigation }: { navigation: HouseholdNavigation }) {
   const dispatch = useAppDispatch();
-  const type = navigation.getParam<string>('type', TYPE_USER);
+  const type = navigation.getParam<string>('type') ?? TYPE_USER;
   const [modal, setModal] = useState<HeldMessage>(null);
 
   const showSuccessModal = useCallback(({ type: kind = 'success', ...message }: ResultMessage) => {
@@ -63,7 +63,7 @@ export function CreateUserForm({ navigation }: { navigation: HouseholdNavigation
       style={styles.screen}
       behavior="padding"
       keyboardVerticalOffset={KEYBOARD_GAP}
-      testID={`screen.${navigation.state.routeName}`}
+      testID={`screen.${navigation.state?.routeName ?? 'create_user'}`}
     >
       {type === TYPE_USER ? (
         <NewUserForm navigation={navigation} />

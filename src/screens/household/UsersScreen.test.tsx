@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activeRoute, renderRoute, until } from '../../../jest/householdScreens';
 import { startTestService, type TestService } from '../../../jest/localService';
-import { setApiBaseHost } from '../../app/config';
-import { USERS_EDIT, USERS_LIST } from '../../app/navigation/routes';
+import { setApiBaseHost } from '../../config';
+import { USERS_EDIT, USERS_LIST } from '../../state/navigation/routes';
 import { database } from '../../data/database/database';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../ui';
 import { DEVICES_STUB_TEXT, USERS_STUB_TEXT, UsersScreen } from './UsersScreen';

@@ -1,12 +1,12 @@
 // The household list: the administrator's users or tablets, with adding, opening, renaming and deleting.
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { ADD_DEVICE_STEP1, CREATE_USER } from '../../app/navigation/routes';
-import type { HouseholdItem } from '../../app/reducers/users';
-import { TYPE_USER } from '../../data/models/User';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ADD_DEVICE_STEP1, CREATE_USER } from '../../state/navigation/routes';
+import type { HouseholdItem } from '../../state/reducers/users';
+import { TYPE_USER } from '../../features/household/householdTypes';
 import { DeviceStubPicture, UserStubPicture } from '../../resource/info/HouseholdStubPictures';
-import { deleteUser, fetchUsers, updateUser } from '../account/actions/userActions';
+import { deleteUser, fetchUsers, updateUser } from '../../features/account/userActions';
 import {
   ErrorStub,
   FONT_BOLD,
@@ -237,7 +237,7 @@ export interface UsersScreenProps {
 }
 
 export function UsersScreen({ navigation, type: ownType, withNavigation = true }: UsersScreenProps) {
-  const type = navigation.getParam<string>('type', ownType);
+  const type = navigation.getParam<string>('type') ?? ownType;
   return (
     <View style={styles.screen} testID="screen.users_list">
       <OrvScreenHeaderUnderline

@@ -1,16 +1,13 @@
 // What the household screens share: the navigation they use, analytics, toasts and the member texts.
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DATE_TIME_FORMAT } from '../../app/constants';
-import type { ScreenNavigation } from '../../app/navigation/screenNavigation';
+import { DATE_TIME_FORMAT } from '../../constants';
+import type { SharedNavigation } from '../account/more/CustomNavigation';
 import { orvAnalytic, SelectContentEvent, type EventName } from '../../services/analytics/orvAnalytic';
 import { addToast } from '../../ui';
 
 /** The operations both the More tab's navigation object and the stack navigators' objects offer. */
-export type HouseholdNavigation = Pick<
-  ScreenNavigation,
-  'navigate' | 'getParam' | 'goBack' | 'pop' | 'state'
->;
+export type HouseholdNavigation = SharedNavigation;
 
 export const TOAST_TIMEOUT = 4000;
 export const PHONE_MASK = '+7 999 999-99-99';

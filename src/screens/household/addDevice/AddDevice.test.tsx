@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PermissionsAndroid, Vibration } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 import { activeRoute, renderRoute, until } from '../../../../jest/householdScreens';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { emitQrRead } from '../../../../jest/qrCameraMock';
-import { navigateAction } from '../../../app/navigation/router';
-import { ADD_DEVICE_STEP1, CREATE_USER_STEP2, USERS_LIST } from '../../../app/navigation/routes';
-import { createAppStore, type AppStore } from '../../../app/store';
+import { vibrationMock } from '../../../../jest/vibrationMock';
+import { navigateAction } from '../../../state/navigation/router';
+import { ADD_DEVICE_STEP1, CREATE_USER_STEP2, USERS_LIST } from '../../../state/navigation/routes';
+import { createAppStore, type AppStore } from '../../../state/store';
 import { database } from '../../../data/database/database';
 import { getItem, removeItem } from '../../../platform/keyValueStore';
 import { debugConsole } from '../../../services/logger/debugConsole';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
 import { CreateUserForm } from '../CreateUserForm';
 import { ADD_DEVICE_HELP_KEY } from './AddDeviceStep1Screen';
-import { SCAN_ERROR_TEXT } from './deviceCode';
+import { SCAN_ERROR_TEXT } from '../../../features/household/deviceCode';
 
 jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -31,8 +32,7 @@ beforeEach(async () => {
   toasts = [];
   appEventBus.on(TOAST_ADD, onToast);
   permission().mockResolvedValue('granted');
-  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
-  jest.mocked(Vibration.vibrate).mockClear();
+  vibrationMock.reset();
   await removeItem(ADD_DEVICE_HELP_KEY);
 });
 afterEach(async () => {
@@ -74,7 +74,7 @@ describe('add-tablet scan step', () => {
     await screen.findByText('Далее');
     emitQrRead('orv_intercom:link:tablet');
     await act(async () => undefined);
-    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    expect(vibrationMock.vibrations).toEqual([]);
     expect(screen.queryByText('QR код отсканирован')).toBeNull();
   });
 
@@ -86,7 +86,7 @@ describe('add-tablet scan step', () => {
       emitQrRead(text);
       expect(await screen.findByText(SCAN_ERROR_TEXT)).toBeOnTheScreen();
       expect(screen.getByText('Ошибка')).toBeOnTheScreen();
-      expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+      expect(vibrationMock.vibrations).toEqual([500]);
       fireEvent.press(screen.getByText('Повторить'));
       await act(async () => undefined);
       expect(emitQrRead('again')).toBe(1);

@@ -1,8 +1,8 @@
 // Adding a tablet, step one: the camera reads the QR code the tablet shows on its sign-in screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CREATE_USER_STEP2 } from '../../../app/navigation/routes';
-import { TYPE_DEVICE } from '../../../data/models/User';
+import { CREATE_USER_STEP2 } from '../../../state/navigation/routes';
+import { TYPE_DEVICE } from '../../../features/household/householdTypes';
 import { getItem, setItem } from '../../../platform/keyValueStore';
 import { requestCameraPermission } from '../../../platform/permissions';
 import { vibrate } from '../../../platform/vibration';
@@ -18,7 +18,12 @@ import {
 import type { HostProps } from '../CreateUserForm';
 import { HelpIcon } from '../icons';
 import { DeviceConnectHelp } from './DeviceConnectHelp';
-import { SCAN_ERROR_TEXT, SCAN_ERROR_TITLE, maskedCode, validateQrCode } from './deviceCode';
+import {
+  SCAN_ERROR_TEXT,
+  SCAN_ERROR_TITLE,
+  maskedCode,
+  validateQrCode,
+} from '../../../features/household/deviceCode';
 import { Step1Landscape, Step1Portrait } from './Step1Views';
 
 export const ADD_DEVICE_HELP_KEY = 'addDevice/showHelp2';

@@ -1,10 +1,11 @@
 // Adding a tablet, step two: name it, confirm the link, and wait for the notifier to say it is done.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { Socket } from 'socket.io-client';
-import { SOCKET_IO_NOTIFICATION_URL } from '../../../services/api/apiEndpoints';
-import { verifyDevice } from '../../../services/auth/deviceLink';
-import { NOTIFY_EVENT, createSocket, type NotifyMessage } from '../../../services/socket/notifier';
+import { SCAN_ERROR_TEXT, parseDeviceLinkCode } from '../../../features/household/deviceCode';
+import {
+  confirmTabletLink,
+  type TabletLinkConfirmation,
+} from '../../../features/household/tabletLinkConfirm';
 import {
   OrvScreenHeaderEdit,
   OrvScrollView,
@@ -15,12 +16,6 @@ import {
 } from '../../../ui';
 import type { HostProps } from '../CreateUserForm';
 import { errorText, toastError, toastSuccess, track } from '../householdShared';
-import { SCAN_ERROR_TEXT, parseDeviceLinkCode } from './deviceCode';
-
-export const LINK_VERIFIED = 'user_link.verified';
-export const CONNECT_FAIL_TEXT = 'Ошибка при подключении к серверу, повторите попытку позже.';
-// A notifier that cannot be reached gives up after these many retries instead of spinning for ever.
-const RECONNECTION_ATTEMPTS = 3;
 
 const theme = getThemeVariables();
 const styles = StyleSheet.create({
@@ -60,36 +55,21 @@ export function DeviceNameForm({ deviceName, handleChangeName, isFetching }: Dev
   );
 }
 
-/** Resolves once connected; rejects when the client gives up reconnecting or the link drops. */
-function connected(socket: Socket): Promise<void> {
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.io.once('reconnect_failed', () => reject(new Error(CONNECT_FAIL_TEXT)));
-  });
-}
-
 export function AddDeviceStep2Screen({
   navigation,
   fetchUsers,
 }: Pick<HostProps, 'navigation' | 'fetchUsers'>) {
   const [deviceName, setDeviceName] = useState('');
   const [isFetching, setIsFetching] = useState(false);
-  const socket = useRef<Socket | null>(null);
+  const link = useRef<TabletLinkConfirmation | null>(null);
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  const closeSocket = () => {
-    socket.current?.close();
-    socket.current = null;
-  };
 
   useEffect(() => {
-    mounted.current = true;
     appEventBus.emit(TOOLBAR_VISIBLE, false);
     return () => {
-      mounted.current = false;
-      socket.current?.close();
-      socket.current = null;
+      // Leaving closes the socket: nothing pending shows a toast or navigates afterwards.
+      link.current?.close();
+      link.current = null;
       appEventBus.emit(TOOLBAR_VISIBLE, true);
     };
   }, []);
@@ -104,45 +84,24 @@ export function AddDeviceStep2Screen({
     }
     running.current = true;
     setIsFetching(true);
-    const own = createSocket(SOCKET_IO_NOTIFICATION_URL, ids.deviceId, {
-      reconnectionAttempts: RECONNECTION_ATTEMPTS,
-    });
-    socket.current = own;
-    // Whatever comes after the screen left, or after this socket was replaced, has no effect.
-    const isCurrent = () => mounted.current && socket.current === own;
-    let done = false;
-    const finish = () => {
-      running.current = false;
-      if (mounted.current) setIsFetching(false);
-    };
-    const fail = (text: string) => {
-      if (done || !isCurrent()) return;
-      done = true;
-      toastError(text);
-      closeSocket();
-      finish();
-    };
+    const own = confirmTabletLink(ids, deviceName);
+    link.current = own;
     try {
-      await connected(own);
-      if (!isCurrent()) return;
-      own.on(NOTIFY_EVENT, (message: NotifyMessage) => {
-        if (done || !isCurrent() || message?.action !== LINK_VERIFIED) return;
-        done = true;
-        finish();
-        track('MORE_ADD_DEVICE_COMPLETE');
-        toastSuccess('Планшет успешно добавлен');
-        fetchUsers().catch(() => undefined);
-        navigation.pop(2);
-        closeSocket();
-      });
-      // A dropped link while waiting would leave the spinner for ever.
-      own.on('disconnect', reason => {
-        if (reason !== 'io client disconnect') fail(CONNECT_FAIL_TEXT);
-      });
-      await verifyDevice({ token: ids.linkId, payload: { name: deviceName } });
+      await own.verified;
     } catch (failure) {
-      fail(errorText(failure));
+      toastError(errorText(failure));
+      own.close();
+      running.current = false;
+      setIsFetching(false);
+      return;
     }
+    own.close();
+    running.current = false;
+    setIsFetching(false);
+    track('MORE_ADD_DEVICE_COMPLETE');
+    toastSuccess('Планшет успешно добавлен');
+    fetchUsers().catch(() => undefined);
+    navigation.pop(2);
   };
 
   return (

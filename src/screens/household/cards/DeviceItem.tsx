@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { USERS_EDIT } from '../../../app/navigation/routes';
+import { USERS_EDIT } from '../../../state/navigation/routes';
 import { ORIENTATION_PORTRAIT, getThemeVariables, useOrientation } from '../../../ui';
 import { PencilIcon, TabletThumb, TrashIcon } from '../icons';
 import { TABLET_DEFAULT_NAME, addedAt, tabletName, track } from '../householdShared';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { USERS_EDIT } from '../../../app/navigation/routes';
-import { formatByMask } from '../../../app/utils';
+import { USERS_EDIT } from '../../../state/navigation/routes';
+import { formatByMask } from '../../../utils';
 import { ORIENTATION_PORTRAIT, getThemeVariables, useOrientation } from '../../../ui';
 import { AvatarIcon, TrashIcon } from '../icons';
 import { PHONE_MASK, addedAt, fullName, track } from '../householdShared';

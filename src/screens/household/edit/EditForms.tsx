@@ -1,12 +1,12 @@
 // The two edit forms: a user's first and last name, a tablet's name.
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../app/hooks';
-import { USERS_LIST } from '../../../app/navigation/routes';
-import { formatByMask } from '../../../app/utils';
-import { TYPE_DEVICE, TYPE_USER } from '../../../data/models/User';
+import { useAppDispatch } from '../../../state/hooks';
+import { USERS_LIST } from '../../../state/navigation/routes';
+import { formatByMask } from '../../../utils';
+import { TYPE_DEVICE, TYPE_USER } from '../../../features/household/householdTypes';
 import type { EventName } from '../../../services/analytics/orvAnalytic';
-import { fetchUsers, updateUser } from '../../account/actions/userActions';
+import { fetchUsers, updateUser } from '../../../features/account/userActions';
 import {
   FONT_BOLD,
   LoadingOverlay,

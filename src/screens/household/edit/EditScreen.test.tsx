@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { activeRoute, renderRoute, until } from '../../../../jest/householdScreens';
 import { startTestService, type TestService } from '../../../../jest/localService';
-import { navigateAction } from '../../../app/navigation/router';
-import { USERS_EDIT, USERS_LIST } from '../../../app/navigation/routes';
-import { createAppStore, type AppStore } from '../../../app/store';
+import { navigateAction } from '../../../state/navigation/router';
+import { USERS_EDIT, USERS_LIST } from '../../../state/navigation/routes';
+import { createAppStore, type AppStore } from '../../../state/store';
 import { database } from '../../../data/database/database';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
-import { fetchUsers } from '../../account/actions/userActions';
+import { fetchUsers } from '../../../features/account/userActions';
 import { EditScreen, MEMBER_NOT_FOUND_TITLE } from './EditScreen';
 
 jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));

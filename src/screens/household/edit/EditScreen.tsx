@@ -1,10 +1,10 @@
 // Editing a household member: a user's names or a tablet's name, and deleting the member.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import type { HouseholdItem } from '../../../app/reducers/users';
-import { TYPE_DEVICE } from '../../../data/models/User';
-import { deleteUser, fetchUsers } from '../../account/actions/userActions';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { HouseholdItem } from '../../../state/reducers/users';
+import { TYPE_DEVICE } from '../../../features/household/householdTypes';
+import { deleteUser, fetchUsers } from '../../../features/account/userActions';
 import { ErrorStub, LoadingOverlay, OrvScreenHeaderUnderline, getThemeVariables } from '../../../ui';
 import { ConfirmUserDelete } from '../dialogs/ConfirmUserDelete';
 import {
@@ -31,8 +31,8 @@ export interface EditScreenProps {
 
 export function EditScreen({ navigation }: EditScreenProps) {
   const dispatch = useAppDispatch();
-  const type = navigation.getParam<string>('type');
-  const id = navigation.getParam<string>('id');
+  const type = navigation.getParam<string>('type') ?? undefined;
+  const id = navigation.getParam<string>('id') ?? undefined;
   const users = useAppSelector(state => state.users);
   const member = id ? users.items.find(item => String(item.id) === String(id)) : undefined;
   const [confirm, setConfirm] = useState<HeldConfirm>(null);

@@ -1,11 +1,10 @@
 // A new household member: names and phone (typed or from the phone book), the phone confirmed by SMS.
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../app/hooks';
-import { openSearchContact } from '../../../app/native/intercomNative';
-import { showSystemToast } from '../../../platform/systemToast';
-import { userIsRegistered } from '../../../services/auth/authService';
-import { createUser, fetchUsers } from '../../account/actions/userActions';
+import { useAppDispatch } from '../../../state/hooks';
+import { showSystemToast } from '../../../ui/toasts/systemToast';
+import { userIsRegistered } from '../../../features/auth/authService';
+import { createUser, fetchUsers } from '../../../features/account/userActions';
 import {
   FONT_BOLD,
   ORIENTATION_PORTRAIT_TABLET,
@@ -27,7 +26,7 @@ import {
   useOneAtATime,
   type HouseholdNavigation,
 } from '../householdShared';
-import { FORM_PHONE_MASK, contactToFields, servicePhone } from './contactPick';
+import { FORM_PHONE_MASK, pickContactFields, servicePhone } from '../../../features/household/contactPick';
 import { PhoneConfirmation } from './PhoneConfirmation';
 
 export const CONTACTS_FAIL_TEXT = 'Ошибка при получении контактов';
@@ -214,7 +213,7 @@ export function NewUserForm({ navigation }: NewUserFormProps) {
   const loadContactFromPhone = async () => {
     track('MORE_ADD_USER_ADDRESSBOOK');
     try {
-      const fields = contactToFields(await openSearchContact());
+      const fields = await pickContactFields();
       if (!fields) return;
       setValues(fields);
       track('MORE_ADD_USER_ADDRESSBOOK_SUCCESS');

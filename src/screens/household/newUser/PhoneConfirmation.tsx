@@ -1,11 +1,11 @@
 // The SMS check of a new member's phone: ask for a code, type it, resend it after a 60 s countdown.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { formatByMask } from '../../../app/utils';
-import { showSystemToast } from '../../../platform/systemToast';
-import { verifyPhone, verifyUserCode } from '../../../services/auth/authService';
-import { startTimer, stopTimer } from '../../account/actions/timerActions';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { formatByMask } from '../../../utils';
+import { showSystemToast } from '../../../ui/toasts/systemToast';
+import { verifyPhone, verifyUserCode } from '../../../features/auth/authService';
+import { startTimer, stopTimer } from '../../../features/account/timerActions';
 import {
   ORIENTATION_PORTRAIT,
   OrvButton,

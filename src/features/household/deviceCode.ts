@@ -1,5 +1,5 @@
 // The tablet's QR code: "orv_intercom:<link id>:<device id>".
-import { QR_CODE_PREFIX } from '../../../app/constants';
+import { QR_CODE_PREFIX } from '../../constants';
 
 export const SCAN_ERROR_TITLE = 'Ошибка';
 export const SCAN_ERROR_TEXT = 'Возникла ошибка при сканировании QR кода. Повторите снова';

@@ -1,5 +1,6 @@
 // A contact picked from the phone book, turned into the new-member form's fields.
-import { formatByMask } from '../../../app/utils';
+import { openSearchContact } from '../../services/native/intercomNative';
+import { formatByMask } from '../../utils';
 
 export const FORM_PHONE_MASK = '999 999-99-99';
 
@@ -41,3 +42,8 @@ export function contactToFields(contact: PickedContact | null | undefined): Cont
 
 /** "7" and the ten digits of the form's phone field. */
 export const servicePhone = (formPhone: string) => `7${formPhone.replace(/\D/g, '')}`;
+
+/** Opens the phone book; the picked contact's fields, or null when it has no usable phone or name. */
+export async function pickContactFields(): Promise<ContactFields | null> {
+  return contactToFields(await openSearchContact());
+}

@@ -1,0 +1,56 @@
+// The administrator's side of linking a tablet: a notifier socket under the tablet's own id, the link
+// confirmed with the tablet's name, and the wait for the service's notice that the link is done.
+import type { Socket } from 'socket.io-client';
+import { SOCKET_IO_NOTIFICATION_URL } from '../../services/api/apiEndpoints';
+import { NOTIFY_EVENT, createSocket, type NotifyMessage } from '../../services/socket/notifier';
+import type { DeviceLinkIds } from './deviceCode';
+import { verifyDevice } from '../auth/deviceLink';
+
+export const LINK_VERIFIED = 'user_link.verified';
+export const CONNECT_FAIL_TEXT = 'Ошибка при подключении к серверу, повторите попытку позже.';
+// A notifier that cannot be reached gives up after these many retries instead of spinning for ever.
+const RECONNECTION_ATTEMPTS = 3;
+
+export interface TabletLinkConfirmation {
+  /** Settles once: the notice came, or a step failed (its text in the error). */
+  verified: Promise<void>;
+  /** Closes the socket; whatever is pending then never settles. */
+  close(): void;
+}
+
+export function confirmTabletLink({ linkId, deviceId }: DeviceLinkIds, name: string): TabletLinkConfirmation {
+  const socket: Socket = createSocket(SOCKET_IO_NOTIFICATION_URL, deviceId, {
+    reconnectionAttempts: RECONNECTION_ATTEMPTS,
+  });
+  let closed = false;
+  const verified = new Promise<void>((resolve, reject) => {
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled || closed) return;
+      settled = true;
+      outcome();
+    };
+    const fail = (text: string) => settle(() => reject(new Error(text)));
+    socket.io.once('reconnect_failed', () => fail(CONNECT_FAIL_TEXT));
+    socket.once('connect', () => {
+      // Listening before the confirmation goes out: a notice that beats the answer is not lost.
+      socket.on(NOTIFY_EVENT, (message: NotifyMessage) => {
+        if (message?.action === LINK_VERIFIED) settle(resolve);
+      });
+      // A link that drops while waiting would otherwise leave the spinner for ever.
+      socket.on('disconnect', reason => {
+        if (reason !== 'io client disconnect') fail(CONNECT_FAIL_TEXT);
+      });
+      verifyDevice({ token: linkId, payload: { name } }).catch((failure: unknown) =>
+        fail(failure instanceof Error ? failure.message : String(failure)),
+      );
+    });
+  });
+  return {
+    verified,
+    close: () => {
+      closed = true;
+      socket.close();
+    },
+  };
+}
