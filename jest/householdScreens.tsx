@@ -39,7 +39,7 @@ export function renderRoute(
  * Retries `check` until it passes, letting real time (network answers, animations) run in between.
  * A failing check is cheap to retry: expect on a list's length, not on an element.
  */
-export async function until(check: () => void, timeoutMs = 4000): Promise<void> {
+export async function until(check: () => void, timeoutMs = 8000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

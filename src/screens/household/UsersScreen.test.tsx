@@ -83,7 +83,7 @@ describe('household list', () => {
     const confirm = screen.getByTestId('confirmDelete.confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await until(() => expect(screen.queryAllByText('Пётр Смирнов')).toHaveLength(0));
+    await until(() => expect(screen.queryAllByText('Пётр Смирнов').length).toBe(0));
     expect(requestsTo('DELETE', `/api/security/v1/users/${petr.id}`)).toHaveLength(1);
     expect(toasts).toContainEqual({ message: 'Пользователь успешно удален', timeout: 4000, type: 'success' });
   });

@@ -65,7 +65,7 @@ describe('add-tablet scan step', () => {
     screen.unmount();
 
     openScan();
-    await until(() => expect(screen.queryAllByTestId('scan.camera')).toHaveLength(1));
+    await until(() => expect(screen.queryAllByTestId('scan.camera').length).toBe(1));
     expect(screen.queryByText('Далее')).toBeNull();
   });
 

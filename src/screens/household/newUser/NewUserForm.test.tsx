@@ -58,7 +58,7 @@ async function confirmPhone(phone: string) {
   fireEvent.press(screen.getByText('Подтвердить номер'));
   expect(await screen.findByText('Повторно отправить код через 60 сек.')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId('phoneConfirmation.code.field'), await smsCode(phone));
-  await until(() => expect(screen.queryAllByTestId('icon.checkMark')).toHaveLength(1));
+  await until(() => expect(screen.queryAllByTestId('icon.checkMark').length).toBe(1));
 }
 
 describe('new household user', () => {
@@ -73,9 +73,9 @@ describe('new household user', () => {
     // The countdown has run out: a new code, whose token replaces the first one.
     await act(() => store.dispatch(stopTimer(`add_user_${NEW_PHONE}`)));
     fireEvent.press(screen.getByText('Отправить код повторно'));
-    await until(() => expect(screen.queryAllByText(/Повторно отправить код через/)).toHaveLength(1));
+    await until(() => expect(screen.queryAllByText(/Повторно отправить код через/).length).toBe(1));
     fireEvent.changeText(screen.getByTestId('phoneConfirmation.code.field'), await smsCode(NEW_PHONE));
-    await until(() => expect(screen.queryAllByTestId('icon.checkMark')).toHaveLength(1));
+    await until(() => expect(screen.queryAllByTestId('icon.checkMark').length).toBe(1));
     expect(toasts).toContainEqual({
       message: 'Номер телефона успешно подтвержден',
       timeout: 4000,
