@@ -1,3 +1,5 @@
+import { appLogger } from '../../services/logger/appLogger';
+import { DAMAGED_ENTRY_TEXT } from './storedJson';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { cacheStorage } from './cacheStorage';
 
@@ -35,10 +37,29 @@ describe('cacheStorage', () => {
     expect(JSON.parse((await keyValueStore.getItem('k'))!)).toEqual({ ttl: expiry, value: { a: 1 } });
   });
 
-  it('gives the default when nothing is stored, and fails on text that is not JSON', async () => {
-    expect(await cacheStorage.getItem({ key: 'missing' })).toBeNull();
-    await keyValueStore.setItem('bad', '{oops');
-    await expect(cacheStorage.getItem({ key: 'bad' })).rejects.toThrow();
-    expect(await keyValueStore.getItem('bad')).toBe('{oops');
+  it('gives the default when nothing is stored', async () => {
+    expect(await cacheStorage.getItem({ key: 'missing', defaultValue: 'none' })).toBe('none');
+  });
+
+  it.each([['{oops'], ['null'], ['5'], ['"text"'], ['[1]'], ['{"value":1}'], ['{"ttl":"0","value":1}']])(
+    'reads the damaged entry %s as absent, removes it and logs it',
+    async text => {
+      const lines: string[] = [];
+      appLogger.sink = record => lines.push(record.message);
+      await keyValueStore.setItem('bad', text);
+      expect(await cacheStorage.getItem({ key: 'bad', defaultValue: 'none' })).toBe('none');
+      expect(await keyValueStore.getItem('bad')).toBeNull();
+      expect(lines).toEqual([`${DAMAGED_ENTRY_TEXT}: bad`]);
+      appLogger.sink = undefined;
+    },
+  );
+
+  it('reads a kept value the reader refuses as a damaged entry', async () => {
+    await cacheStorage.setItem({ key: 'user', value: 5 });
+    const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+    expect(await cacheStorage.getItem({ key: 'user', accept: isRecord })).toBeNull();
+    expect(await keyValueStore.getItem('user')).toBeNull();
+    await cacheStorage.setItem({ key: 'user', value: { id: '1' } });
+    expect(await cacheStorage.getItem({ key: 'user', accept: isRecord })).toEqual({ id: '1' });
   });
 });

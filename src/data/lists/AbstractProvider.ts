@@ -1,5 +1,6 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { appLogger, logFailure } from '../../services/logger/appLogger';
+import { isList, isRecord, readStoredJson } from '../cache/storedJson';
+import { appLogger } from '../../services/logger/appLogger';
 import type { RawRecord } from '../models/rawRecord';
 import { AbstractModel } from './AbstractModel';
 
@@ -22,19 +23,9 @@ export abstract class AbstractProvider<M extends AbstractModel> {
   async load(): Promise<void> {
     if (!this.key) return;
     const generation = this.generation;
-    const text = await keyValueStore.getItem(this.key);
-    if (!text || generation !== this.generation) return;
-    this.setItems(this._parseString(text));
-  }
-
-  _parseString(text: string): RawRecord[] {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? (parsed as RawRecord[]) : [];
-    } catch (error) {
-      logFailure('Error on parse string')(error);
-      return [];
-    }
+    const stored = await readStoredJson(this.key, isList);
+    if (!stored || generation !== this.generation) return;
+    this.setItems(stored.filter(isRecord) as RawRecord[]);
   }
 
   getItems(): M[] {

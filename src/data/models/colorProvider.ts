@@ -1,5 +1,6 @@
 // A lasting colour per intercom, picked from a palette and remembered in the key-value store.
 import { keyValueStore } from '../../platform/keyValueStore';
+import { isRecord, readStoredJson } from '../cache/storedJson';
 import { appLogger } from '../../services/logger/appLogger';
 
 export const COLORS_KEY = 'app_dyn_colors';
@@ -19,9 +20,9 @@ export class ColorProvider {
   }
 
   async loadColors(): Promise<void> {
-    const text = await keyValueStore.getItem(COLORS_KEY);
+    const stored = await readStoredJson(COLORS_KEY, isRecord);
     // Colours picked before the stored map arrived win over the stored ones.
-    this.colors = { ...(text ? (JSON.parse(text) as ColorMap) : {}), ...this.colors };
+    this.colors = { ...((stored ?? {}) as ColorMap), ...this.colors };
   }
 
   getColor(id: string, kind: string): string {

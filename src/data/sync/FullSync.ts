@@ -1,5 +1,5 @@
 import { request } from '../../services/api/request';
-import { formatErrorMessage } from '../../services/api/errorText';
+import { failureLogText } from '../../services/api/errorText';
 import { appLogger } from '../../services/logger/appLogger';
 import { getConnectionInfo } from '../../services/network/networkStatus';
 import { statement, type SqlRunner } from '../database/statement';
@@ -31,7 +31,7 @@ export async function isOffline(): Promise<boolean> {
 
 /** The failure's text only: a failed request carries its headers, the bearer token among them. */
 export function logSyncFailure(error: unknown): void {
-  appLogger.logException(SYNC_ERROR, formatErrorMessage(error));
+  appLogger.logException(SYNC_ERROR, failureLogText(error));
 }
 
 /** Fetches one list of the service and writes it into its table through the table's gateway. */

@@ -14,7 +14,7 @@ export function isUserRecord(value: unknown): value is UserRecord {
 }
 
 export async function getUserInfo(): Promise<UserRecord | null> {
-  return cacheStorage.getItem<UserRecord>({ key: USER_CACHE_KEY });
+  return cacheStorage.getItem({ key: USER_CACHE_KEY, accept: isUserRecord });
 }
 
 export async function saveUserInfo(user: UserRecord): Promise<void> {

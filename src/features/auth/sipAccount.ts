@@ -27,6 +27,17 @@ interface AuthEntry {
   credential?: { sip?: unknown; secret?: unknown; domain?: unknown };
 }
 
+function isSipAccountSettings(value: unknown): value is SipAccountSettings {
+  const settings = value as Partial<Record<keyof SipAccountSettings, unknown>> | null;
+  return (
+    typeof settings === 'object' &&
+    settings !== null &&
+    (['transport', 'regTimeout', 'username', 'password', 'domain'] as const).every(
+      field => typeof settings[field] === 'string',
+    )
+  );
+}
+
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function fromCredential(credential: AuthEntry['credential'] = {}): SipAccountSettings {
@@ -40,7 +51,7 @@ function fromCredential(credential: AuthEntry['credential'] = {}): SipAccountSet
 
 /** The cached account, else the user record's first "asterisk" account (then cached), else the fallback. */
 export async function getAccountSettings(): Promise<SipAccountSettings> {
-  const cached = await cacheStorage.getItem<SipAccountSettings>({ key: AUTH_DATA_KEY });
+  const cached = await cacheStorage.getItem({ key: AUTH_DATA_KEY, accept: isSipAccountSettings });
   if (cached) return cached;
 
   const authInfo = await getAuthInfo();

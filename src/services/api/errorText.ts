@@ -8,6 +8,8 @@ export const TEXT_SERVER_ERROR = 'Ошибка сервера';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const RUSSIAN_TEXT = /[А-Яа-яЁё]/;
+
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The text shown for any failure of a call (or of the app's own work); never fails. */
@@ -25,12 +27,24 @@ export function formatErrorMessage(failure: unknown): string {
       return TEXT_SERVER_ERROR;
     }
     if (failure.request) return TEXT_SERVER_ERROR;
+    // The app's own failures carry the text to show; a runtime's message (a parse or type error) is
+    // English and for the log only.
     if (nonEmptyText(failure.message)) {
       appLogger.debug(`Error ${failure.message}`);
-      return failure.message;
+      if (RUSSIAN_TEXT.test(failure.message)) return failure.message;
     }
     return TEXT_SERVER_ERROR;
   } catch {
     return TEXT_SERVER_ERROR;
   }
+}
+
+/**
+ * A failure's text for a log line: the text the user would see, or the failure's own message where
+ * that text is only the generic fallback, so the log still says what went wrong.
+ */
+export function failureLogText(failure: unknown): string {
+  const text = formatErrorMessage(failure);
+  const own = isRecord(failure) && !failure.response && !failure.request ? failure.message : undefined;
+  return text === TEXT_SERVER_ERROR && nonEmptyText(own) ? own : text;
 }
