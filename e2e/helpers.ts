@@ -18,9 +18,12 @@ export async function screenshots(page: Page, testInfo: TestInfo, name: string, 
     [800, 1280],
   ]) {
     await page.setViewportSize({ width, height });
-    // A low window scrolls what does not fit: the checked text must be reachable.
-    await shown.scrollIntoViewIfNeeded();
-    await expect(shown).toBeInViewport();
+    // A low window scrolls what does not fit: the checked text must be reachable. A screen that redraws
+    // for the new size may replace the element meanwhile, so the pair is tried again until it holds.
+    await expect(async () => {
+      await shown.scrollIntoViewIfNeeded({ timeout: 1000 });
+      await expect(shown).toBeInViewport({ timeout: 1000 });
+    }).toPass();
     await page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
   }
   await page.setViewportSize({ width: 360, height: 640 });

@@ -1,0 +1,171 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, API_HOST, markWhatsNewSeen, screenshots, signInAs } from './helpers';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+interface Account {
+  id: string;
+  phone: string;
+  /** "Аккаунт N": the last name the local service gave it. */
+  lastName: string;
+}
+
+// Each road signs in with an account of its own, so changing or ending it meets no other spec.
+async function freshAccount(request: APIRequestContext, administrator: boolean): Promise<Account> {
+  const answer = await request.post(`${API}/__test/accounts`, { headers: API_HOST, data: { administrator } });
+  expect(answer.ok()).toBe(true);
+  const { id, phone } = (await answer.json()).list[0];
+  return { id, phone, lastName: `Аккаунт ${Number(phone.slice(4))}` };
+}
+
+async function openMoreTab(page: Page) {
+  await page.getByTestId('tabbar.profile').click();
+  await expect(page.getByTestId('more.menu').first()).toBeVisible();
+}
+
+const masked = (phone: string) =>
+  `+7 ${phone.slice(1, 4)} ${phone.slice(4, 7)}-${phone.slice(7, 9)}-${phone.slice(9, 11)}`;
+const back = (page: Page) =>
+  page
+    .getByTestId(/header\.back$/)
+    .first()
+    .click();
+
+test.beforeEach(async ({ page }) => markWhatsNewSeen(page));
+
+test('"Ещё" shows the account, each row opens its screen and back returns to the menu', async ({
+  page,
+  request,
+}, testInfo) => {
+  const account = await freshAccount(request, true);
+  await signInAs(page, request, testInfo, account.phone);
+  await openMoreTab(page);
+  await expect(page.getByTestId('more.account.title')).toHaveText(`Тест ${account.lastName}`);
+  await expect(page.getByTestId('more.account.description')).toHaveText(masked(account.phone));
+  await expect(page.getByText('Пользователи')).toBeVisible();
+  await screenshots(page, testInfo, 'more-1-menu', page.getByTestId('more.support').first());
+
+  await page.getByTestId('more.widgets').click();
+  await expect(page.getByText('Пожалуйста, выберите двери, которые будет открывать виджет')).toBeVisible();
+  await expect(page.getByRole('switch').first()).toBeEnabled();
+  await screenshots(page, testInfo, 'more-2-widgets', page.getByText('Двери', { exact: true }));
+  await back(page);
+
+  await page.getByTestId('more.about').click();
+  const version = page.getByTestId('about.version');
+  await expect(version).toHaveText(/^Версия приложения: \d+\.\d+\.\d+ $/);
+  for (let tap = 0; tap < 10; tap += 1) await page.getByTestId('about.logo').click();
+  await expect(page.getByText('Сип сервер:', { exact: false })).toHaveCount(0);
+  await page.getByTestId('about.logo').click();
+  await expect(page.getByText('Сип сервер: sip.orv.localhost')).toBeVisible();
+  await expect(page.getByText(/^Сип аккаунт: \d+$/)).toBeVisible();
+  await screenshots(page, testInfo, 'more-3-about', page.getByText('Пользовательское соглашение'));
+  await back(page);
+
+  await page.getByTestId('more.support').click();
+  await expect(page.getByText('Вызов тех. поддержки')).toBeVisible();
+  await screenshots(page, testInfo, 'more-4-support', page.getByText('Вопрос-ответ'));
+  await page.getByTestId('support.hints').click();
+  const hints = page.getByTestId('support.helpPages');
+  await expect(hints).toBeVisible();
+  await screenshots(page, testInfo, 'more-5-hints', hints);
+  await page.getByText('Закрыть').click();
+  await expect(hints).toBeHidden();
+  await page.getByTestId('support.call').click();
+  await expect(page.getByText('Обслуживающая компания', { exact: false })).toBeVisible();
+  await screenshots(page, testInfo, 'more-6-company', page.getByText('Отмена'));
+  await page.getByText('Отмена').click();
+  await expect(page.getByText('Обслуживающая компания', { exact: false })).toBeHidden();
+  await back(page);
+
+  await page.getByTestId('more.account').click();
+  await expect(page.getByTestId('screen.profile')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('more.menu')).toBeVisible();
+});
+
+test('sideways the menu stays on the left and the routed screen shows on the right', async ({
+  page,
+  request,
+}, testInfo) => {
+  const account = await freshAccount(request, true);
+  await signInAs(page, request, testInfo, account.phone);
+  await page.setViewportSize({ width: 640, height: 360 });
+  await page.getByTestId('tabbar.profile').click();
+  const pane = page.getByTestId('more.pane');
+  const content = page.getByTestId('more.content');
+  await expect(pane).toBeVisible();
+  await expect(content.getByTestId('screen.profile')).toBeVisible();
+  const [paneBox, contentBox] = [await pane.boundingBox(), await content.boundingBox()];
+  expect((paneBox?.x ?? 0) + (paneBox?.width ?? 0)).toBeLessThanOrEqual((contentBox?.x ?? 0) + 1);
+  await page.screenshot({ path: testInfo.outputPath('more-7-landscape-profile.png') });
+
+  await pane.getByTestId('more.users').click();
+  // PLACEHOLDER until the household screens land: their route's placeholder inside the tab.
+  await expect(content.getByTestId('screen.users_list')).toBeVisible();
+  await expect(pane).toBeVisible();
+  await pane.getByTestId('more.about').click();
+  await expect(content.getByTestId('screen.about')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('more-8-landscape-about.png') });
+});
+
+test('the own name edited in the profile shows in the menu and reaches the service', async ({
+  page,
+  request,
+}, testInfo) => {
+  const account = await freshAccount(request, false);
+  await signInAs(page, request, testInfo, account.phone);
+  await openMoreTab(page);
+  await expect(page.getByText('Пользователи')).toHaveCount(0);
+  await page.getByTestId('more.account').click();
+  const firstName = page.getByTestId('profile.firstName.field');
+  await expect(firstName).toHaveValue('Тест');
+  await screenshots(page, testInfo, 'more-9-profile', page.getByText('Выйти'));
+
+  await firstName.fill('');
+  await page.getByTestId('profile.header.submit').click();
+  await expect(page.getByText('Поле "Имя" обязательно для заполнения')).toBeVisible();
+  await firstName.fill('Мария');
+  await page.getByTestId('profile.header.submit').click();
+  await expect(page.getByText('Изменения сохранены')).toBeVisible();
+  await expect(page.getByTestId('more.account.title')).toHaveText(`Мария ${account.lastName}`);
+
+  const { sid } = JSON.parse((await page.evaluate(() => window.localStorage.getItem('auth_token'))) ?? '{}');
+  const record = await request.get(`${API}/api/security/v1/users/${account.id}`, {
+    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
+  });
+  expect((await record.json()).list[0].first_name).toBe('Мария');
+});
+
+test('signing out from the profile leads to sign-in and leaves nothing of the account in the page', async ({
+  page,
+  request,
+}, testInfo) => {
+  const account = await freshAccount(request, false);
+  await signInAs(page, request, testInfo, account.phone);
+  await openMoreTab(page);
+  const { sid } = JSON.parse((await page.evaluate(() => window.localStorage.getItem('auth_token'))) ?? '{}');
+  expect(sid).toBeTruthy();
+
+  await page.getByTestId('more.account').click();
+  await page.getByTestId('profile.logout').click();
+  const question = page.getByText('Вы действительно хотите выйти из аккаунта?');
+  await expect(page.getByText('Выход из аккаунта')).toBeVisible();
+  await screenshots(page, testInfo, 'more-10-sign-out', question);
+  await page.getByText('Да', { exact: true }).click();
+  await expect(page.getByTestId('signIn.byQr')).toBeVisible();
+
+  const traces = [account.id, account.phone, sid];
+  const stored = () => page.evaluate(() => Object.entries(window.localStorage));
+  const leftovers = (entries: [string, string][]) =>
+    entries.filter(([, value]) => traces.some(trace => value.includes(trace))).map(([key]) => key);
+  expect(leftovers(await stored())).toEqual([]);
+
+  await page.reload();
+  await expect(
+    page.getByTestId('screen.welcome').or(page.getByTestId('screen.signIn')).first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('tabbar')).toHaveCount(0);
+  expect(leftovers(await stored())).toEqual([]);
+  expect(await page.evaluate(() => window.localStorage.getItem('auth_token'))).toBeNull();
+});
