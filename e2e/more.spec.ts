@@ -66,10 +66,10 @@ test('"Ещё" shows the account, each row opens its screen and back returns to 
   await expect(page.getByText('Вызов тех. поддержки')).toBeVisible();
   await screenshots(page, testInfo, 'more-4-support', page.getByText('Вопрос-ответ'));
   await page.getByTestId('support.hints').click();
-  const hints = page.getByTestId('support.helpPages');
+  const hints = page.getByTestId('tutorial.close');
   await expect(hints).toBeVisible();
   await screenshots(page, testInfo, 'more-5-hints', hints);
-  await page.getByText('Закрыть').click();
+  await hints.click();
   await expect(hints).toBeHidden();
   await page.getByTestId('support.call').click();
   await expect(page.getByText('Обслуживающая компания', { exact: false })).toBeVisible();

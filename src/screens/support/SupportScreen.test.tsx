@@ -15,6 +15,7 @@ import { NEED_SOME_ACTION_STORAGE_KEY } from '../../features/account/notificatio
 import { telAddress } from '../../features/account/supportContacts';
 import { getItem, removeItem } from '../../platform/keyValueStore';
 import { ActionTypes } from '../../state/actionTypes';
+import WhatsNewScreen from '../onboarding/WhatsNewScreen';
 import { SupportScreen } from './SupportScreen';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
@@ -107,9 +108,10 @@ describe('the support screen', () => {
   it('opens the hints in "help" mode, the feedback form with the comment subject and the help site', async () => {
     await mount();
     await tap('support.hints');
-    expect(screen.getByText('Подсказки (help)')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Закрыть')));
-    expect(screen.queryByTestId('support.helpPages')).toBeNull();
+    const pages = screen.UNSAFE_getByType(WhatsNewScreen);
+    expect(pages.props.mode).toBe('help');
+    await act(async () => pages.props.onClose());
+    expect(screen.UNSAFE_queryByType(WhatsNewScreen)).toBeNull();
     await tap('support.feedback');
     expect(navigation.navigate).toHaveBeenCalledWith({
       routeName: 'feedback',

@@ -28,9 +28,9 @@ import {
   needGrantPermission,
 } from '../../ui';
 import type { SharedScreenProps } from '../account/more/CustomNavigation';
+import WhatsNewScreen, { VIEW_MODE_HELP } from '../onboarding/WhatsNewScreen';
 import { BottomSheet } from './contacts/BottomSheet';
 import { Contacts } from './contacts/Contacts';
-import { HelpPagesPlaceholder } from './HelpPagesPlaceholder';
 
 const theme = getThemeVariables();
 const fonts = getStyles();
@@ -147,7 +147,7 @@ export function SupportScreen({ navigation }: SharedScreenProps) {
           <Contacts title={companyTitle(company)} phone={companyPhone(company)} />
         </BottomSheet>
       ) : null}
-      {helpShown ? <HelpPagesPlaceholder mode="help" onClose={closeHelp} onFinish={closeHelp} /> : null}
+      {helpShown ? <WhatsNewScreen mode={VIEW_MODE_HELP} onClose={closeHelp} onFinish={closeHelp} /> : null}
     </View>
   );
 }
