@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { API, API_HOST, markWhatsNewSeen, screenshots, signInAs } from './helpers';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -11,17 +11,22 @@ interface Account {
 }
 
 // Each road signs in with an account of its own, so changing or ending it meets no other spec.
-async function freshAccount(request: APIRequestContext, administrator: boolean): Promise<Account> {
+// Signs a fresh account in through the screens and opens the More tab.
+async function openMoreTabAs(
+  { page, request, testInfo }: { page: Page; request: APIRequestContext; testInfo: TestInfo },
+  administrator: boolean,
+): Promise<Account> {
   const answer = await request.post(`${API}/__test/accounts`, { headers: API_HOST, data: { administrator } });
   expect(answer.ok()).toBe(true);
   const { id, phone } = (await answer.json()).list[0];
+  await signInAs(page, request, testInfo, phone);
+  await page.getByTestId('tabbar.profile').click();
+  await expect(page.getByTestId('more.menu').first()).toBeVisible();
   return { id, phone, lastName: `Аккаунт ${Number(phone.slice(4))}` };
 }
 
-async function openMoreTab(page: Page) {
-  await page.getByTestId('tabbar.profile').click();
-  await expect(page.getByTestId('more.menu').first()).toBeVisible();
-}
+const sessionOf = async (page: Page): Promise<string> =>
+  JSON.parse((await page.evaluate(() => window.localStorage.getItem('auth_token'))) ?? '{}').sid;
 
 const masked = (phone: string) =>
   `+7 ${phone.slice(1, 4)} ${phone.slice(4, 7)}-${phone.slice(7, 9)}-${phone.slice(9, 11)}`;
@@ -37,9 +42,7 @@ test('"Ещё" shows the account, each row opens its screen and back returns to 
   page,
   request,
 }, testInfo) => {
-  const account = await freshAccount(request, true);
-  await signInAs(page, request, testInfo, account.phone);
-  await openMoreTab(page);
+  const account = await openMoreTabAs({ page, request, testInfo }, true);
   await expect(page.getByTestId('more.account.title')).toHaveText(`Тест ${account.lastName}`);
   await expect(page.getByTestId('more.account.description')).toHaveText(masked(account.phone));
   await expect(page.getByText('Пользователи')).toBeVisible();
@@ -88,10 +91,8 @@ test('sideways the menu stays on the left and the routed screen shows on the rig
   page,
   request,
 }, testInfo) => {
-  const account = await freshAccount(request, true);
-  await signInAs(page, request, testInfo, account.phone);
+  await openMoreTabAs({ page, request, testInfo }, true);
   await page.setViewportSize({ width: 640, height: 360 });
-  await page.getByTestId('tabbar.profile').click();
   const pane = page.getByTestId('more.pane');
   const content = page.getByTestId('more.content');
   await expect(pane).toBeVisible();
@@ -113,9 +114,7 @@ test('the own name edited in the profile shows in the menu and reaches the servi
   page,
   request,
 }, testInfo) => {
-  const account = await freshAccount(request, false);
-  await signInAs(page, request, testInfo, account.phone);
-  await openMoreTab(page);
+  const account = await openMoreTabAs({ page, request, testInfo }, false);
   await expect(page.getByText('Пользователи')).toHaveCount(0);
   await page.getByTestId('more.account').click();
   const firstName = page.getByTestId('profile.firstName.field');
@@ -130,7 +129,7 @@ test('the own name edited in the profile shows in the menu and reaches the servi
   await expect(page.getByText('Изменения сохранены')).toBeVisible();
   await expect(page.getByTestId('more.account.title')).toHaveText(`Мария ${account.lastName}`);
 
-  const { sid } = JSON.parse((await page.evaluate(() => window.localStorage.getItem('auth_token'))) ?? '{}');
+  const sid = await sessionOf(page);
   const record = await request.get(`${API}/api/security/v1/users/${account.id}`, {
     headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
   });
@@ -141,10 +140,8 @@ test('signing out from the profile leads to sign-in and leaves nothing of the ac
   page,
   request,
 }, testInfo) => {
-  const account = await freshAccount(request, false);
-  await signInAs(page, request, testInfo, account.phone);
-  await openMoreTab(page);
-  const { sid } = JSON.parse((await page.evaluate(() => window.localStorage.getItem('auth_token'))) ?? '{}');
+  const account = await openMoreTabAs({ page, request, testInfo }, false);
+  const sid = await sessionOf(page);
   expect(sid).toBeTruthy();
 
   await page.getByTestId('more.account').click();
