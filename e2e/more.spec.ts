@@ -102,7 +102,6 @@ test('sideways the menu stays on the left and the routed screen shows on the rig
   await page.screenshot({ path: testInfo.outputPath('more-7-landscape-profile.png') });
 
   await pane.getByTestId('more.users').click();
-  // PLACEHOLDER until the household screens land: their route's placeholder inside the tab.
   await expect(content.getByTestId('screen.users_list')).toBeVisible();
   await expect(pane).toBeVisible();
   await pane.getByTestId('more.about').click();
