@@ -14,15 +14,21 @@ export const DEVELOPMENT_API_BASE_HOST = 'localhost:8080';
 export const APP_VERSION_NAME = '1.0.16';
 export const APP_VERSION_CODE = 16;
 
+/** The store's page of an app, by its package id. */
+export const storePageOf = (packageId: string) =>
+  `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}`;
+
 /** The app's own package id on the store. */
 export const APP_PACKAGE_ID = 'com.orviot.intercom';
 
 /** The store page of the app: the upgrade screen and the update dialog open it. */
-export const STORE_URL = `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`;
+export const STORE_URL = storePageOf(APP_PACKAGE_ID);
 export const APP_GOOGLE_PLAY_LINK = STORE_URL;
 
-/** The partner's smart-building app. */
-export const SELTA_PACKAGE_ID = 'com.selta.smarthome';
+/** The partner's smart-building app: its package, the address that opens it and its store page. */
+export const SELTA_PACKAGE_ID = 'com.seltaopen.orv.tidewell';
+export const SELTA_APP_URL = 'tidewell://';
+export const SELTA_STORE_URL = storePageOf(SELTA_PACKAGE_ID);
 
 /** The maker's page on the store that lists all its apps (the account menu opens it). */
 export const MAKER_APPS_URL = 'https://play.google.com/store/apps/dev?id=orviot.example';

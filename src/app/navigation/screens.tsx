@@ -12,6 +12,7 @@ import { EventDetailScreen } from '../../screens/journal/eventDetail/EventDetail
 import { EventsScreen } from '../../screens/journal/EventsScreen';
 import { IntercomHistoryScreen } from '../../screens/journal/IntercomHistoryScreen';
 import { lazyScreen } from './lazyScreen';
+import { MainScreen } from '../../screens/intercoms/main/MainScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -30,7 +31,7 @@ export const screens: Record<string, ComponentType<ScreenProps>> = {
   [Routes.SIGN_BY_PHONE_STEP2]: SignByPhoneStep2Screen,
   [Routes.AUTH_TERMS]: DocumentScreen,
   // main tab
-  [Routes.MAIN_SCREEN]: createPlaceholderScreen(Routes.MAIN_SCREEN), // PLACEHOLDER: MainScreen
+  [Routes.MAIN_SCREEN]: MainScreen,
   [Routes.INTERCOM_DETAIL]: lazyScreen(() =>
     import('../../screens/video/DeviceDetail').then(m => m.DeviceDetail),
   ),

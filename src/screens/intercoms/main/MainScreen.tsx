@@ -1,0 +1,242 @@
+// The main tab's first screen: the household's cameras and doors, or the blocked or empty page.
+import React, { cloneElement, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import type { Intercom } from '../../../data/models/Intercom';
+import { reportSelectContent } from '../../../features/intercoms/analytics';
+import { isPartnerAppInstalled, reportCompanyBlocked } from '../../../features/intercoms/householdReports';
+import { selectHouseholdStatus } from '../../../features/intercoms/householdStatus';
+import { fetchIntercoms } from '../../../features/intercoms/intercomActions';
+import { USER_TYPE_DEFAULT, USER_TYPE_SELTA } from '../../../features/account/userActions';
+import { fetchCompanies, fetchServices } from '../../../features/lists/listActions';
+import { showSystemToast } from '../../../platform/systemToast';
+import { EmptyIntercomsPicture } from '../../../resource/pictures/MainScreenPictures';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { FEEDBACK, INTERCOM_DETAIL, SUPPORT_SCREEN } from '../../../state/navigation/routes';
+import type { ScreenProps } from '../../../state/navigation/screenNavigation';
+import type { RootState } from '../../../state/store';
+import {
+  baseFonts,
+  FONT_BOLD,
+  getThemeVariables,
+  LoadingOverlay,
+  ORIENTATION_LANDSCAPE,
+  ORIENTATION_PORTRAIT_TABLET,
+  OrvButton,
+  OrvModalInfo,
+  OrvScreenHeader,
+  OrvText,
+  ServiceBlockedStub,
+  useOrientation,
+  type ScreenOrientation,
+} from '../../../ui';
+import { Card } from './Card';
+import {
+  Carousel,
+  LANDSCAPE_WIDGET_SIZE,
+  PORTRAIT_WIDGET_SIZE,
+  TABLET_WIDGET_SIZE,
+  type OpenCamera,
+} from './CamerasCarousel';
+import { DoorsCarousel } from './DoorsCarousel';
+import { detailParams, doorsOf, groupByItemsCount, widgetItems } from './mainScreenModel';
+import { RequirePermissionsModal } from './RequirePermissionsModal';
+import { usePermissionPrompt } from './usePermissionPrompt';
+
+export { WIDGET_TYPE_INTERCOM, WIDGET_TYPE_SELTA } from './mainScreenModel';
+
+const theme = getThemeVariables();
+const DOOR_OPENED_MS = 2000;
+// The feedback form's comment subject.
+const SUBJECT_COMMENT = 'comment';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screenBackground },
+  body: { flex: 1 },
+  grow: { flexGrow: 1 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: {
+    ...baseFonts.moreLargeFont,
+    fontFamily: FONT_BOLD,
+    fontWeight: theme.fontWeightMedium,
+    color: theme.midnightBlue,
+    marginTop: 24,
+    textAlign: 'center',
+  },
+  camerasCard: { borderRadius: 8, paddingBottom: 16 },
+  doorsCard: {
+    borderWidth: 2,
+    borderColor: theme.lavenderColor,
+    borderRadius: 16,
+    paddingBottom: 20,
+    overflow: 'hidden',
+  },
+  blockedStub: { flexGrow: 1, minHeight: 320 },
+  blockedButton: { marginTop: 32, marginHorizontal: 32, marginBottom: 32 },
+  blockedButtonWide: { marginTop: 48, width: 288, alignSelf: 'center', marginBottom: 32 },
+});
+
+const portraitMargins = StyleSheet.create({
+  cameras: { marginHorizontal: 16, marginTop: 20 },
+  doors: { margin: 16 },
+});
+const wideMargins = StyleSheet.create({
+  cameras: { marginHorizontal: 40, marginTop: 20 },
+  doors: { marginHorizontal: 40, marginVertical: 16 },
+});
+
+function tileSize(orientation: ScreenOrientation | '') {
+  if (orientation === ORIENTATION_LANDSCAPE) return LANDSCAPE_WIDGET_SIZE;
+  if (orientation === ORIENTATION_PORTRAIT_TABLET) return TABLET_WIDGET_SIZE;
+  return PORTRAIT_WIDGET_SIZE;
+}
+
+const selectFetching = (state: RootState) =>
+  state.companies.isFetching || state.services.isFetching || state.intercoms.isFetching;
+
+const messageOf = (reason: unknown) => (reason instanceof Error ? reason.message : String(reason));
+
+// PLACEHOLDER: the what's-new pages (mode "new") stand here once they are built; their close
+// (onClose) schedules the permission prompt.
+function WhatsNewSlot(_props: { onClose: () => void }) {
+  return null;
+}
+
+export function MainScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const orientation = useOrientation();
+  const wide = orientation === ORIENTATION_LANDSCAPE || orientation === ORIENTATION_PORTRAIT_TABLET;
+  const intercoms = useAppSelector(state => state.intercoms.items) as unknown as Intercom[];
+  const isFetching = useAppSelector(selectFetching);
+  const { company, blocked } = useAppSelector(selectHouseholdStatus, shallowEqual);
+  const isFirstRun = useAppSelector(state => state.app.isFirstRun);
+  const isInternet = useAppSelector(state => state.app.isInternet);
+  const userSource = useAppSelector(state => state.user.source ?? USER_TYPE_DEFAULT);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [partnerInstalled, setPartnerInstalled] = useState(false);
+  const [doorModal, setDoorModal] = useState<ReactElement<{ show?: boolean }> | null>(null);
+  const prompt = usePermissionPrompt();
+
+  useEffect(() => {
+    if (!isFetching && company) reportCompanyBlocked(blocked);
+  }, [isFetching, company, blocked]);
+
+  useEffect(() => {
+    let live = true;
+    void isPartnerAppInstalled().then(installed => {
+      if (live) setPartnerInstalled(installed);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    const results = await Promise.allSettled([
+      dispatch(fetchIntercoms()),
+      dispatch(fetchCompanies()),
+      dispatch(fetchServices()),
+    ]);
+    const failed = results.find(result => result.status === 'rejected');
+    if (failed) showSystemToast(messageOf(failed.reason));
+    setRefreshing(false);
+  }, [dispatch]);
+
+  const closeDoorModal = useCallback(
+    () => setDoorModal(shown => (shown ? cloneElement(shown, { show: false }) : shown)),
+    [],
+  );
+  const showDoorOpened = useCallback(
+    () =>
+      setDoorModal(
+        <OrvModalInfo
+          key={Date.now()}
+          testID="main.doorOpened"
+          success
+          title="Дверь открыта"
+          timeout={DOOR_OPENED_MS}
+          onPress={closeDoorModal}
+        />,
+      ),
+    [closeDoorModal],
+  );
+
+  const openCamera = useCallback<OpenCamera>(
+    (items, index) => navigation.navigate({ routeName: INTERCOM_DETAIL, params: detailParams(items, index) }),
+    [navigation],
+  );
+
+  const toFeedback = () => {
+    reportSelectContent('MORE_FEEDBACK');
+    navigation.navigate({ routeName: FEEDBACK, params: { subject: SUBJECT_COMMENT } });
+  };
+
+  const margins = wide ? wideMargins : portraitMargins;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+
+  let page: React.ReactNode = null;
+  if (isFetching) {
+    // The first signed-in start shows its own first-run pages over an empty screen.
+    page = isFirstRun ? null : <LoadingOverlay />;
+  } else if (blocked) {
+    page = (
+      <ScrollView
+        testID="main.blocked"
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      >
+        <View style={styles.blockedStub}>
+          <ServiceBlockedStub onPress={toFeedback} />
+        </View>
+        <View style={wide ? styles.blockedButtonWide : styles.blockedButton}>
+          <OrvButton
+            testID="main.blocked.support"
+            primary
+            title="Обратная связь"
+            onPress={() => navigation.navigate(SUPPORT_SCREEN)}
+          />
+        </View>
+      </ScrollView>
+    );
+  } else if (intercoms.length === 0) {
+    page = (
+      <ScrollView testID="main.empty" contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+        <EmptyIntercomsPicture />
+        <OrvText style={styles.emptyText}>Список домофонов пуст</OrvText>
+      </ScrollView>
+    );
+  } else {
+    const size = tileSize(orientation);
+    const withPartner = userSource === USER_TYPE_SELTA && partnerInstalled;
+    const tiles = widgetItems(intercoms, withPartner);
+    const doorPages = groupByItemsCount(doorsOf(intercoms), 2);
+    page = (
+      <ScrollView testID="main.page" refreshControl={refreshControl}>
+        <Card testID="main.cameras" header="Камеры" shadowed style={[styles.camerasCard, margins.cameras]}>
+          <Carousel
+            items={tiles}
+            disabled={!isInternet}
+            itemWidth={size.width}
+            itemHeight={size.height}
+            onOpen={openCamera}
+          />
+        </Card>
+        <Card testID="main.doors" header="Двери" style={[styles.doorsCard, margins.doors]}>
+          <DoorsCarousel items={doorPages} disabled={!isInternet} onOpen={showDoorOpened} />
+        </Card>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen.main">
+      <OrvScreenHeader title="Главный экран" withNavigation={false} bordered />
+      {prompt.visible ? <RequirePermissionsModal visible onClose={prompt.close} /> : null}
+      {doorModal}
+      <WhatsNewSlot onClose={prompt.schedule} />
+      <View style={styles.body}>{page}</View>
+    </View>
+  );
+}

@@ -1,0 +1,85 @@
+// What the main screen draws, computed from the intercom list: the doors and the camera carousel's items.
+import type { Camera, CameraStream } from '../../../data/lists/Camera';
+import type { Intercom } from '../../../data/models/Intercom';
+
+export const WIDGET_TYPE_INTERCOM = 'intercom';
+export const WIDGET_TYPE_SELTA = 'selta';
+
+/** One camera tile, as the intercom detail screen receives it. */
+export interface CameraItem {
+  id: unknown;
+  intercomId: string | undefined;
+  name: string | undefined;
+  rtsp: string | undefined;
+  address: string;
+  canUnlock: boolean;
+  timezone: string | undefined;
+  streams: CameraStream[];
+  isVideoArchive: boolean;
+}
+
+export type WidgetItem =
+  | { type: typeof WIDGET_TYPE_INTERCOM; data: CameraItem }
+  | { type: typeof WIDGET_TYPE_SELTA; data?: undefined };
+
+const textOr = (value: unknown, fallback: string | undefined) =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+/** The intercoms the user can open from the main screen, in list order. */
+export function doorsOf(intercoms: readonly Intercom[]): Intercom[] {
+  return intercoms.filter(
+    intercom =>
+      typeof intercom.commandIsSupported === 'function' &&
+      intercom.commandIsSupported('unlock') &&
+      intercom.canUnlock === true,
+  );
+}
+
+export function cameraItemOf(camera: Camera, intercom: Intercom): CameraItem {
+  return {
+    id: camera.id,
+    intercomId: intercom.id,
+    name: textOr(camera.name, textOr(intercom.name, undefined)),
+    rtsp: camera.rtsp,
+    address: textOr(intercom.address, '') ?? '',
+    canUnlock: intercom.canUnlock === true,
+    timezone: camera.timezone,
+    streams: Array.isArray(camera.streams) ? camera.streams : [],
+    isVideoArchive: camera.isVideoArchive === true,
+  };
+}
+
+/** A tile per camera of every intercom in order; the partner card last when it is to be shown. */
+export function widgetItems(intercoms: readonly Intercom[], withPartnerCard: boolean): WidgetItem[] {
+  const items: WidgetItem[] = intercoms.flatMap(intercom =>
+    (intercom.cameras ?? []).map(camera => ({
+      type: WIDGET_TYPE_INTERCOM,
+      data: cameraItemOf(camera, intercom),
+    })),
+  );
+  if (withPartnerCard) items.push({ type: WIDGET_TYPE_SELTA });
+  return items;
+}
+
+/** The camera list the detail screen pages through, and the position of the tapped tile in it. */
+export function detailParams(items: readonly WidgetItem[], index: number) {
+  const cameras: CameraItem[] = [];
+  let cameraIndex = 0;
+  items.forEach((item, position) => {
+    if (item.type !== WIDGET_TYPE_INTERCOM) return;
+    if (position < index) cameraIndex += 1;
+    cameras.push({ ...item.data });
+  });
+  return { cameras, cameraIndex };
+}
+
+/** The doors cut into pages of `size`, in order; only the last page may be shorter. */
+export function groupByItemsCount<T>(list: readonly T[] = [], size = 2): T[][] {
+  const groups: T[][] = [];
+  list.forEach(item => {
+    const current = groups[groups.length - 1];
+    if (!current || current.length >= size) groups.push([item]);
+    else current.push(item);
+  });
+  return groups;
+}
