@@ -128,6 +128,8 @@ export interface Seed {
   services: SeedService[];
   companies: SeedCompany[];
   feedbackReferences: SeedFeedbackReferences;
+  /** Ids of the doors whose unlock the service refuses with 403, though the app may open them. */
+  refusedDoors: string[];
 }
 
 const CREATED_AT = '2024-03-01T09:00:00.000Z';
@@ -229,7 +231,11 @@ export function seedCamera(index: number, parent: string | null): SeedCamera {
 
 export function createSeed(): Seed {
   const admin = seedAdministrator();
-  const intercoms = [1, 2].map(index => seedIntercom(index, admin));
+  // The third door is the barrier whose opening the service refuses.
+  const barrier = { ...seedIntercom(3, admin), name: 'Шлагбаум' };
+  const barrierCamera = seedCamera(5, barrier.device.id);
+  barrier.camera = { id: barrierCamera.id, name: barrierCamera.name };
+  const intercoms = [...[1, 2].map(index => seedIntercom(index, admin)), barrier];
   return {
     adminPhone: admin.phone,
     users: [
@@ -240,13 +246,15 @@ export function createSeed(): Seed {
     ],
     intercoms,
     cameras: [
-      ...intercoms.map((intercom, i) => seedCamera(i + 1, intercom.device.id)),
+      ...intercoms.slice(0, 2).map((intercom, i) => seedCamera(i + 1, intercom.device.id)),
       seedCamera(9, null),
       // The first door's second and third cameras: an archive camera on universal time, and a live
       // RTSP camera whose address carries no user name.
       (({ timezone: _utc, ...camera }) => camera)(seedCamera(3, intercoms[0].device.id)),
       { ...seedCamera(4, intercoms[0].device.id), rtsp: 'rtsp://cam4.orv.localhost:554/live' },
+      barrierCamera,
     ],
+    refusedDoors: [barrier.id],
     services: [
       {
         id: '65f2a0000000000000000001',

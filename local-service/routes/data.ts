@@ -3,6 +3,7 @@
 import { fail, ok, paged } from '../envelope';
 import { recordFor } from '../seed';
 import type { ServiceContext, SessionEntry } from '../server';
+import { householdLists } from './demoSwitches';
 
 // The key-value lists ask for page 0 with a limit of 100 (paged() reads page 0 as the first page).
 const LIST_LIMIT = 100;
@@ -18,12 +19,12 @@ export function registerData(context: ServiceContext) {
 
   api.get('/api/intercom/v1/intercoms', req => {
     context.requireSession(req);
-    return paged(seed.intercoms, req.query);
+    return paged(householdLists(context).intercoms, req.query);
   });
 
   api.get('/api/intercom/v1/cameras', req => {
     context.requireSession(req);
-    return paged(seed.cameras, req.query, LIST_LIMIT);
+    return paged(householdLists(context).cameras, req.query, LIST_LIMIT);
   });
 
   api.get('/api/security/v1/users', req => {
@@ -46,11 +47,11 @@ export function registerData(context: ServiceContext) {
   api.get('/api/billing/v2/users/:id/services', req => {
     const session = context.requireSession(req);
     if (req.params.id !== session.userId) return fail(403, 'Недостаточно прав');
-    return paged(seed.services, req.query, LIST_LIMIT);
+    return paged(householdLists(context).services, req.query, LIST_LIMIT);
   });
 
   api.get('/api/company/v1/companies', req => {
     context.requireSession(req);
-    return paged(seed.companies, req.query, LIST_LIMIT);
+    return paged(householdLists(context).companies, req.query, LIST_LIMIT);
   });
 }

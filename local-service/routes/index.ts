@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../server';
 import { registerCore } from './core';
 import { registerData } from './data';
+import { registerDemoSwitches } from './demoSwitches';
 import { registerDocuments } from './documents';
 import { registerHousehold } from './household';
 import { registerJournal } from './journal';
@@ -12,6 +13,7 @@ import { registerTestAccounts } from './testAccounts';
 export function registerAll(context: ServiceContext) {
   registerCore(context);
   registerData(context);
+  registerDemoSwitches(context);
   registerSession(context);
   registerShell(context);
   registerDocuments(context);

@@ -272,7 +272,8 @@ function householdOfSeed(seed: Seed): Household {
     admin,
     people: people.length > 1 ? people : [admin, admin],
     tablet,
-    intercoms: seed.intercoms,
+    // The demo journal is about the first two doors.
+    intercoms: seed.intercoms.slice(0, 2),
     service: seed.services[0],
   };
 }
@@ -408,7 +409,9 @@ export function registerJournal(context: ServiceContext) {
       return fail(400, 'Команда не поддерживается');
     }
     if (action === 'unlock') {
-      if (!intercom.can_unlock || intercom.is_maintenance) return fail(403, 'Дверь нельзя открыть');
+      if (!intercom.can_unlock || intercom.is_maintenance || seed.refusedDoors.includes(intercom.id)) {
+        return fail(403, 'Дверь нельзя открыть');
+      }
       const by = seed.users.find(user => user.id === session.userId) ?? administrator;
       journal.unshift(unlockEvent(newId(), Date.now(), intercom, by));
       context.print(`Открыта дверь «${intercom.name}» (${by.name})`);

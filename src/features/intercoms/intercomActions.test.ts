@@ -48,22 +48,28 @@ describe('fetchIntercoms', () => {
   it('publishes the active intercoms with their cameras and the "environment" pseudo-intercom last', async () => {
     await store.dispatch(fetchIntercoms());
     const { intercoms } = store.getState();
-    const [first, second, environment] = intercoms.items as {
+    const items = intercoms.items as {
       id: string;
       cameras: { id: string; parent: string | null }[];
     }[];
-    const [seeded1, seeded2] = svc.context.seed.intercoms;
-    expect([first.id, second.id, environment.id]).toEqual([seeded1.id, seeded2.id, ENVIRONMENT_ID]);
+    const seeded = svc.context.seed.intercoms;
+    expect(items.map(item => item.id)).toEqual([...seeded.map(door => door.id), ENVIRONMENT_ID]);
     const seededOf = (deviceId: string) =>
       svc.context.seed.cameras.filter(camera => camera.parent === deviceId).map(camera => camera.id);
-    expect(first.cameras.map(camera => camera.id)).toEqual(seededOf(seeded1.device.id));
-    expect(second.cameras.map(camera => camera.id)).toEqual(seededOf(seeded2.device.id));
+    seeded.forEach((door, i) => {
+      expect(items[i].cameras.map(camera => camera.id)).toEqual(seededOf(door.device.id));
+    });
+    const environment = items[items.length - 1];
     expect(environment.cameras.map(camera => camera.parent)).toEqual([null]);
-    expect(intercoms).toMatchObject({ isFetching: false, error: null, metadata: { total: 2, page: 1 } });
+    expect(intercoms).toMatchObject({
+      isFetching: false,
+      error: null,
+      metadata: { total: seeded.length, page: 1 },
+    });
 
-    const [handed] = savedIntercomLists();
+    const handed = savedIntercomLists()[0];
     expect(Object.keys(handed[0])).toEqual(INTERCOM_JSON_FIELDS);
-    expect(handed[2]).toEqual({
+    expect(handed[handed.length - 1]).toEqual({
       id: ENVIRONMENT_ID,
       cameras: [expect.any(Object)],
       address: '',

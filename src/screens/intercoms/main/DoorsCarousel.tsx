@@ -24,7 +24,8 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   row: { flexDirection: 'row' },
   group: { paddingHorizontal: 16 },
-  door: { height: 56, justifyContent: 'center' },
+  // At least 56: the control's track is 64 high and must not be cut.
+  door: { minHeight: 56, justifyContent: 'center' },
   doorGap: { marginTop: 16 },
   wideDoor: { width: WIDE_DOOR, alignSelf: 'center' },
   paginator: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

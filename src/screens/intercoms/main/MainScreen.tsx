@@ -39,7 +39,7 @@ import {
   type OpenCamera,
 } from './CamerasCarousel';
 import { DoorsCarousel } from './DoorsCarousel';
-import { detailParams, doorsOf, groupByItemsCount, widgetItems } from './mainScreenModel';
+import { detailParams, doorsOf, groupByItemsCount, householdIsEmpty, widgetItems } from './mainScreenModel';
 import { RequirePermissionsModal } from './RequirePermissionsModal';
 import { usePermissionPrompt } from './usePermissionPrompt';
 
@@ -71,7 +71,9 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     overflow: 'hidden',
   },
+  // Tall enough for the stub's picture and texts; a low window scrolls the page instead.
   blockedStub: { flexGrow: 1, minHeight: 320 },
+  blockedStubWide: { minHeight: 440 },
   blockedButton: { marginTop: 32, marginHorizontal: 32, marginBottom: 32 },
   blockedButtonWide: { marginTop: 48, width: 288, alignSelf: 'center', marginBottom: 32 },
 });
@@ -187,7 +189,7 @@ export function MainScreen({ navigation }: ScreenProps) {
         contentContainerStyle={styles.grow}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
-        <View style={styles.blockedStub}>
+        <View style={[styles.blockedStub, wide && styles.blockedStubWide]}>
           <ServiceBlockedStub onPress={toFeedback} />
         </View>
         <View style={wide ? styles.blockedButtonWide : styles.blockedButton}>
@@ -200,7 +202,7 @@ export function MainScreen({ navigation }: ScreenProps) {
         </View>
       </ScrollView>
     );
-  } else if (intercoms.length === 0) {
+  } else if (householdIsEmpty(intercoms)) {
     page = (
       <ScrollView testID="main.empty" contentContainerStyle={styles.empty} refreshControl={refreshControl}>
         <EmptyIntercomsPicture />

@@ -1,6 +1,7 @@
 // What the main screen draws, computed from the intercom list: the doors and the camera carousel's items.
 import type { Camera, CameraStream } from '../../../data/lists/Camera';
 import type { Intercom } from '../../../data/models/Intercom';
+import { ENVIRONMENT_ID } from '../../../features/intercoms/intercomActions';
 
 export const WIDGET_TYPE_INTERCOM = 'intercom';
 export const WIDGET_TYPE_SELTA = 'selta';
@@ -24,6 +25,14 @@ export type WidgetItem =
 
 const textOr = (value: unknown, fallback: string | undefined) =>
   typeof value === 'string' && value !== '' ? value : fallback;
+
+/**
+ * Whether the household has nothing to show: no intercom, and no camera bound to no door. Every fetch adds
+ * the pseudo-intercom of the unbound cameras, so an empty household is never an empty list.
+ */
+export function householdIsEmpty(intercoms: readonly Intercom[]): boolean {
+  return intercoms.every(intercom => intercom.id === ENVIRONMENT_ID && (intercom.cameras ?? []).length === 0);
+}
 
 /** The intercoms the user can open from the main screen, in list order. */
 export function doorsOf(intercoms: readonly Intercom[]): Intercom[] {

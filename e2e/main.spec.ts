@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { administratorSession, API, API_HOST, screenshots } from './helpers';
+
+const ADMIN_ID = '65f1a0000000000000000001';
+const ENTRANCE = '65f1c0000000000000000001';
+const BARRIER = '65f1c0000000000000000003';
+
+/** A signed-in start of the administrator: the session is stored as the app stores it after sign-in. */
+async function openSignedIn(page: Page, sid: string) {
+  await page.addInitScript(
+    ({ sid: session, user }) => {
+      if (!window.localStorage.getItem('auth_token')) {
+        window.localStorage.setItem('auth_token', JSON.stringify({ sid: session, user }));
+      }
+    },
+    { sid, user: ADMIN_ID },
+  );
+  await page.goto('/');
+}
+
+/** This page's requests for one list go to the local service's answer for that household scenario. */
+async function householdScenario(page: Page, scenario: string, lists: Record<string, string>) {
+  for (const [pattern, list] of Object.entries(lists)) {
+    await page.route(pattern, route => {
+      const url = new URL(route.request().url());
+      url.pathname = `/__test/household/${scenario}/${list}`;
+      return route.continue({ url: url.toString() });
+    });
+  }
+}
+
+/** Drags a door's knob with the mouse to the right end of its control, as a finger would. */
+async function slideOpen(page: Page, doorId: string) {
+  const knob = page.getByTestId(`doors.slider.${doorId}.knob`);
+  const control = page.getByTestId(`doors.slider.${doorId}`);
+  await expect(knob).toBeVisible();
+  const [from, track] = [await knob.boundingBox(), await control.boundingBox()];
+  if (!from || !track) throw new Error('the door control is not drawn');
+  const y = from.y + from.height / 2;
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 4, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+function watchConsoleErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', error => errors.push(error.message));
+  return errors;
+}
+
+test('the administrator opens a door with a mouse drag; the journal is fetched again 4 s later', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = watchConsoleErrors(page);
+  const sid = await administratorSession(request);
+  await openSignedIn(page, sid);
+  await expect(page.getByText('Камеры')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Двери')).toBeVisible();
+  await expect(page.getByText('Открыть Подъезд 2')).toBeVisible();
+  await screenshots(page, testInfo, 'main', page.getByText('Двери'));
+
+  const unlocked = page.waitForRequest(
+    req => req.method() === 'POST' && req.url().endsWith(`${ENTRANCE}/unlock`),
+  );
+  await slideOpen(page, ENTRANCE);
+  const unlockAt = Date.now();
+  await unlocked;
+  const opened = page.getByText('Дверь открыта');
+  await expect(opened).toBeVisible();
+  await screenshots(page, testInfo, 'door-opened', opened);
+
+  const refetch = await page.waitForRequest(
+    req => req.url().includes('/api/event/v1/events/') && new URL(req.url()).searchParams.get('page') === '1',
+    { timeout: 10_000 },
+  );
+  expect(Date.now() - unlockAt).toBeGreaterThanOrEqual(3500);
+  expect(new URL(refetch.url()).searchParams.get('limit')).toBe('30');
+
+  // The service wrote the opening into the journal.
+  const journal = await request.get(`${API}/api/event/v1/events/?alias=intercoms.unlocked&limit=1`, {
+    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
+  });
+  const [latest] = (await journal.json()).list;
+  expect(latest).toMatchObject({ object_id: ENTRANCE });
+  expect(Date.now() - Date.parse(latest.created_at)).toBeLessThan(30_000);
+  expect(errors).toEqual([]);
+});
+
+test('a door the service refuses shows the refusal, never "Дверь открыта"', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSignedIn(page, await administratorSession(request));
+  await expect(page.getByText('Открыть Подъезд 2')).toBeVisible({ timeout: 15_000 });
+  // The barrier is the third door: on the second page.
+  await page.getByTestId('doors.page.right').click();
+  await expect(page.getByText('Открыть Шлагбаум')).toBeInViewport();
+  await slideOpen(page, BARRIER);
+  const refusal = page.getByText('Дверь нельзя открыть');
+  await expect(refusal).toBeVisible();
+  await expect(page.getByText('Дверь открыта')).toHaveCount(0);
+  await screenshots(page, testInfo, 'door-refused', page.getByText('Двери'));
+});
+
+for (const [scenario, lists] of [
+  ['blocked-company', { '**/api/company/v1/companies?**': 'companies' }],
+  ['ended-service', { '**/api/billing/v2/users/*/services?**': 'services' }],
+] as const) {
+  test(`${scenario}: the blocked page; its primary button reaches support`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await householdScenario(page, scenario, lists);
+    await openSignedIn(page, await administratorSession(request));
+    const title = page.getByText('Услуга заблокирована');
+    await expect(title).toBeVisible({ timeout: 15_000 });
+    await screenshots(page, testInfo, `blocked-${scenario}`, page.getByTestId('main.blocked.support'));
+    await page.getByTestId('main.blocked.support').click();
+    await expect(page.getByTestId('screen.support_screen')).toBeVisible();
+  });
+}
+
+test('an empty household: "Список домофонов пуст"', async ({ page, request }, testInfo) => {
+  await householdScenario(page, 'empty', {
+    '**/api/intercom/v1/intercoms?**': 'intercoms',
+    '**/api/intercom/v1/cameras?**': 'cameras',
+  });
+  await openSignedIn(page, await administratorSession(request));
+  const empty = page.getByText('Список домофонов пуст');
+  await expect(empty).toBeVisible({ timeout: 15_000 });
+  await screenshots(page, testInfo, 'empty', empty);
+});
