@@ -24,7 +24,7 @@ test('a resident signs in with the phone and the SMS code and reaches the main s
   await screenshots(page, testInfo, '4-code', page.getByText('Введите код из SMS'));
 
   await typeCode(page, await smsCode(request, RESIDENT));
-  // PLACEHOLDER until the main screen is built: its route's placeholder, "screen.main".
+  // The main screen.
   const main = page.getByTestId('screen.main');
   await expect(main).toBeVisible({ timeout: 15_000 });
   await screenshots(page, testInfo, '5-main', main);
@@ -63,7 +63,7 @@ test('a tablet shows its QR code and signs in once the administrator confirms th
   });
   expect(verified.ok()).toBe(true);
 
-  // PLACEHOLDER until the main screen is built: its route's placeholder, "screen.main".
+  // The main screen.
   const main = page.getByTestId('screen.main');
   await expect(main).toBeVisible({ timeout: 15_000 });
   await screenshots(page, testInfo, '4-main', main);
@@ -96,7 +96,7 @@ test('of two tablets waiting in two browsers, only the confirmed one signs in', 
     data: { is_verified: true, payload: { name: 'Планшет в прихожей' } },
   });
   expect(verified.ok()).toBe(true);
-  // PLACEHOLDER until the main screen is built: its route's placeholder, "screen.main".
+  // The main screen.
   await expect(first.page.getByTestId('screen.main')).toBeVisible({ timeout: 15_000 });
   await expect(second.page.getByTestId('qr.image')).toBeVisible();
   await expect(second.page.getByTestId('screen.main')).toHaveCount(0);

@@ -166,23 +166,31 @@ export function DoorsCarousel({ items, onOpen, disabled = false }: DoorsCarousel
   const [position] = useState(() => new Animated.Value(0));
   const translateX = useMemo(() => Animated.multiply(position, -width), [position, width]);
   const pages = items.length;
-  // A refresh that leaves fewer pages brings the pager back onto the last page that exists.
-  const shown = Math.min(currentScreen, Math.max(pages - 1, 0));
+  const lastPage = Math.max(pages - 1, 0);
+  // A refresh that leaves fewer pages brings the pager and the row back onto the last page that exists.
+  const [knownLastPage, setKnownLastPage] = useState(lastPage);
+  if (knownLastPage !== lastPage) {
+    setKnownLastPage(lastPage);
+    if (currentScreen > lastPage) setCurrentScreen(lastPage);
+  }
+  const shown = Math.min(currentScreen, lastPage);
 
   useEffect(() => {
-    if (shown < currentScreen) position.setValue(shown);
-  }, [shown, currentScreen, position]);
+    position.stopAnimation(value => {
+      if (value > lastPage) position.setValue(lastPage);
+    });
+  }, [lastPage, position]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
   const slide = useCallback(
     (step: number) => {
-      const next = Math.min(Math.max(shown + step, 0), Math.max(pages - 1, 0));
+      const next = Math.min(Math.max(shown + step, 0), lastPage);
       const velocity = width > 0 ? SPRING_VELOCITY / width : 0;
       Animated.spring(position, { ...SPRING, velocity, toValue: next }).start();
       setCurrentScreen(next);
     },
-    [shown, pages, width, position],
+    [shown, lastPage, width, position],
   );
 
   if (pages === 0) return null;

@@ -1,0 +1,55 @@
+import { intercomNativeMock } from '../../../jest/intercomNativeMock';
+import { Company } from '../../data/lists/Company';
+import { Service } from '../../data/lists/Service';
+import { createAppStore } from '../../state/store';
+import { ActionTypes } from '../../state/actionTypes';
+import { reportCompanyBlocked } from './householdReports';
+import { selectHouseholdStatus } from './householdStatus';
+
+const company = (status: string, person = true) =>
+  new Company({
+    id: 'c1',
+    name: 'УК',
+    administrative_status: status,
+    ...(person ? { person: { phone: '7495' } } : {}),
+  });
+const service = (alias: string, fields: Record<string, unknown> = {}) =>
+  new Service({ id: `s-${alias}`, is_active: true, service: { alias }, ...fields });
+
+function statusOf(companies: unknown[], services: unknown[]) {
+  const store = createAppStore();
+  store.dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items: companies } });
+  store.dispatch({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items: services } });
+  return selectHouseholdStatus(store.getState());
+}
+
+describe('selectHouseholdStatus', () => {
+  it.each([
+    ['no company: never blocked', [], [], false],
+    ['an active company with an active intercom service', [company('active')], [service('intercom')], false],
+    ['a blocked company with an active service', [company('blocked')], [service('intercom')], true],
+    ['an active company without an intercom service', [company('active')], [service('tv')], true],
+    ['a company and no service stored', [company('active')], [], true],
+    ['an expired intercom service', [company('active')], [service('intercom', { is_expired: 1 })], true],
+    ['a company record without a contact person', [company('active', false)], [service('intercom')], false],
+    [
+      'a company stored as a plain record',
+      [{ id: 'c1', administrative_status: 'blocked' }],
+      [service('intercom')],
+      false,
+    ],
+  ])('%s', (_name, companies, services, blocked) => {
+    expect(statusOf(companies, services).blocked).toBe(blocked);
+  });
+});
+
+describe('reportCompanyBlocked', () => {
+  it('sends each change once for the whole process, the first value always', () => {
+    intercomNativeMock.reset();
+    [true, true, false, false, true].forEach(reportCompanyBlocked);
+    // A new store (a new sign-in) does not make the same value new.
+    createAppStore();
+    reportCompanyBlocked(true);
+    expect(intercomNativeMock.callsOf('setCompanyIsBlocked')).toEqual([[true], [false], [true]]);
+  });
+});

@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { ToastAndroid } from 'react-native';
+import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
+import { startTestService, type TestService } from '../../../../jest/localService';
+import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
+import { renderWithStore } from '../../../../jest/renderWithStore';
+import { slide } from '../../../../jest/slideGesture';
+import { switchHousehold } from '../../../../local-service/routes/demoSwitches';
+import type { Handler } from '../../../../local-service/router';
+import { seedIntercom } from '../../../../local-service/seed';
+import { database } from '../../../data/database/database';
+import { serviceProvider } from '../../../data/lists/listProviders';
+import { fetchIntercoms } from '../../../features/intercoms/intercomActions';
+import { fetchCompanies, fetchServices } from '../../../features/lists/listActions';
+import { ActionTypes } from '../../../state/actionTypes';
+import type { ScreenNavigation } from '../../../state/navigation/screenNavigation';
+import { createAppStore, type AppStore } from '../../../state/store';
+import { OrientationContext } from '../../../ui/orientation/OrientationContext';
+import { measureOnScreen } from '../../../ui/unlock/measureOnScreen';
+import { MainScreen } from './MainScreen';
+
+jest.mock('../../../ui/unlock/measureOnScreen', () => ({ measureOnScreen: jest.fn() }));
+
+const SID = 'sid-main';
+let svc: TestService;
+let store: AppStore;
+
+const navigation = () =>
+  ({
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getParam: jest.fn(),
+    state: { key: 'main', routeName: 'main' },
+  }) as unknown as ScreenNavigation & { navigate: jest.Mock };
+
+/** The screen after the start-up's three fetches, as a signed-in start has them. */
+async function showMain(nav = navigation()) {
+  await act(async () => {
+    await Promise.allSettled([
+      store.dispatch(fetchIntercoms()),
+      store.dispatch(fetchCompanies()),
+      store.dispatch(fetchServices()),
+    ]);
+  });
+  renderWithStore(
+    <OrientationContext.Provider value="portrait">
+      <MainScreen navigation={nav} />
+    </OrientationContext.Provider>,
+    { store },
+  );
+  await act(async () => {});
+  return nav;
+}
+
+/** Replaces one route's answer of the local service, as a broken service or a proxy would answer. */
+function answerRoute(path: RegExp, answer: Handler): () => void {
+  const router = svc.context.api;
+  const match = router.match.bind(router);
+  router.match = (method, p) => {
+    const found = match(method, p);
+    return found && path.test(p) ? { ...found, handler: answer } : found;
+  };
+  return () => {
+    router.match = match;
+  };
+}
+
+beforeAll(async () => {
+  svc = await startTestService({ testRoutes: true });
+  await svc.signIn(SID);
+  await database.createInstance();
+});
+afterAll(() => svc.close());
+beforeEach(() => {
+  store = createAppStore();
+  intercomNativeMock.reset();
+  orvAnalyticsMock.reset();
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+  (measureOnScreen as jest.Mock).mockImplementation((_view, done) => done({ x: 32, width: 296 }));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  switchHousehold(svc.context, 'normal');
+});
+
+describe('pages', () => {
+  it('the household: cameras and doors; an active company is reported not blocked', async () => {
+    await showMain();
+    expect(screen.getByText('Главный экран')).toBeTruthy();
+    expect(screen.getByText('Камеры')).toBeTruthy();
+    expect(screen.getByText('Двери')).toBeTruthy();
+    expect(screen.getByText('Открыть Подъезд 2')).toBeTruthy();
+    expect(screen.getByText('Камера 1')).toBeTruthy();
+  });
+
+  it('each change of the blocked value is reported to the shell', async () => {
+    const reported = () => intercomNativeMock.callsOf('setCompanyIsBlocked').at(-1);
+    // The last value is the process's: the household first, whatever was reported before.
+    await showMain();
+    screen.unmount();
+    for (const [scenario, blocked] of [
+      ['blocked-company', true],
+      ['normal', false],
+    ] as const) {
+      switchHousehold(svc.context, scenario);
+      store = createAppStore();
+      await showMain();
+      expect(reported()).toEqual([blocked]);
+      screen.unmount();
+    }
+  });
+
+  it.each(['blocked-company', 'ended-service'] as const)(
+    '%s: the blocked page; its two "Обратная связь" lead to feedback and support',
+    async scenario => {
+      switchHousehold(svc.context, scenario);
+      const nav = await showMain();
+      expect(screen.getByText('Услуга заблокирована')).toBeTruthy();
+      expect(screen.getAllByText('Обратная связь')).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('stub.serviceBlocked.button'));
+      expect(nav.navigate).toHaveBeenLastCalledWith({
+        routeName: 'feedback',
+        params: { subject: 'comment' },
+      });
+      expect(orvAnalyticsMock.calls.at(-1)).toMatchObject({
+        method: 'selectContent',
+        arg: { eventId: '3030' },
+      });
+      fireEvent.press(screen.getByTestId('main.blocked.support'));
+      expect(nav.navigate).toHaveBeenLastCalledWith('support_screen');
+    },
+  );
+
+  it('a household without intercoms and cameras: "Список домофонов пуст"', async () => {
+    switchHousehold(svc.context, 'empty');
+    await showMain();
+    expect(screen.getByText('Список домофонов пуст')).toBeTruthy();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('while fetching on a start with first run %s the loading overlay shows: %s', (isFirstRun, overlay) => {
+    store.dispatch({ type: ActionTypes.IS_FIRST_RUN, payload: { value: isFirstRun } });
+    renderWithStore(<MainScreen navigation={navigation()} />, { store });
+    expect(screen.queryByTestId('loadingOverlay') !== null).toBe(overlay);
+    expect(screen.queryByText('Двери')).toBeNull();
+  });
+});
+
+describe('bad answers', () => {
+  it('a services answer of HTML or of an empty body keeps what is stored: with nothing stored, blocked', async () => {
+    for (const body of ['<html><body>Bad Gateway</body></html>', '']) {
+      const restore = answerRoute(/\/services$/, () => ({ status: 200, body, contentType: 'text/html' }));
+      try {
+        store = createAppStore();
+        await showMain();
+        expect(screen.getByText('Двери')).toBeTruthy();
+        screen.unmount();
+        await serviceProvider.clear();
+        store = createAppStore();
+        await showMain();
+        expect(screen.getByText('Услуга заблокирована')).toBeTruthy();
+        screen.unmount();
+      } finally {
+        restore();
+        await act(async () => {
+          await store.dispatch(fetchServices());
+        });
+      }
+    }
+  });
+
+  it('a door without a name and without cameras, a camera without a picture address', async () => {
+    const admin = svc.context.seed.users[0];
+    const bare = { ...seedIntercom(6, admin), name: '', camera: null };
+    svc.context.seed.intercoms.push(bare);
+    const camera = svc.context.seed.cameras[0];
+    const { rtsp } = camera;
+    camera.rtsp = undefined as unknown as string;
+    try {
+      const nav = await showMain();
+      expect(screen.getByText(`Открыть Домофон #${bare.phone}`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`cameras.tile.${camera.id}`));
+      const [[target]] = nav.navigate.mock.calls;
+      expect(target.params.cameras[0]).toMatchObject({ id: camera.id, rtsp: undefined });
+    } finally {
+      svc.context.seed.intercoms.pop();
+      camera.rtsp = rtsp;
+    }
+  });
+});
+
+describe('actions', () => {
+  it('a camera tile opens the detail screen on that camera with every camera of the carousel', async () => {
+    const nav = await showMain();
+    const cameras = svc.context.seed.cameras;
+    fireEvent.press(screen.getByTestId(`cameras.tile.${cameras[1].id}`));
+    expect(nav.navigate).toHaveBeenCalledWith({
+      routeName: 'intercom_detail',
+      params: { cameras: expect.any(Array), cameraIndex: 1 },
+    });
+    const { params } = nav.navigate.mock.calls[0][0];
+    expect(params.cameras.map((item: { id: string }) => item.id)).toEqual(cameras.map(item => item.id));
+    expect(orvAnalyticsMock.calls.at(-1)).toMatchObject({ arg: { eventId: '2002' } });
+  });
+
+  it('without internet the camera tiles do nothing and the doors do not open', async () => {
+    store.dispatch({ type: ActionTypes.CHANGE_INTERNET_CONNECTION, payload: false });
+    const nav = await showMain();
+    fireEvent.press(screen.getByTestId(`cameras.tile.${svc.context.seed.cameras[0].id}`));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    svc.clearRequests();
+    slide(screen.getByTestId(`doors.slider.${svc.context.seed.intercoms[0].id}.knob`), [40, 200, 328]);
+    await act(async () => {});
+    expect(svc.requests.filter(request => request.path.endsWith('/unlock'))).toEqual([]);
+  });
+
+  it('an opened door shows "Дверь открыта"; a refused one does not', async () => {
+    await showMain();
+    const [entrance, , barrier] = svc.context.seed.intercoms;
+    slide(screen.getByTestId(`doors.slider.${entrance.id}.knob`), [40, 200, 328]);
+    await waitFor(() => expect(screen.getByText('Дверь открыта')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('doors.page.right'));
+    slide(screen.getByTestId(`doors.slider.${barrier.id}.knob`), [40, 200, 328]);
+    await waitFor(() =>
+      expect(svc.requests.filter(request => request.path.endsWith(`${barrier.id}/unlock`))).toHaveLength(1),
+    );
+    await act(async () => {});
+    expect(screen.getAllByText('Дверь открыта')).toHaveLength(1);
+  });
+
+  it('a pull-to-refresh whose intercom read fails shows the failure as a system toast', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show');
+    await showMain();
+    const connection = database.instance;
+    database.instance = null;
+    try {
+      await act(async () => {
+        await screen.getByTestId('main.page').props.refreshControl.props.onRefresh();
+      });
+    } finally {
+      database.instance = connection;
+    }
+    expect(toast).toHaveBeenCalledWith('База данных не открыта', ToastAndroid.SHORT);
+  });
+});
