@@ -1,9 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { administratorSession, API, API_HOST, screenshots } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, API_HOST, screenshots } from './helpers';
 
 const ADMIN_ID = '65f1a0000000000000000001';
 const ENTRANCE = '65f1c0000000000000000001';
 const BARRIER = '65f1c0000000000000000003';
+
+/** A session of the administrator from the local service's test route (no SMS code to race for). */
+async function administratorSession(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${API}/__test/session`, { headers: API_HOST, data: { user: ADMIN_ID } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).list[0].sid;
+}
 
 /** A signed-in start of the administrator: the session is stored as the app stores it after sign-in. */
 async function openSignedIn(page: Page, sid: string) {
@@ -34,6 +41,14 @@ async function slideOpen(page: Page, doorId: string) {
   const knob = page.getByTestId(`doors.slider.${doorId}.knob`);
   const control = page.getByTestId(`doors.slider.${doorId}`);
   await expect(knob).toBeVisible();
+  // A page of doors slides in with a spring: wait until the knob stands still.
+  await expect
+    .poll(async () => {
+      const before = await knob.boundingBox();
+      await page.waitForTimeout(150);
+      return JSON.stringify(before) === JSON.stringify(await knob.boundingBox());
+    })
+    .toBe(true);
   const [from, track] = [await knob.boundingBox(), await control.boundingBox()];
   if (!from || !track) throw new Error('the door control is not drawn');
   const y = from.y + from.height / 2;

@@ -2,6 +2,7 @@
 // a household without intercoms. `PUT /__test/household {scenario}` switches the whole service (a demo);
 // `GET /__test/household/<scenario>/<list>` answers one list as that scenario has it, so that an e2e page
 // can rewrite its own requests there without changing what pages beside it see.
+import { randomBytes } from 'node:crypto';
 import { fail, ok, paged } from '../envelope';
 import type { SeedCamera, SeedCompany, SeedIntercom, SeedService } from '../seed';
 import type { ServiceContext } from '../server';
@@ -57,6 +58,16 @@ export function registerDemoSwitches(context: ServiceContext) {
     switchHousehold(context, scenario);
     context.print(`Домохозяйство: ${scenario}`);
     return ok([{ scenario }]);
+  });
+
+  // A signed-in session of a seeded user without the SMS round trip: e2e pages and the start benchmark
+  // open as that user, and never race another page for the phone's latest code.
+  api.post('/__test/session', req => {
+    const user = context.seed.users.find(candidate => candidate.id === req.body.user);
+    if (!user) return fail(404, 'Пользователь не найден');
+    const sid = randomBytes(16).toString('hex');
+    context.sessions.set(sid, { sid, userId: user.id, isActive: true });
+    return ok([{ sid, user: user.id }]);
   });
 
   api.get('/__test/household/:scenario/:list', req => {

@@ -2,7 +2,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { Intercom } from '../../../data/models/Intercom';
+import type { Intercom } from '../../../features/intercoms/intercomTypes';
 import {
   baseFonts,
   getThemeVariables,

@@ -2,14 +2,13 @@
 import React, { cloneElement, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import type { Intercom } from '../../../data/models/Intercom';
+import type { Intercom } from '../../../features/intercoms/intercomTypes';
 import { reportSelectContent } from '../../../features/intercoms/analytics';
 import { isPartnerAppInstalled, reportCompanyBlocked } from '../../../features/intercoms/householdReports';
 import { selectHouseholdStatus } from '../../../features/intercoms/householdStatus';
 import { fetchIntercoms } from '../../../features/intercoms/intercomActions';
 import { USER_TYPE_DEFAULT, USER_TYPE_SELTA } from '../../../features/account/userActions';
 import { fetchCompanies, fetchServices } from '../../../features/lists/listActions';
-import { showSystemToast } from '../../../platform/systemToast';
 import { EmptyIntercomsPicture } from '../../../resource/pictures/MainScreenPictures';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { FEEDBACK, INTERCOM_DETAIL, SUPPORT_SCREEN } from '../../../state/navigation/routes';
@@ -40,6 +39,7 @@ import {
 } from './CamerasCarousel';
 import { DoorsCarousel } from './DoorsCarousel';
 import { detailParams, doorsOf, groupByItemsCount, householdIsEmpty, widgetItems } from './mainScreenModel';
+import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { RequirePermissionsModal } from './RequirePermissionsModal';
 import { usePermissionPrompt } from './usePermissionPrompt';
 

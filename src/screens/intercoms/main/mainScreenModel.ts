@@ -1,6 +1,5 @@
 // What the main screen draws, computed from the intercom list: the doors and the camera carousel's items.
-import type { Camera, CameraStream } from '../../../data/lists/Camera';
-import type { Intercom } from '../../../data/models/Intercom';
+import type { Camera, CameraStream, Intercom } from '../../../features/intercoms/intercomTypes';
 import { ENVIRONMENT_ID } from '../../../features/intercoms/intercomActions';
 
 export const WIDGET_TYPE_INTERCOM = 'intercom';
