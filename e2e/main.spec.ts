@@ -136,7 +136,7 @@ for (const [scenario, lists] of [
     await expect(title).toBeVisible({ timeout: 15_000 });
     await screenshots(page, testInfo, `blocked-${scenario}`, page.getByTestId('main.blocked.support'));
     await page.getByTestId('main.blocked.support').click();
-    await expect(page.getByTestId('screen.support_screen')).toBeVisible();
+    await expect(page.getByTestId('screen.support')).toBeVisible();
   });
 }
 

@@ -13,7 +13,6 @@ import { EventsScreen } from '../../screens/journal/EventsScreen';
 import { IntercomHistoryScreen } from '../../screens/journal/IntercomHistoryScreen';
 import { lazyScreen } from './lazyScreen';
 import { MainScreen } from '../../screens/intercoms/main/MainScreen';
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
 

@@ -195,14 +195,19 @@ describe('bad answers', () => {
 describe('actions', () => {
   it('a camera tile opens the detail screen on that camera with every camera of the carousel', async () => {
     const nav = await showMain();
-    const cameras = svc.context.seed.cameras;
-    fireEvent.press(screen.getByTestId(`cameras.tile.${cameras[1].id}`));
+    // The carousel's order: each door's cameras in door order, then the cameras bound to no door.
+    const { intercoms, cameras } = svc.context.seed;
+    const inCarousel = [
+      ...intercoms.flatMap(door => cameras.filter(camera => camera.parent === door.device.id)),
+      ...cameras.filter(camera => camera.parent === null),
+    ].map(camera => camera.id);
+    fireEvent.press(screen.getByTestId(`cameras.tile.${inCarousel[1]}`));
     expect(nav.navigate).toHaveBeenCalledWith({
       routeName: 'intercom_detail',
       params: { cameras: expect.any(Array), cameraIndex: 1 },
     });
     const { params } = nav.navigate.mock.calls[0][0];
-    expect(params.cameras.map((item: { id: string }) => item.id)).toEqual(cameras.map(item => item.id));
+    expect(params.cameras.map((item: { id: string }) => item.id)).toEqual(inCarousel);
     expect(orvAnalyticsMock.calls.at(-1)).toMatchObject({ arg: { eventId: '2002' } });
   });
 
