@@ -209,3 +209,41 @@ test('a door without events shows the empty journal', async ({ page, request }, 
   await expect(page.getByText('Событий пока не было')).toBeVisible();
   await screenshots(page, testInfo, 'history-empty', page.getByText('Событий пока не было'));
 });
+
+test('a failing or slow service: the journal says so in Russian and comes back when asked', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signInAs(page, request, testInfo, ADMINISTRATOR);
+  await expect(page.getByTestId('tabbar.events')).toBeVisible({ timeout: 15_000 });
+  // First an answer slower than the app waits for, then a proxy's HTML page instead of the journal.
+  let answer: 'slow' | 'markup' | 'real' = 'slow';
+  await page.route('**/api/event/v1/events/**', async route => {
+    if (answer === 'slow') {
+      await new Promise(done => setTimeout(done, 1500));
+      return route.continue().catch(() => undefined);
+    }
+    if (answer === 'markup') {
+      const url = new URL(route.request().url());
+      url.pathname = '/__test/journal/odd/markup';
+      return route.continue({ url: url.toString() });
+    }
+    return route.continue();
+  });
+  await page.getByTestId('tabbar.events').click();
+  const stub = page.getByTestId('stub.error');
+  await expect(stub).toBeVisible();
+  await expect(page.getByText('Ошибка сервера').first()).toBeVisible();
+  await expect(page.getByText('Ну вот!', { exact: false })).toBeVisible();
+  await screenshots(page, testInfo, 'journal-failed', page.getByTestId('stub.error.button'));
+
+  answer = 'markup';
+  await page.getByTestId('stub.error.button').click();
+  await expect(page.getByText('Ошибка сервера').first()).toBeVisible();
+  await expect(stub).toBeVisible();
+
+  answer = 'real';
+  await page.getByTestId('stub.error.button').click();
+  await expect(stub).toBeHidden();
+  await expect(page.getByTestId('journal.row').first()).toBeVisible();
+});
