@@ -164,6 +164,29 @@ test('a call without a picture shows the no-picture message', async ({ page, req
   await detailScreenshots(page, testInfo, 'event-detail-no-picture');
 });
 
+test('dragging the list down with the mouse at its top refreshes it', async ({ page, request }, testInfo) => {
+  const list = await openJournal(page, request, testInfo);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list is not drawn');
+  const refreshed = page.waitForRequest(req => {
+    const url = new URL(req.url());
+    return (
+      req.method() === 'GET' &&
+      url.pathname === '/api/event/v1/events/' &&
+      url.searchParams.get('page') === '1'
+    );
+  });
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 260, { steps: 4 });
+  await expect(page.getByTestId('refreshControl.spinner')).toBeVisible();
+  await page.mouse.move(x, box.y + 320, { steps: 4 });
+  await page.mouse.up();
+  await refreshed;
+  await expect(page.getByTestId('journal.row').first()).toBeVisible();
+});
+
 test('a door opened shows in the journal as an opening', async ({ page, request }, testInfo) => {
   await openJournal(page, request, testInfo);
   // The main screen's open control is not built yet: the door is opened through the service's API, as

@@ -14,6 +14,7 @@ export { OrvMaskedInput2 } from './controls/OrvMaskedInput2';
 export { OrvPicker, type PickerItem } from './controls/OrvPicker';
 export { OrvText } from './controls/OrvText';
 export { OrvScrollView } from './controls/OrvScrollView';
+export { OrvRefreshControl } from './controls/OrvRefreshControl';
 
 export type { OrvButtonProps } from './controls/OrvButton';
 export type { OrvTextProps } from './controls/OrvText';

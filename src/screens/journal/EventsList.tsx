@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -24,7 +23,14 @@ import {
   type JournalEvent,
 } from '../../features/journal/journalEvent';
 import { journalRows, type JournalRow } from '../../features/journal/journalRows';
-import { baseFonts, getThemeVariables, HEADER_EXPANDED_HEIGHT, LoadingOverlay, OrvText } from '../../ui';
+import {
+  baseFonts,
+  getThemeVariables,
+  HEADER_EXPANDED_HEIGHT,
+  LoadingOverlay,
+  OrvRefreshControl,
+  OrvText,
+} from '../../ui';
 import { baseEventFactory } from './cards/baseEventFactory';
 import { BillingEventItem } from './cards/BillingEventItem';
 import { CallItem } from './cards/CallItem';
@@ -167,7 +173,7 @@ export function EventsList({
         windowSize={7}
         maxToRenderPerBatch={10}
         refreshControl={
-          <RefreshControl
+          <OrvRefreshControl
             refreshing={isFetching}
             onRefresh={onRefresh}
             progressViewOffset={HEADER_EXPANDED_HEIGHT}
