@@ -93,8 +93,13 @@ test('the events tab shows the journal by day, the missed calls, and pages to it
   await screenshots(page, testInfo, 'journal-missed', page.getByTestId('journal.call').first());
 
   // All events again, read to the end: page 2 is asked and the closing row comes last.
+  const allPage = page.waitForResponse(answer => {
+    const url = new URL(answer.url());
+    return url.pathname === '/api/event/v1/events/' && !url.searchParams.has('payload.isMissed');
+  });
   await page.getByText('Все события', { exact: true }).click();
-  await expect(page.getByTestId('journal.event').first()).toBeAttached();
+  await allPage;
+  await expect(page.getByTestId('journal.billing').first()).toBeVisible();
   const pages = await scrollToEnd(page);
   expect([...pages]).toContain('2');
   await expect(page.getByTestId('journal.end')).toHaveText(

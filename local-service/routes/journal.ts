@@ -258,7 +258,9 @@ function journalEvent(index: number, home: Household): JournalEvent {
   const kind = DOOR_PATTERN[index % DOOR_PATTERN.length];
   if (kind === 'unlock') return unlockEvent(id, at, intercom, home.people[index % home.people.length]);
   if (kind === 'other') {
-    const other = OTHER_EVENTS[Math.floor(index / DOOR_PATTERN.length) % OTHER_EVENTS.length];
+    // The other kinds take turns: two slots in every ten events.
+    const turn = Math.floor(index / DOOR_PATTERN.length) * 2 + (index % DOOR_PATTERN.length > 4 ? 1 : 0);
+    const other = OTHER_EVENTS[turn % OTHER_EVENTS.length];
     return other(id, at, home);
   }
   return callEvent(id, at, intercom, home.admin, home.people[index % home.people.length], index);
