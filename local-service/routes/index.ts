@@ -4,6 +4,7 @@ import { registerData } from './data';
 import { registerDemoSwitches } from './demoSwitches';
 import { registerDocuments } from './documents';
 import { registerHousehold } from './household';
+import { registerFeedback } from './feedback';
 import { registerJournal } from './journal';
 import { registerSession } from './session';
 import { registerShell } from './shell';
@@ -21,4 +22,5 @@ export function registerAll(context: ServiceContext) {
   registerVideo(context);
   registerTestAccounts(context);
   registerHousehold(context);
+  registerFeedback(context);
 }

@@ -38,6 +38,7 @@ export { MaintainStub } from './stubs/MaintainStub';
 export { ServiceBlockedStub } from './stubs/ServiceBlockedStub';
 export { LoadingOverlay } from './containers/LoadingOverlay';
 export { ScreenContainer } from './containers/ScreenContainer';
+export { KeyboardRoom } from './containers/KeyboardRoom';
 export {
   ScrollableHeaderContainer,
   HEADER_EXPANDED_HEIGHT,
@@ -59,6 +60,7 @@ export {
   UserIcon,
   type JournalIconProps,
 } from './icons/JournalIcons';
+export { DropDownIcon } from './icons/DropDownIcon';
 export { ToolbarItem } from './toolbar/ToolbarItem';
 export { ToastProvider } from './toasts/ToastProvider';
 export { addToast } from './toasts/addToast';

@@ -10,6 +10,8 @@ import { SupportScreen } from '../../screens/support/SupportScreen';
 import { CreateUserForm } from '../../screens/household/CreateUserForm';
 import { EditScreen } from '../../screens/household/edit/EditScreen';
 import { UsersScreen } from '../../screens/household/UsersScreen';
+import { SelectProblem } from '../../screens/support/feedback/SelectProblem';
+import SendFeedbackRoute from '../../screens/support/feedback/SendFeedbackScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -24,10 +26,10 @@ export const moreRoutes: MoreRouteTable = {
   [Routes.ADD_DEVICE_STEP1]: { screen: CreateUserForm, withLayout: false },
   [Routes.CREATE_USER_STEP2]: { screen: CreateUserForm, withLayout: false },
   [Routes.USERS_EDIT]: { screen: EditScreen, withLayout: true },
-  [Routes.FEEDBACK]: { screen: createPlaceholderScreen(Routes.FEEDBACK), withLayout: true }, // PLACEHOLDER: SendFeedbackScreen
-  [Routes.FEEDBACK_STEP1]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP1), withLayout: true }, // PLACEHOLDER: SelectProblem
-  [Routes.FEEDBACK_STEP2]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP2), withLayout: true }, // PLACEHOLDER: SelectProblem
-  [Routes.FEEDBACK_STEP3]: { screen: createPlaceholderScreen(Routes.FEEDBACK_STEP3), withLayout: true }, // PLACEHOLDER: SelectProblem
+  [Routes.FEEDBACK]: { screen: SendFeedbackRoute, withLayout: true },
+  [Routes.FEEDBACK_STEP1]: { screen: SelectProblem, withLayout: true },
+  [Routes.FEEDBACK_STEP2]: { screen: SelectProblem, withLayout: true },
+  [Routes.FEEDBACK_STEP3]: { screen: SelectProblem, withLayout: true },
   [Routes.USER_TERMS]: { screen: DocumentScreen, withLayout: true },
   [Routes.ABOUT_APP]: { screen: AboutScreen, withLayout: true },
   [Routes.SUPPORT_SCREEN]: { screen: SupportScreen, withLayout: true },

@@ -60,6 +60,13 @@ describe('OrvTextInput', () => {
     expect(field().props.value).toBe('абвгд');
   });
 
+  it('never cuts an emoji in half at maxLength', () => {
+    const onChange = jest.fn();
+    renderInOrientation(<Controlled maxLength={5} onChange={onChange} />);
+    fireEvent.changeText(field(), 'абвг😀');
+    expect(onChange).toHaveBeenLastCalledWith('абвг');
+  });
+
   it('shows the clear cross only while focused, enabled and not empty', () => {
     const onChange = jest.fn();
     const { rerenderIn } = renderInOrientation(<Controlled initial="Анна" onChange={onChange} />);

@@ -140,7 +140,9 @@ export function OrvTextInput({
     if (disabled) {
       return;
     }
-    const cut = maxLength && next.length > maxLength ? next.slice(0, maxLength) : next;
+    let cut = maxLength && next.length > maxLength ? next.slice(0, maxLength) : next;
+    // Never half of an emoji: a lone surrogate at the cut would corrupt the text.
+    if (cut !== next && /[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
     onChangeText?.(cut);
   };
 

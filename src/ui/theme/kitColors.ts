@@ -32,6 +32,9 @@ export const kitColors = {
   keyStart: '#ffffff',
   keyFinish: '#818994',
   runningArrow: '#ffffff',
+  // The choice sheet of the feedback form.
+  sheetHandle: '#DEE2E6',
+  sheetTitle: '#2C3135',
   // The tutorial's progress bar: segments still to come.
   paginationTrack: '#9198a052',
 } as const;

@@ -1,0 +1,60 @@
+// The feedback form's unsent text and address, kept for a day so that the next opening offers them.
+import { cacheStorage } from '../../data/cache/cacheStorage';
+import { appLogger } from '../../services/logger/appLogger';
+import { FEEDBACK_DRAFT_KEY } from '../auth/authService';
+
+export interface FeedbackInfo {
+  text: string;
+  email: string;
+}
+
+export const FEEDBACK_DRAFT_TTL_S = 86400;
+
+/** The stored form: the draft and the account that typed it. */
+interface StoredFeedbackInfo extends FeedbackInfo {
+  owner?: string;
+}
+
+const logFailure = (step: string) => (error: unknown) =>
+  appLogger.error({
+    type: 'feedback',
+    message: `${step}: ${error instanceof Error ? error.message : String(error)}`,
+  });
+
+/**
+ * Keeps the text and address for a day, as the account `owner`'s; nobody waits for the write. With no
+ * account (the session ended while the form was open) nothing is kept: sign-out has cleared the key,
+ * and a draft written after it would reach the next account.
+ */
+export function saveFeedbackInfo({ text, email }: FeedbackInfo, owner: string | undefined): void {
+  if (!owner) return;
+  cacheStorage
+    .setItem<StoredFeedbackInfo>({
+      key: FEEDBACK_DRAFT_KEY,
+      value: { text, email, owner },
+      ttl: FEEDBACK_DRAFT_TTL_S,
+    })
+    .catch(logFailure('Черновик отзыва не сохранён'));
+}
+
+/**
+ * The draft kept for this account, or null when none is kept, it has expired, it cannot be read or
+ * another account typed it. A draft kept without an owner (by an earlier version) counts as its own.
+ */
+export async function getFeedbackInfoFromCache(owner: string | undefined): Promise<FeedbackInfo | null> {
+  try {
+    const stored = await cacheStorage.getItem<unknown>({ key: FEEDBACK_DRAFT_KEY });
+    if (stored === null || typeof stored !== 'object') return null;
+    const { text, email, owner: keptFor } = stored as Record<string, unknown>;
+    if (keptFor !== undefined && keptFor !== owner) return null;
+    return { text: typeof text === 'string' ? text : '', email: typeof email === 'string' ? email : '' };
+  } catch (error) {
+    logFailure('Черновик отзыва не прочитан')(error);
+    return null;
+  }
+}
+
+/** Forgets the draft (the message went); nobody waits for it. */
+export function clearFeedbackText(): void {
+  cacheStorage.removeItem(FEEDBACK_DRAFT_KEY).catch(logFailure('Черновик отзыва не удалён'));
+}

@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ToastAndroid } from 'react-native';
+import { renderWithStore } from '../../../../jest/renderWithStore';
+import { database } from '../../../data/database/database';
+import { Reference, referenceGateway } from '../../../data/models/Reference';
+import * as sync from '../../../data/sync/sync';
+import { resetFeedbackReferenceCache } from '../../../features/feedback/feedbackReferences';
+import { renderInOrientation } from '../../../ui/testing/renderInOrientation';
+import type { SharedNavigation } from '../../account/more/CustomNavigation';
+import { DropDown, NEXT_LEVEL_DELAY_MS, type DropDownItem } from './DropDown';
+import { SelectProblem } from './SelectProblem';
+
+const problems = [
+  {
+    name: 'Домофон',
+    value: 'intercom',
+    items: [
+      { name: 'Не открывается дверь', value: 'door' },
+      { name: 'Не проходят звонки', value: 'calls' },
+    ],
+  },
+  { name: 'Видео', value: 'video' },
+];
+const subjects = [
+  { name: 'Сообщить о проблеме', value: 'problem' },
+  { name: 'Оставить отзыв', value: 'comment' },
+];
+
+async function storeTopics(topics: Record<string, unknown>) {
+  await database.execute('DELETE FROM reference');
+  for (const [name, value] of Object.entries(topics)) {
+    await referenceGateway.save(Reference.fromRaw({ type: 'feedback', name, value }));
+  }
+}
+
+function navigationWith(params: Record<string, unknown>): SharedNavigation & { navigate: jest.Mock } {
+  return {
+    navigate: jest.fn(),
+    getParam: <T,>(name: string) => (params[name] === undefined ? null : (params[name] as T)),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    state: { routeName: 'feedback_step1', params },
+  };
+}
+
+async function openStep(params: Record<string, unknown>) {
+  const navigation = navigationWith(params);
+  renderWithStore(<SelectProblem navigation={navigation} />);
+  await act(async () => {});
+  return navigation;
+}
+
+beforeAll(() => database.createInstance());
+beforeEach(() => resetFeedbackReferenceCache());
+afterEach(() => jest.restoreAllMocks());
+
+describe('SelectProblem', () => {
+  beforeEach(() => storeTopics({ subjects, problems }));
+
+  it.each([
+    ['absent', {}],
+    ['0', { step: 0 }],
+    ['null', { step: null }],
+  ])('a step %s is the first: the subjects', async (_name, params) => {
+    await openStep(params);
+    expect(screen.getByText('Выберите тему сообщения')).toBeOnTheScreen();
+    expect(screen.getByTestId('feedbackTopics.problem')).toBeOnTheScreen();
+    expect(screen.getByTestId('feedbackTopics.comment')).toBeOnTheScreen();
+  });
+
+  it('the subject "comment" opens the form with the subject alone; another one the second step', async () => {
+    const navigation = await openStep({});
+    fireEvent.press(screen.getByTestId('feedbackTopics.comment'));
+    fireEvent.press(screen.getByTestId('feedbackTopics.problem'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      [{ routeName: 'feedback', params: { subject: 'comment' } }],
+      [{ routeName: 'feedback_step2', params: { step: 2, subject: 'problem' } }],
+    ]);
+  });
+
+  it('the second step lists the kinds and hands the third the chosen one and its place', async () => {
+    const navigation = await openStep({ step: 2, subject: 'problem' });
+    expect(screen.getByText('Выберите тип проблемы')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('feedbackTopics.video'));
+    expect(navigation.navigate).toHaveBeenCalledWith({
+      routeName: 'feedback_step3',
+      params: { step: 3, subject: 'problem', template: 'video', templateIndex: 1, templateTitle: 'Видео' },
+    });
+  });
+
+  it('the third step lists the problems and opens the form with the whole choice', async () => {
+    const navigation = await openStep({
+      step: 3,
+      subject: 'problem',
+      template: 'intercom',
+      templateIndex: 0,
+      templateTitle: 'Домофон',
+    });
+    fireEvent.press(screen.getByTestId('feedbackTopics.calls'));
+    expect(navigation.navigate).toHaveBeenCalledWith({
+      routeName: 'feedback',
+      params: {
+        subject: 'problem',
+        template: 'intercom',
+        problem: 'calls',
+        templateTitle: 'Домофон',
+        troubles: problems.map(({ name, value, items }) =>
+          items ? { name, value, items } : { name, value },
+        ),
+      },
+    });
+  });
+
+  it.each([
+    ['a kind without problems', { step: 3, templateIndex: 1 }],
+    ['no kind position', { step: 3 }],
+  ])('the third step of %s has a caption and no rows', async (_name, params) => {
+    await openStep(params);
+    expect(screen.getByText('Выберите тип проблемы')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^feedbackTopics\.[^.]+$/)).toHaveLength(0);
+  });
+});
+
+describe('SelectProblem without topics', () => {
+  it('no topics stored: the error stub; its retry fetches the topics and then lists them', async () => {
+    await storeTopics({});
+    const syncing = jest.spyOn(sync, 'syncFeedbackReference').mockImplementation(async () => {
+      await storeTopics({ subjects, problems });
+      return true;
+    });
+    await openStep({});
+    expect(screen.getByTestId('stub.error')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Обновить страницу')));
+    expect(syncing).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('feedbackTopics.comment')).toBeOnTheScreen();
+  });
+
+  it('topics that are no lists, or items without a value, list only the sound items', async () => {
+    await storeTopics({
+      subjects: [{ name: 'Без кода' }, null, 7, { name: 'Отзыв', value: 'comment' }],
+      problems: 'всё',
+    });
+    await openStep({});
+    expect(screen.queryAllByTestId(/^feedbackTopics\.[^.]+$/).map(row => row.props.testID)).toEqual([
+      'feedbackTopics.comment',
+    ]);
+  });
+
+  it('a failing retry shows its reason and keeps the stub with its button', async () => {
+    await storeTopics({});
+    const toast = jest.spyOn(ToastAndroid, 'show');
+    jest.spyOn(sync, 'syncFeedbackReference').mockRejectedValue(new Error('Диск переполнен'));
+    await openStep({});
+    await act(async () => fireEvent.press(screen.getByText('Обновить страницу')));
+    expect(toast).toHaveBeenCalledWith('Диск переполнен', expect.anything());
+    expect(screen.getByText('Обновить страницу')).toBeOnTheScreen();
+  });
+});
+
+describe('DropDown', () => {
+  const root: DropDownItem = {
+    id: 'root',
+    title: 'Тема сообщения',
+    items: [
+      {
+        id: 'intercom',
+        title: 'Домофон',
+        items: [
+          { id: 'door', title: 'Не открывается дверь' },
+          { id: 'calls', title: 'Не проходят звонки' },
+        ],
+      },
+      { id: 'video', title: 'Видео', items: [] },
+    ],
+  };
+  const settle = () => act(() => jest.runAllTimersAsync());
+  const sheetShown = () => screen.UNSAFE_getByProps({ testID: 'select.sheet' }).props.isVisible;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderField(props: Partial<React.ComponentProps<typeof DropDown>> = {}) {
+    const onSelect = jest.fn();
+    renderInOrientation(
+      <DropDown rootItem={root} label="Тема сообщения" value="" onSelect={onSelect} {...props} />,
+    );
+    return onSelect;
+  }
+
+  it('a kind opens its problems 100 ms later; a problem ends the choice with both', async () => {
+    const onSelect = renderField();
+    fireEvent.press(screen.getByTestId('dropDown.field'));
+    await settle();
+    fireEvent.press(screen.getByTestId('select.item.intercom'));
+    expect(sheetShown()).toBe(false);
+    await act(() => jest.advanceTimersByTime(NEXT_LEVEL_DELAY_MS - 1));
+    expect(sheetShown()).toBe(false);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(sheetShown()).toBe(true);
+    await settle();
+    fireEvent.press(screen.getByTestId('select.item.calls'));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledWith([
+      { id: 'intercom', title: 'Домофон' },
+      { id: 'calls', title: 'Не проходят звонки' },
+    ]);
+  });
+
+  it('closed at the second level, it lists the first level again', async () => {
+    renderField();
+    fireEvent.press(screen.getByTestId('dropDown.field'));
+    await settle();
+    fireEvent.press(screen.getByTestId('select.item.intercom'));
+    await settle();
+    expect(screen.getByTestId('select.item.door')).toBeOnTheScreen();
+    await act(() => screen.UNSAFE_getByProps({ testID: 'select.sheet' }).props.onBackButtonPress());
+    fireEvent.press(screen.getByTestId('dropDown.field'));
+    await settle();
+    expect(screen.getByTestId('select.item.intercom')).toBeOnTheScreen();
+  });
+
+  it('a first-level choice without items below ends at once; a given sheet title shows on every level', async () => {
+    const onSelect = renderField({ dropDownTitle: 'Выберите' });
+    fireEvent.press(screen.getByTestId('dropDown.field'));
+    await settle();
+    expect(screen.getByText('Выберите')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('select.item.video'));
+    expect(onSelect).toHaveBeenCalledWith([{ id: 'video', title: 'Видео' }]);
+  });
+});
