@@ -12,14 +12,12 @@ import { EditScreen } from '../../screens/household/edit/EditScreen';
 import { UsersScreen } from '../../screens/household/UsersScreen';
 import { SelectProblem } from '../../screens/support/feedback/SelectProblem';
 import SendFeedbackRoute from '../../screens/support/feedback/SendFeedbackScreen';
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
 
 // The screens of the More tab, by route. Its own navigator shows them inside the tab; the tab's outer
 // stack registers the same screens under the same names (all but "widgets", which only the tab's
 // navigator knows). A screen added here reaches both.
-// PLACEHOLDER entries (createPlaceholderScreen) are screens still to be built.
 export const moreRoutes: MoreRouteTable = {
   [Routes.USERS_LIST]: { screen: UsersScreen, withLayout: true },
   [Routes.CREATE_USER]: { screen: CreateUserForm, withLayout: true },
