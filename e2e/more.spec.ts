@@ -124,6 +124,15 @@ test('the own name edited in the profile shows in the menu and reaches the servi
   await page.getByTestId('profile.header.submit').click();
   await expect(page.getByText('Поле "Имя" обязательно для заполнения')).toBeVisible();
   await firstName.fill('Мария');
+  // A service that fails the change: its text in Russian, the typed name kept for another try.
+  const change = `**/api/security/v1/users/${account.id}`;
+  await page.route(change, route =>
+    route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  await page.getByTestId('profile.header.submit').click();
+  await expect(page.getByText('Ошибка сервера')).toBeVisible();
+  await expect(firstName).toHaveValue('Мария');
+  await page.unroute(change);
   await page.getByTestId('profile.header.submit').click();
   await expect(page.getByText('Изменения сохранены')).toBeVisible();
   await expect(page.getByTestId('more.account.title')).toHaveText(`Мария ${account.lastName}`);

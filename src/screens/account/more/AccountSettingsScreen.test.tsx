@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { pressHardwareBack, recordAppExits } from '../../../../jest/hardwareBack';
 import { startTestService, type TestService } from '../../../../jest/localService';
@@ -32,11 +32,13 @@ const outer = {
 
 // The household list stands in for its screen and hands the test the navigator's own object.
 let tabNavigation: SharedNavigation | undefined;
+let usersOpened = 0;
 const navigationOfScreen = () => tabNavigation as SharedNavigation;
 const routes: MoreRouteTable = {
   ...moreRoutes,
   users_list: {
     screen: function UsersProbe({ navigation }) {
+      useState(() => (usersOpened += 1));
       useEffect(() => {
         tabNavigation = navigation;
       });
@@ -85,7 +87,13 @@ async function mount({
   await act(async () => {
     while (store.getState().users.isFetching) await new Promise(resolve => setTimeout(resolve, 5));
   });
-  return result;
+  const rotate = (next: OrientationValue) =>
+    result.rerender(
+      <OrientationContext.Provider value={next}>
+        <AccountSettingsScreen navigation={outer} routes={table} />
+      </OrientationContext.Provider>,
+    );
+  return { ...result, rotate };
 }
 
 const rows = () =>
@@ -177,6 +185,23 @@ describe('the More tab upright', () => {
     await pressHardwareBack();
     expect(screen.getByTestId('more.menu')).toBeTruthy();
     expect(selected()).toHaveLength(1);
+  });
+});
+
+describe('turning the device', () => {
+  it('keeps a routed screen open; with nothing routed the default screen follows the orientation', async () => {
+    const { rotate } = await mount();
+    usersOpened = 0;
+    await tap('more.users');
+    rotate('landscape');
+    expect(screen.getByTestId('more.pane')).toBeTruthy();
+    expect(screen.getByTestId('screen.users_list')).toBeTruthy();
+    expect(usersOpened).toBe(1);
+    await pressHardwareBack();
+    expect(screen.getByTestId('screen.profile')).toBeTruthy();
+    rotate('portrait');
+    expect(screen.getByTestId('screen.more')).toBeTruthy();
+    expect(screen.queryByTestId('more.pane')).toBeNull();
   });
 });
 
