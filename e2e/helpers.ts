@@ -95,3 +95,62 @@ export async function signInAs(page: Page, request: APIRequestContext, testInfo:
 export async function markWhatsNewSeen(page: Page, version = '1.0.16') {
   await page.addInitScript(seen => window.localStorage.setItem('async-storage.whatsnew', seen), version);
 }
+
+/** The seeded household's administrator (local-service/seed.ts). */
+export const ADMIN_ID = '65f1a0000000000000000001';
+
+/** A session of a seeded user from the local service's test route (no SMS code to race for). */
+export async function testSession(request: APIRequestContext, user = ADMIN_ID): Promise<string> {
+  const answer = await request.post(`${API}/__test/session`, { headers: API_HOST, data: { user } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).list[0].sid;
+}
+
+/** A signed-in start: the session is stored as the app stores it after sign-in, then the app loads. */
+export async function openSignedIn(page: Page, sid: string, user = ADMIN_ID, path = '/') {
+  await page.addInitScript(
+    ({ sid: session, user: id }) => {
+      if (!window.localStorage.getItem('auth_token')) {
+        window.localStorage.setItem('auth_token', JSON.stringify({ sid: session, user: id }));
+      }
+    },
+    { sid, user },
+  );
+  await page.goto(path);
+}
+
+/** Drags a door's knob with the mouse to the right end of its control, as a finger would. */
+export async function slideOpen(page: Page, doorId: string) {
+  const knob = page.getByTestId(`doors.slider.${doorId}.knob`);
+  const control = page.getByTestId(`doors.slider.${doorId}`);
+  await expect(knob).toBeVisible();
+  // A page of doors slides in with a spring: wait until the knob stands still.
+  await expect
+    .poll(async () => {
+      const before = await knob.boundingBox();
+      await page.waitForTimeout(150);
+      return JSON.stringify(before) === JSON.stringify(await knob.boundingBox());
+    })
+    .toBe(true);
+  const [from, track] = [await knob.boundingBox(), await control.boundingBox()];
+  if (!from || !track) throw new Error('the door control is not drawn');
+  const y = from.y + from.height / 2;
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 4, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/**
+ * The page's console errors and uncaught exceptions. A lost visitor picture of the seeded journal is
+ * expected: the browser logs its 404 from the picture host and the app shows its stub.
+ */
+export function watchConsoleErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('console', message => {
+    const fromPictureHost = new URL(message.location().url || 'about:blank').hostname.startsWith('img.');
+    if (message.type() === 'error' && !fromPictureHost) errors.push(message.text());
+  });
+  page.on('pageerror', error => errors.push(error.message));
+  return errors;
+}

@@ -1,22 +1,17 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { ADMINISTRATOR, API, API_HOST, administratorSession, screenshots, signInAs } from './helpers';
+import {
+  markWhatsNewSeen,
+  openSignedIn,
+  screenshots,
+  slideOpen,
+  testSession,
+  watchConsoleErrors,
+} from './helpers';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
 // The seeded household's doors (local-service/seed.ts).
 const ENTRANCE = { id: '65f1c0000000000000000001', name: 'Подъезд 2' };
-const GATE = { id: '65f1c0000000000000000002', name: 'Калитка 2' };
-
-// A lost visitor picture is part of the seeded journal: the browser logs its 404, the app shows its stub.
-function watchConsoleErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('console', message => {
-    const lostPicture = new URL(message.location().url || 'about:blank').hostname.startsWith('img.');
-    if (message.type() === 'error' && !lostPicture) errors.push(message.text());
-  });
-  page.on('pageerror', error => errors.push(error.message));
-  return errors;
-}
 
 // The detail screen is drawn anew when the window turns: each size waits for its card.
 async function detailScreenshots(page: Page, testInfo: TestInfo, name: string) {
@@ -35,8 +30,9 @@ async function detailScreenshots(page: Page, testInfo: TestInfo, name: string) {
   await page.setViewportSize({ width: 360, height: 640 });
 }
 
-async function openJournal(page: Page, request: APIRequestContext, testInfo: TestInfo) {
-  await signInAs(page, request, testInfo, ADMINISTRATOR);
+async function openJournal(page: Page, request: APIRequestContext) {
+  await markWhatsNewSeen(page);
+  await openSignedIn(page, await testSession(request));
   await expect(page.getByTestId('tabbar.events')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tabbar.events').click();
   const list = page.getByTestId('journal.list');
@@ -68,7 +64,7 @@ test('the events tab shows the journal by day, the missed calls, and pages to it
   request,
 }, testInfo) => {
   const errors = watchConsoleErrors(page);
-  await openJournal(page, request, testInfo);
+  await openJournal(page, request);
   await expect(page.getByText('События', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('journal.day').first()).toHaveText(/^\d{2} [а-я]+ \d{4}$/);
   await expect(page.getByTestId('journal.call').first()).toBeVisible();
@@ -114,7 +110,7 @@ test('a call card opens the event detail with its picture, and back returns to t
   request,
 }, testInfo) => {
   const errors = watchConsoleErrors(page);
-  const list = await openJournal(page, request, testInfo);
+  const list = await openJournal(page, request);
   await expect(page.getByTestId('tabbar')).toBeVisible();
   // A little way down the list, on an answered call whose picture has loaded.
   await list.hover();
@@ -154,7 +150,7 @@ test('a call card opens the event detail with its picture, and back returns to t
 });
 
 test('a call without a picture shows the no-picture message', async ({ page, request }, testInfo) => {
-  const list = await openJournal(page, request, testInfo);
+  const list = await openJournal(page, request);
   await list.hover();
   const bare = page
     .getByTestId('journal.call')
@@ -169,8 +165,8 @@ test('a call without a picture shows the no-picture message', async ({ page, req
   await detailScreenshots(page, testInfo, 'event-detail-no-picture');
 });
 
-test('dragging the list down with the mouse at its top refreshes it', async ({ page, request }, testInfo) => {
-  const list = await openJournal(page, request, testInfo);
+test('dragging the list down with the mouse at its top refreshes it', async ({ page, request }) => {
+  const list = await openJournal(page, request);
   const box = await list.boundingBox();
   if (!box) throw new Error('The list is not drawn');
   const refreshed = page.waitForRequest(req => {
@@ -192,23 +188,33 @@ test('dragging the list down with the mouse at its top refreshes it', async ({ p
   await expect(page.getByTestId('journal.row').first()).toBeVisible();
 });
 
-test('a door opened shows in the journal as an opening', async ({ page, request }, testInfo) => {
-  await openJournal(page, request, testInfo);
-  // The main screen's open control is not built yet: the door is opened through the service's API, as
-  // the app's unlock does, and the journal tab asks its first page again.
-  const sid = await administratorSession(request);
-  const opened = await request.post(`${API}/api/intercom/v1/intercoms/${GATE.id}/unlock`, {
-    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
-  });
-  expect(opened.ok()).toBe(true);
-  await page.getByText('Все события', { exact: true }).click();
+test('a door opened on the main screen shows in the journal as an opening', async ({ page, request }) => {
+  await openJournal(page, request);
+  await page.getByTestId('tabbar.main').click();
+  const unlocked = page.waitForResponse(
+    answer => answer.request().method() === 'POST' && answer.url().endsWith(`${ENTRANCE.id}/unlock`),
+  );
+  await slideOpen(page, ENTRANCE.id);
+  expect((await unlocked).ok()).toBe(true);
+  await expect(page.getByText('Дверь открыта')).toBeVisible();
+  // 4 s after the opening the app reads the journal again; the tab shows it without being asked.
+  const refreshed = page.waitForResponse(
+    answer =>
+      new URL(answer.url()).pathname === '/api/event/v1/events/' && answer.request().method() === 'GET',
+    { timeout: 10_000 },
+  );
+  await refreshed;
+  await page.getByTestId('tabbar.events').click();
   const first = page.getByTestId('journal.call').first();
-  await expect(first.getByTestId('journal.call.door')).toHaveText(GATE.name);
+  await expect(first.getByTestId('journal.call.door')).toHaveText(ENTRANCE.name);
   await expect(first.getByTestId('journal.call.status')).toHaveCount(0);
   await expect(first.getByTestId('icon.doorOpened')).toBeVisible();
-  const now = new Date();
-  const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
-  await expect(first.getByTestId('journal.call.time')).toHaveText(new RegExp(`^(${time}|\\d{2}:\\d{2})$`));
+  await expect(first.getByTestId('journal.call.name')).toHaveText('Анна Смирнова');
+  // The opening happened within the last minute, by the device's clock.
+  const shownTime = await first.getByTestId('journal.call.time').textContent();
+  const now = Date.now();
+  const minutes = [now, now - 60_000].map(at => new Date(at).toTimeString().slice(0, 5));
+  expect(minutes).toContain(shownTime);
 });
 
 test("an intercom's history, opened by its link, shows only that door's events", async ({
@@ -216,7 +222,7 @@ test("an intercom's history, opened by its link, shows only that door's events",
   request,
 }, testInfo) => {
   const errors = watchConsoleErrors(page);
-  await openJournal(page, request, testInfo);
+  await openJournal(page, request);
   await page.goto(`/intercoms/history/${ENTRANCE.id}`);
   const history = page.getByTestId('screen.intercom_history');
   await expect(history).toBeVisible({ timeout: 15_000 });
@@ -230,7 +236,7 @@ test("an intercom's history, opened by its link, shows only that door's events",
 });
 
 test('a door without events shows the empty journal', async ({ page, request }, testInfo) => {
-  await openJournal(page, request, testInfo);
+  await openJournal(page, request);
   await page.goto('/intercoms/history/65f1c00000000000000000ff');
   const empty = page.getByTestId('journal.empty');
   await expect(empty).toBeVisible({ timeout: 15_000 });
@@ -242,7 +248,8 @@ test('a failing or slow service: the journal says so in Russian and comes back w
   page,
   request,
 }, testInfo) => {
-  await signInAs(page, request, testInfo, ADMINISTRATOR);
+  await markWhatsNewSeen(page);
+  await openSignedIn(page, await testSession(request));
   await expect(page.getByTestId('tabbar.events')).toBeVisible({ timeout: 15_000 });
   // First an answer slower than the app waits for, then a proxy's HTML page instead of the journal.
   let answer: 'slow' | 'markup' | 'real' = 'slow';

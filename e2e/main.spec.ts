@@ -1,29 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, API_HOST, screenshots } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  API,
+  API_HOST,
+  openSignedIn,
+  screenshots,
+  slideOpen,
+  testSession,
+  watchConsoleErrors,
+} from './helpers';
 
-const ADMIN_ID = '65f1a0000000000000000001';
 const ENTRANCE = '65f1c0000000000000000001';
 const BARRIER = '65f1c0000000000000000003';
-
-/** A session of the administrator from the local service's test route (no SMS code to race for). */
-async function administratorSession(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${API}/__test/session`, { headers: API_HOST, data: { user: ADMIN_ID } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).list[0].sid;
-}
-
-/** A signed-in start of the administrator: the session is stored as the app stores it after sign-in. */
-async function openSignedIn(page: Page, sid: string) {
-  await page.addInitScript(
-    ({ sid: session, user }) => {
-      if (!window.localStorage.getItem('auth_token')) {
-        window.localStorage.setItem('auth_token', JSON.stringify({ sid: session, user }));
-      }
-    },
-    { sid, user: ADMIN_ID },
-  );
-  await page.goto('/');
-}
 
 /** This page's requests for one list go to the local service's answer for that household scenario. */
 async function householdScenario(page: Page, scenario: string, lists: Record<string, string>) {
@@ -36,43 +23,12 @@ async function householdScenario(page: Page, scenario: string, lists: Record<str
   }
 }
 
-/** Drags a door's knob with the mouse to the right end of its control, as a finger would. */
-async function slideOpen(page: Page, doorId: string) {
-  const knob = page.getByTestId(`doors.slider.${doorId}.knob`);
-  const control = page.getByTestId(`doors.slider.${doorId}`);
-  await expect(knob).toBeVisible();
-  // A page of doors slides in with a spring: wait until the knob stands still.
-  await expect
-    .poll(async () => {
-      const before = await knob.boundingBox();
-      await page.waitForTimeout(150);
-      return JSON.stringify(before) === JSON.stringify(await knob.boundingBox());
-    })
-    .toBe(true);
-  const [from, track] = [await knob.boundingBox(), await control.boundingBox()];
-  if (!from || !track) throw new Error('the door control is not drawn');
-  const y = from.y + from.height / 2;
-  await page.mouse.move(from.x + from.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 4, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-function watchConsoleErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', error => errors.push(error.message));
-  return errors;
-}
-
 test('the administrator opens a door with a mouse drag; the journal is fetched again 4 s later', async ({
   page,
   request,
 }, testInfo) => {
   const errors = watchConsoleErrors(page);
-  const sid = await administratorSession(request);
+  const sid = await testSession(request);
   await openSignedIn(page, sid);
   await expect(page.getByText('Камеры')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Двери')).toBeVisible();
@@ -110,7 +66,7 @@ test('a door the service refuses shows the refusal, never "Дверь откры
   page,
   request,
 }, testInfo) => {
-  await openSignedIn(page, await administratorSession(request));
+  await openSignedIn(page, await testSession(request));
   await expect(page.getByText('Открыть Подъезд 2')).toBeVisible({ timeout: 15_000 });
   // The barrier is the third door: on the second page.
   await page.getByTestId('doors.page.right').click();
@@ -131,7 +87,7 @@ for (const [scenario, lists] of [
     request,
   }, testInfo) => {
     await householdScenario(page, scenario, lists);
-    await openSignedIn(page, await administratorSession(request));
+    await openSignedIn(page, await testSession(request));
     const title = page.getByText('Услуга заблокирована');
     await expect(title).toBeVisible({ timeout: 15_000 });
     await screenshots(page, testInfo, `blocked-${scenario}`, page.getByTestId('main.blocked.support'));
@@ -145,7 +101,7 @@ test('an empty household: "Список домофонов пуст"', async ({ 
     '**/api/intercom/v1/intercoms?**': 'intercoms',
     '**/api/intercom/v1/cameras?**': 'cameras',
   });
-  await openSignedIn(page, await administratorSession(request));
+  await openSignedIn(page, await testSession(request));
   const empty = page.getByText('Список домофонов пуст');
   await expect(empty).toBeVisible({ timeout: 15_000 });
   await screenshots(page, testInfo, 'empty', empty);
