@@ -174,6 +174,15 @@ describe('the More tab upright', () => {
     if (member) expect(screen.queryByTestId('avatar.admin')).toBeNull();
   });
 
+  it('a pull to refresh reloads the account from the service and ends its indicator', async () => {
+    await mount();
+    seed().users[0].first_name = 'Аня';
+    const menu = () => screen.getByTestId('more.menu');
+    await act(async () => menu().props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('more.account.title').props.children).toBe('Аня Смирнова');
+    expect(menu().props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('a double tap on a row opens its screen once', async () => {
     await mount();
     const row = screen.getByTestId('more.widgets');
