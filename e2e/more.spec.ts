@@ -30,8 +30,10 @@ const sessionOf = async (page: Page): Promise<string> =>
 
 const masked = (phone: string) =>
   `+7 ${phone.slice(1, 4)} ${phone.slice(4, 7)}-${phone.slice(7, 9)}-${phone.slice(9, 11)}`;
+// The More tab's own content: the other tabs stay mounted beside it.
+const tab = (page: Page) => page.getByTestId('tab.profile');
 const back = (page: Page) =>
-  page
+  tab(page)
     .getByTestId(/header\.back$/)
     .first()
     .click();
@@ -45,29 +47,31 @@ test('"Ещё" shows the account, each row opens its screen and back returns to 
   const account = await openMoreTabAs({ page, request, testInfo }, true);
   await expect(page.getByTestId('more.account.title')).toHaveText(`Тест ${account.lastName}`);
   await expect(page.getByTestId('more.account.description')).toHaveText(masked(account.phone));
-  await expect(page.getByText('Пользователи')).toBeVisible();
+  await expect(tab(page).getByText('Пользователи')).toBeVisible();
   await screenshots(page, testInfo, 'more-1-menu', page.getByTestId('more.support').first());
 
   await page.getByTestId('more.widgets').click();
-  await expect(page.getByText('Пожалуйста, выберите двери, которые будет открывать виджет')).toBeVisible();
-  await expect(page.getByRole('switch').first()).toBeEnabled();
-  await screenshots(page, testInfo, 'more-2-widgets', page.getByText('Двери', { exact: true }));
+  await expect(
+    tab(page).getByText('Пожалуйста, выберите двери, которые будет открывать виджет'),
+  ).toBeVisible();
+  await expect(tab(page).getByRole('switch').first()).toBeEnabled();
+  await screenshots(page, testInfo, 'more-2-widgets', tab(page).getByText('Двери', { exact: true }));
   await back(page);
 
   await page.getByTestId('more.about').click();
   const version = page.getByTestId('about.version');
   await expect(version).toHaveText(/^Версия приложения: \d+\.\d+\.\d+ $/);
   for (let tap = 0; tap < 10; tap += 1) await page.getByTestId('about.logo').click();
-  await expect(page.getByText('Сип сервер:', { exact: false })).toHaveCount(0);
+  await expect(tab(page).getByText('Сип сервер:', { exact: false })).toHaveCount(0);
   await page.getByTestId('about.logo').click();
-  await expect(page.getByText('Сип сервер: sip.orv.localhost')).toBeVisible();
-  await expect(page.getByText(/^Сип аккаунт: \d+$/)).toBeVisible();
-  await screenshots(page, testInfo, 'more-3-about', page.getByText('Пользовательское соглашение'));
+  await expect(tab(page).getByText('Сип сервер: sip.orv.localhost')).toBeVisible();
+  await expect(tab(page).getByText(/^Сип аккаунт: \d+$/)).toBeVisible();
+  await screenshots(page, testInfo, 'more-3-about', tab(page).getByText('Пользовательское соглашение'));
   await back(page);
 
   await page.getByTestId('more.support').click();
-  await expect(page.getByText('Вызов тех. поддержки')).toBeVisible();
-  await screenshots(page, testInfo, 'more-4-support', page.getByText('Вопрос-ответ'));
+  await expect(tab(page).getByText('Вызов тех. поддержки')).toBeVisible();
+  await screenshots(page, testInfo, 'more-4-support', tab(page).getByText('Вопрос-ответ'));
   await page.getByTestId('support.hints').click();
   const hints = page.getByTestId('tutorial.close');
   await expect(hints).toBeVisible();
@@ -114,15 +118,15 @@ test('the own name edited in the profile shows in the menu and reaches the servi
   request,
 }, testInfo) => {
   const account = await openMoreTabAs({ page, request, testInfo }, false);
-  await expect(page.getByText('Пользователи')).toHaveCount(0);
+  await expect(tab(page).getByText('Пользователи')).toHaveCount(0);
   await page.getByTestId('more.account').click();
   const firstName = page.getByTestId('profile.firstName.field');
   await expect(firstName).toHaveValue('Тест');
-  await screenshots(page, testInfo, 'more-9-profile', page.getByText('Выйти'));
+  await screenshots(page, testInfo, 'more-9-profile', tab(page).getByText('Выйти'));
 
   await firstName.fill('');
   await page.getByTestId('profile.header.submit').click();
-  await expect(page.getByText('Поле "Имя" обязательно для заполнения')).toBeVisible();
+  await expect(tab(page).getByText('Поле "Имя" обязательно для заполнения')).toBeVisible();
   await firstName.fill('Мария');
   // A service that fails the change: its text in Russian, the typed name kept for another try.
   const change = `**/api/security/v1/users/${account.id}`;
