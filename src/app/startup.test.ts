@@ -12,11 +12,11 @@ import type { UserRecord } from '../state/reducers/user';
 import { saveAuthInfo } from '../services/auth/authInfo';
 import { clearAccountSettings, getAccountSettings, saveAccountSettings } from '../features/auth/sipAccount';
 import { appLogger } from '../services/logger/appLogger';
-import { IS_FIRST_RUN_KEY } from '../features/appState/appActions';
 import { rootBootstrap } from './bootstrap';
 import { EVENT_CALL_TERMINATED, EVENT_FCM_TOKEN_UPDATE } from '../services/native/intercomNative';
 import { appBootstrap, init, listenCallTerminated, onOpenApp, requestPermissions } from './startup';
 import { createAppStore, type AppDispatch, type AppStore } from '../state/store';
+import { IS_FIRST_RUN_KEY } from '../services/storage/storedKeys';
 
 jest.mock('../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

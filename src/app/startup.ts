@@ -19,12 +19,7 @@ import { maskText } from '../services/logger/mask';
 import { isConnected, listenConnectChange } from '../services/network/networkStatus';
 import { init as initPush } from '../services/push/push';
 import { bindCommands, PUSH_COMMANDS } from './commands/remoteCommands';
-import {
-  changeAppState,
-  changeInternetConnection,
-  IS_FIRST_RUN_KEY,
-  setFirstRun,
-} from '../features/appState/appActions';
+import { changeAppState, changeInternetConnection, setFirstRun } from '../features/appState/appActions';
 import { APP_NAME } from '../constants';
 import {
   EVENT_CALL_TERMINATED,
@@ -39,6 +34,7 @@ import {
 import type { AppDispatch, RootState } from '../state/store';
 import { fetchAppVersion } from '../features/version/versionActions';
 import { getCurrentVersion } from '../features/version/currentVersion';
+import { IS_FIRST_RUN_KEY } from '../services/storage/storedKeys';
 
 type GetState = () => RootState;
 

@@ -8,7 +8,8 @@ import { statement, type SqlRunner, type Statement } from './statement';
 export const DATABASE_NAME = 'intercom.db';
 
 // Sign-out empties these, in this order; the feedback topics, companies and migrations stay.
-const CLEARED_TABLES = ['intercoms', 'events', 'event_categories', 'users'] as const;
+/** The tables of the signed-in account's data: sign-out empties them. */
+export const ACCOUNT_TABLES = ['intercoms', 'events', 'event_categories', 'users'] as const;
 
 function runnerOf(executeSql: SqlConnection['executeSql']): SqlRunner {
   return {
@@ -41,7 +42,7 @@ export class Database implements SqlRunner {
   /** Tries every table even when one fails, then rejects with the first failure. */
   async clearAll(): Promise<void> {
     let firstFailure: unknown = null;
-    for (const table of CLEARED_TABLES) {
+    for (const table of ACCOUNT_TABLES) {
       try {
         await this.execute(statement(`DELETE FROM ${table}`));
       } catch (error) {

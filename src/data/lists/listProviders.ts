@@ -3,10 +3,7 @@ import { AbstractProvider } from './AbstractProvider';
 import { Camera } from './Camera';
 import { Company } from './Company';
 import { Service } from './Service';
-
-export const SERVICES_KEY = 'async-storage.services';
-export const COMPANIES_KEY = 'async-storage.companies';
-export const CAMERAS_KEY = 'async-storage.cameras';
+import { SERVICES_KEY, COMPANIES_KEY, CAMERAS_KEY } from '../../services/storage/storedKeys';
 
 export class ServiceProvider extends AbstractProvider<Service> {
   populate(raw: RawRecord): Service {

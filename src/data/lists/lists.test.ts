@@ -2,15 +2,9 @@ import { seedCamera, createSeed } from '../../../local-service/seed';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Camera } from './Camera';
 import { Company } from './Company';
-import {
-  CAMERAS_KEY,
-  CameraProvider,
-  COMPANIES_KEY,
-  CompanyProvider,
-  ServiceProvider,
-  SERVICES_KEY,
-} from './listProviders';
+import { CameraProvider, CompanyProvider, ServiceProvider } from './listProviders';
 import { filterActiveServices, Service } from './Service';
+import { SERVICES_KEY, COMPANIES_KEY, CAMERAS_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

@@ -1,5 +1,6 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { ColorProvider, COLORS_KEY } from './colorProvider';
+import { ColorProvider } from './colorProvider';
+import { COLORS_KEY } from '../../services/storage/storedKeys';
 
 const PALETTE = ['#111111', '#222222', '#333333'];
 

@@ -2,8 +2,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isRecord, readStoredJson } from '../cache/storedJson';
 import { appLogger } from '../../services/logger/appLogger';
-
-export const COLORS_KEY = 'app_dyn_colors';
+import { COLORS_KEY } from '../../services/storage/storedKeys';
 
 // Data, not theme: the colour tells one door from another and is stored with it.
 const DEFAULT_PALETTE = ['#883888', '#014FCE', '#E54887', '#F95721', '#04AA42'];

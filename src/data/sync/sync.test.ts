@@ -2,13 +2,12 @@ import { startTestService, type TestService } from '../../../jest/localService';
 import NetInfo from '@react-native-community/netinfo';
 import { fail, paged } from '../../../local-service/envelope';
 import { createSeed, seedHouseholdUser, type SeedUser } from '../../../local-service/seed';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { appLogger } from '../../services/logger/appLogger';
 import { database } from '../database/database';
 import { intercomProvider } from '../models/Intercom';
 import { referenceProvider } from '../models/Reference';
 import { userGateway, userProvider } from '../models/User';
-import { intercomSync, referenceSync, syncWithServer, clearSyncInfo, UsersSync, usersSync } from './sync';
+import { intercomSync, referenceSync, syncWithServer, UsersSync, usersSync } from './sync';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -237,11 +236,5 @@ describe('syncWithServer', () => {
     await new Promise(resolve => setTimeout(resolve, 200));
     expect(service.queriesTo(USERS_PATH)).toEqual([]);
     expect(await referenceProvider.findByType('feedback')).toHaveLength(2);
-  });
-
-  it('forgets the journal flag on clearSyncInfo', async () => {
-    await keyValueStore.setItem('events_is_synced', '1');
-    await clearSyncInfo();
-    expect(await keyValueStore.getItem('events_is_synced')).toBeNull();
   });
 });

@@ -1,11 +1,9 @@
 // The tables that follow the service's lists: intercoms, the household, and the feedback topics.
-import { keyValueStore } from '../../platform/keyValueStore';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { request } from '../../services/api/request';
 import { formatErrorMessage } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { appLogger } from '../../services/logger/appLogger';
-import { EVENTS_IS_SYNCED_KEY } from '../database/migrations/migrations';
 import { Intercom, intercomGateway } from '../models/Intercom';
 import type { RawRecord } from '../models/rawRecord';
 import { Reference, REFERENCE_FEEDBACK, referenceGateway } from '../models/Reference';
@@ -100,9 +98,4 @@ export async function syncWithServer(skipUsers = false): Promise<void> {
   }
   // A failed write was logged by the run itself; it must not reach the start-up.
   syncFeedbackReference().catch(() => undefined);
-}
-
-/** Forgets the journal's synchronisation flag (sign-out). */
-export function clearSyncInfo(): Promise<void> {
-  return keyValueStore.removeItem(EVENTS_IS_SYNCED_KEY);
 }

@@ -19,11 +19,11 @@ import {
   NO_USER_ID_TEXT,
   NO_USER_RECORD_TEXT,
   updateUser,
-  USER_CACHE_KEY,
   userUpdate,
 } from './userActions';
 import { saveUserInfo } from './userCache';
 import { seedHouseholdUser } from '../../../local-service/seed';
+import { USER_CACHE_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

@@ -31,7 +31,7 @@ import { logException, logFailure } from '../../services/logger/appLogger';
 import { getSignalLevel, isConnected } from '../../services/network/networkStatus';
 import { getUserInfo, isUserRecord, saveUserInfo } from './userCache';
 
-export { clearUserCache, getUserInfo, USER_CACHE_KEY } from './userCache';
+export { clearUserCache, getUserInfo } from './userCache';
 
 export const USER_TYPE_DEFAULT = 'default';
 export const USER_TYPE_SELTA = 'selta';

@@ -3,8 +3,7 @@
 // signs out.
 import type { UserRecord } from '../../state/reducers/user';
 import { cacheStorage } from '../../data/cache/cacheStorage';
-
-export const USER_CACHE_KEY = 'USER_CACHE_KEY';
+import { USER_CACHE_KEY } from '../../services/storage/storedKeys';
 
 /** A user record the app can show: a record with an id. */
 export function isUserRecord(value: unknown): value is UserRecord {

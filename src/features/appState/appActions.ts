@@ -2,9 +2,7 @@
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
-
-/** Present (as "false") once the first signed-in start of this installation has run. */
-export const IS_FIRST_RUN_KEY = 'IS_FIRST_RUN';
+import { IS_FIRST_RUN_KEY } from '../../services/storage/storedKeys';
 
 export interface MaintenanceTexts {
   title?: string;

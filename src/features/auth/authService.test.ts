@@ -6,7 +6,6 @@ import type { AppStore } from '../../state/store';
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import { database } from '../../data/database/database';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { USER_CACHE_KEY } from '../account/userCache';
 import { startTimer, stopTimer } from '../account/timerActions';
 import { request } from '../../services/api/request';
 import { getAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
@@ -14,7 +13,6 @@ import {
   authorize,
   authorizeByCode,
   checkActiveSession,
-  FEEDBACK_DRAFT_KEY,
   isPendingSignInFor,
   logout,
   NOT_REGISTERED_TEXT,
@@ -26,7 +24,29 @@ import {
   verifyCode,
   WRONG_CODE_TEXT,
 } from './authService';
-import { AUTH_DATA_KEY } from './sipAccount';
+import {
+  ACCOUNT_KEYS,
+  AUTH_DATA_KEY,
+  AUTH_INFO_KEY,
+  STORED_KEYS,
+  USER_CACHE_KEY,
+} from '../../services/storage/storedKeys';
+import { ACCOUNT_TABLES } from '../../data/database/database';
+import { ActionTypes } from '../../state/actionTypes';
+import { ACCOUNT_SLICES } from '../../state/reducers';
+
+const FILLED_SLICES: string[] = [
+  'auth',
+  'user',
+  'users',
+  'intercoms',
+  'events',
+  'callHistory',
+  'companies',
+  'services',
+];
+const DEVICE_KEYS = Object.keys(STORED_KEYS).filter(key => STORED_KEYS[key] === 'device');
+const isEqual = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -325,31 +345,51 @@ describe('session check', () => {
 });
 
 describe('sign-out', () => {
+  // Every account key, a row in every account table and content in every account slice.
   async function leaveTraces() {
     const sid = await signedIn();
-    await cacheStorage.setItem({ key: AUTH_DATA_KEY, value: { username: '100001', password: 's100001' } });
-    await cacheStorage.setItem({ key: USER_CACHE_KEY, value: admin() });
-    await keyValueStore.setItem('FCM_KEY', 'push-token');
-    await keyValueStore.setItem(FEEDBACK_DRAFT_KEY, 'Не открывается дверь');
-    await keyValueStore.setItem('async-storage.companies', '{"ttl":0,"value":[]}');
-    await database.execute("INSERT INTO users (user_id, name) VALUES ('u1', 'Житель')");
+    for (const key of ACCOUNT_KEYS) {
+      if (key !== AUTH_INFO_KEY) await keyValueStore.setItem(key, '{"ttl":0,"value":"left over"}');
+    }
+    for (const key of DEVICE_KEYS) await keyValueStore.setItem(key, 'kept');
+    for (const table of ACCOUNT_TABLES) {
+      const columns = await database.query(`PRAGMA table_info(${table})`);
+      const key = String(columns.find(column => column.pk === 1)?.name);
+      await database.execute(`INSERT OR REPLACE INTO ${table} (${key}) VALUES ('left-over')`);
+    }
+    store.dispatch({ type: ActionTypes.AUTH_SUCCESS, payload: { authInfo: { sid: 'pending' } } });
+    store.dispatch({ type: ActionTypes.USER_SUCCESS, payload: { user: admin() } });
+    const items = [{ id: 'left-over' }];
+    for (const type of [ActionTypes.USERS_SUCCESS, ActionTypes.INTERCOMS_SUCCESS, ActionTypes.EVENTS_SUCCESS])
+      store.dispatch({ type, payload: { items } });
+    store.dispatch({ type: ActionTypes.CALL_HISTORY_ADD_ITEM, payload: { item: items[0] } });
+    for (const type of [ActionTypes.FETCH_COMPANIES_SUCCESS, ActionTypes.FETCH_SERVICES_SUCCESS])
+      store.dispatch({ type, payload: items });
     return sid;
   }
 
   async function leftOver() {
-    const keys = ['auth_token', AUTH_DATA_KEY, USER_CACHE_KEY, 'FCM_KEY', FEEDBACK_DRAFT_KEY];
-    const values = await Promise.all(keys.map(key => keyValueStore.getItem(key)));
-    const rows = await database.query('SELECT user_id FROM users');
-    return { kept: keys.filter((_key, i) => values[i] !== null), rows: rows.length };
+    const values = await Promise.all(ACCOUNT_KEYS.map(key => keyValueStore.getItem(key)));
+    let rows = 0;
+    for (const table of ACCOUNT_TABLES) rows += (await database.query(`SELECT * FROM ${table}`)).length;
+    const fresh = createSessionStore().getState();
+    const slices = ACCOUNT_SLICES.filter(name => !isEqual(store.getState()[name], fresh[name]));
+    return { kept: ACCOUNT_KEYS.filter((_key, i) => values[i] !== null), rows, slices };
   }
 
-  it('ends the session at the service and forgets everything of the account', async () => {
+  it('ends the session at the service and forgets every account key, table and slice', async () => {
     const sid = await leaveTraces();
+    expect(await leftOver()).toEqual({
+      kept: ACCOUNT_KEYS,
+      rows: ACCOUNT_TABLES.length,
+      slices: ACCOUNT_SLICES,
+    });
     await store.dispatch(logout());
 
     expect(svc.context.sessions.has(sid)).toBe(false);
     expect(bearer()).toBeUndefined();
-    expect(await leftOver()).toEqual({ kept: [], rows: 0 });
+    expect(await leftOver()).toEqual({ kept: [], rows: 0, slices: [] });
+    for (const key of DEVICE_KEYS) expect(await keyValueStore.getItem(key)).toBe('kept');
     expect(intercomNativeMock.callsOf('clearAccountSettings')).toHaveLength(1);
     expect(JSON.stringify(store.getState().nav)).toContain('"signIn"');
   });
@@ -363,14 +403,14 @@ describe('sign-out', () => {
     });
     expect(await rejectionOf(store.dispatch(logout()))).toBe('Хранилище недоступно');
     jest.restoreAllMocks();
-    expect(await leftOver()).toEqual({ kept: [USER_CACHE_KEY], rows: 0 });
+    expect(await leftOver()).toEqual({ kept: [USER_CACHE_KEY], rows: 0, slices: [] });
   });
 
   it('without network the DELETE fails and is logged; every other step runs and it resolves', async () => {
     await leaveTraces();
     setApiBaseHost('localhost:1');
     await store.dispatch(logout());
-    expect(await leftOver()).toEqual({ kept: [], rows: 0 });
+    expect(await leftOver()).toEqual({ kept: [], rows: 0, slices: [] });
     expect(intercomNativeMock.callsOf('logException')).toEqual([['Ошибка сервера']]);
   });
 
@@ -380,13 +420,5 @@ describe('sign-out', () => {
     await store.dispatch(logout());
     expect(svc.requests).toHaveLength(before);
     expect(await getAuthInfo()).toBeNull();
-  });
-
-  it('resets the session and user slices', async () => {
-    await store.dispatch(authorize({ phone: admin().phone }));
-    store.dispatch({ type: 'USER_SUCCESS', payload: { user: admin() } });
-    await store.dispatch(logout());
-    expect(store.getState().auth.authInfo).toBeUndefined();
-    expect(store.getState().user).toEqual({ error: '', isFetching: false });
   });
 });

@@ -19,19 +19,16 @@ import { announce, sessionEnded, signedIn } from '../../state/session';
 import type { AppDispatch, AppThunk, RootState } from '../../state/store';
 import { database } from '../../data/database/database';
 import { clearLists } from '../lists/listActions';
-import { clearSyncInfo } from '../../data/sync/sync';
-import { removeItem } from '../../platform/keyValueStore';
 import { startTimer, stopTimer } from '../account/timerActions';
-import { clearUserCache } from '../account/userCache';
 import { LoginEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { authRequest, clearAuthToken, request, setAuthorizationHeader } from '../../services/api/request';
 import { formatErrorMessage } from '../../services/api/errorText';
 import { logException, logFailure } from '../../services/logger/appLogger';
-import { clearFCMToken } from '../../services/push/fcmToken';
 import { closeWebsocketConnection } from '../../services/socket/notifier';
 import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
-import { clearAccountSettings, getAccountSettings } from './sipAccount';
+import { getAccountSettings } from './sipAccount';
+import { clearAccountKeys } from '../../services/storage/storedKeys';
 
 export const NOT_REGISTERED_TEXT =
   'Данный номер телефона не зарегистрирован. Для регистрации обратитесь в компанию, обслуживающую Ваш домофон.';
@@ -48,8 +45,6 @@ export const PENDING_SIGN_IN_MS = 60_000;
 export const SIGN_IN_TIMER_PREFIX = 'signup_';
 /** Its length in seconds. */
 export const SIGN_IN_COUNTDOWN = 60;
-/** The feedback form's unsent text; it belongs to the account that typed it. */
-export const FEEDBACK_DRAFT_KEY = 'FEEDBACK_SAVED_TEXT_KEY1';
 
 /** The pending record as the `auth` slice keeps it: the service's record and whose phone it is for. */
 export interface PendingSignIn extends SessionRecord {
@@ -306,14 +301,11 @@ export function logout(): AppThunk {
     await step('auth info', forgetAuthInfo);
     forgetNativeAccount().catch(logFailure('logout native account', 'auth'));
     await step('navigate', () => dispatch(navigate({ routeName: SIGN_IN_SCREEN })));
-    await step('user cache', clearUserCache);
-    await step('push token', clearFCMToken);
-    await step('sip account', clearAccountSettings);
     await step('store', () => dispatch({ type: LOGOUT }));
     await step('socket', closeWebsocketConnection);
-    await step('sync info', clearSyncInfo);
+    // The lists keep their items in memory too; their keys go with the other account keys.
     await step('lists', clearLists);
-    await step('feedback draft', () => removeItem(FEEDBACK_DRAFT_KEY));
+    await step('account keys', clearAccountKeys);
     await step('tables', () => database.clearAll());
     if (firstFailure) throw new Error(formatErrorMessage(firstFailure));
   };

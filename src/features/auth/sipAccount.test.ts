@@ -6,7 +6,8 @@ import { setApiBaseHost, SIP_FALLBACK_ACCOUNT } from '../../config';
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import { appLogger } from '../../services/logger/appLogger';
 import { logout as forgetAuthInfo } from '../../services/auth/authInfo';
-import { AUTH_DATA_KEY, clearAccountSettings, getAccountSettings, SIGNED_OUT_TEXT } from './sipAccount';
+import { clearAccountSettings, getAccountSettings, SIGNED_OUT_TEXT } from './sipAccount';
+import { AUTH_DATA_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

@@ -9,8 +9,8 @@ import { request } from '../../services/api/request';
 import { formatErrorMessage } from '../../services/api/errorText';
 import { logException } from '../../services/logger/appLogger';
 import { getAuthInfo } from '../../services/auth/authInfo';
+import { AUTH_DATA_KEY } from '../../services/storage/storedKeys';
 
-export const AUTH_DATA_KEY = 'account_settings';
 export const SIGNED_OUT_TEXT = 'Вход в аккаунт не выполнен';
 const SIP_METHOD = 'asterisk';
 

@@ -5,15 +5,9 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { appLogger } from '../../services/logger/appLogger';
 import { clearLists, fetchCompanies, fetchServices, getCompanies } from './listActions';
-import {
-  cameraProvider,
-  CAMERAS_KEY,
-  COMPANIES_KEY,
-  companyProvider,
-  SERVICES_KEY,
-  serviceProvider,
-} from '../../data/lists/listProviders';
+import { cameraProvider, companyProvider, serviceProvider } from '../../data/lists/listProviders';
 import { SyncStorage } from '../../data/lists/SyncStorage';
+import { SERVICES_KEY, COMPANIES_KEY, CAMERAS_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

@@ -1,7 +1,8 @@
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { versionWeight } from './versionWeight';
-import { items, WHATS_NEW_STORAGE_KEY, WhatsNewProvider } from './whatsNewProvider';
+import { items, WhatsNewProvider } from './whatsNewProvider';
+import { WHATS_NEW_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 async function providerWith(stored: string | null, appVersion: unknown) {
   if (stored === null) await keyValueStore.removeItem(WHATS_NEW_STORAGE_KEY);

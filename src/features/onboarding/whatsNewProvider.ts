@@ -4,6 +4,7 @@ import { getCurrentVersion } from '../version/currentVersion';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logFailure } from '../../services/logger/appLogger';
 import { versionWeight } from './versionWeight';
+import { WHATS_NEW_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 export const VERSION_1_0_13 = '1.0.13';
 export const VERSION_1_0_14 = '1.0.14';
@@ -11,9 +12,6 @@ export const VERSION_1_0_16 = '1.0.16';
 
 /** Every version that brought pages, oldest first. */
 export const items = [VERSION_1_0_13, VERSION_1_0_14, VERSION_1_0_16];
-
-/** The last version whose pages were seen, as bare text (not a cache entry). */
-export const WHATS_NEW_STORAGE_KEY = 'async-storage.whatsnew';
 
 const NOTHING_SEEN = '0.0.0';
 

@@ -5,12 +5,8 @@ import { appLogger } from '../../services/logger/appLogger';
 import { setApiBaseHost } from '../../config';
 import { getActiveRoute } from '../../state/navigation/router';
 import { createAppStore } from '../../state/store';
-import {
-  fetchAppVersion,
-  hideAppUpdateDialog,
-  showNewAppVersionDialog,
-  VERSION_STORAGE_KEY,
-} from './versionActions';
+import { fetchAppVersion, hideAppUpdateDialog, showNewAppVersionDialog } from './versionActions';
+import { VERSION_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 describe('version check', () => {
   let svc: TestService;

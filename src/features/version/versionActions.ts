@@ -9,9 +9,8 @@ import { UPGRADE_SCREEN } from '../../state/navigation/routes';
 import type { AppThunk } from '../../state/store';
 import { getCurrentVersion } from './currentVersion';
 import { chooseVersionOffer } from './versionChoice';
+import { VERSION_STORAGE_KEY } from '../../services/storage/storedKeys';
 
-/** Cache key of "the user put off the update offer"; the offer returns a day later. */
-export const VERSION_STORAGE_KEY = 'VERSION_STORAGE_KEY';
 const DISMISSAL_TTL_S = 86400;
 
 /** True unless the user put off a non-major update within the last day. */

@@ -8,7 +8,7 @@ import { STORE_URL } from '../../config';
 import { useAppSelector } from '../../state/hooks';
 import { createAppStore } from '../../state/store';
 import { STORE_OPEN_DELAY_MS, UpdateDialog } from './UpdateDialog';
-import { VERSION_STORAGE_KEY } from '../../features/version/versionActions';
+import { VERSION_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 // Shown as its host shows it: while the pending minor version is unconfirmed.
 function Host() {

@@ -4,12 +4,13 @@ import { PermissionsAndroid } from 'react-native';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { pressHardwareBack } from '../../../jest/hardwareBack';
 import { renderWithStore } from '../../../jest/renderWithStore';
-import { items, WHATS_NEW_STORAGE_KEY, WhatsNewProvider } from '../../features/onboarding/whatsNewProvider';
+import { items, WhatsNewProvider } from '../../features/onboarding/whatsNewProvider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { OrientationContext } from '../../ui/orientation/OrientationContext';
 import type { OrientationValue } from '../../ui/orientation/orientationValues';
 import { screenClassOf } from './screenClasses';
 import WhatsNewScreen, { VIEW_MODE_HELP, VIEW_MODE_NEW } from './WhatsNewScreen';
+import { WHATS_NEW_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 async function providerWith(stored: string | null, appVersion: string) {
   if (stored === null) await keyValueStore.removeItem(WHATS_NEW_STORAGE_KEY);

@@ -1,5 +1,6 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { AUTH_INFO_KEY, getAuthInfo, isLoggedIn, logout, saveAuthInfo } from './authInfo';
+import { getAuthInfo, isLoggedIn, logout, saveAuthInfo } from './authInfo';
+import { AUTH_INFO_KEY } from '../storage/storedKeys';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

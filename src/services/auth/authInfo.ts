@@ -2,13 +2,12 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isObject } from '../../utils';
 import { appLogger } from '../logger/appLogger';
+import { AUTH_INFO_KEY } from '../storage/storedKeys';
 
 export interface AuthInfo {
   sid?: string;
   user?: string;
 }
-
-export const AUTH_INFO_KEY = 'auth_token';
 
 /** The stored record, or null. A damaged entry counts as no session and is removed, so start-up goes on. */
 export async function getAuthInfo(): Promise<AuthInfo | null> {

@@ -12,8 +12,8 @@ import { bindCommands, PUSH_COMMANDS } from '../../app/commands/remoteCommands';
 import { createSessionStore } from '../../app/sessionMiddleware';
 import type { CommandPayload } from '../commands/remoteCommand';
 import { appLogger } from '../logger/appLogger';
-import { FCM_KEY } from './fcmToken';
 import { init } from './push';
+import { FCM_KEY } from '../storage/storedKeys';
 
 jest.mock('../logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

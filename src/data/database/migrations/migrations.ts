@@ -3,8 +3,7 @@
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { appLogger } from '../../../services/logger/appLogger';
 import { Migration, type MigrationClass } from './Migration';
-
-export const EVENTS_IS_SYNCED_KEY = 'events_is_synced';
+import { EVENTS_IS_SYNCED_KEY } from '../../../services/storage/storedKeys';
 
 class Init extends Migration {
   static readonly className = 'init';
