@@ -382,7 +382,7 @@ describe('sign-out', () => {
     expect(await leftOver()).toEqual({
       kept: ACCOUNT_KEYS,
       rows: ACCOUNT_TABLES.length,
-      slices: ACCOUNT_SLICES,
+      slices: ACCOUNT_SLICES.filter(name => FILLED_SLICES.includes(name)),
     });
     await store.dispatch(logout());
 
