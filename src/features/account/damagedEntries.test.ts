@@ -2,17 +2,18 @@
 // is read as absent, removed and logged by every reader: the app starts and signs in all the same.
 import NetInfo from '@react-native-community/netinfo';
 import { startTestService, type TestService } from '../../../jest/localService';
-import { COLORS_KEY, ColorProvider } from '../../data/models/colorProvider';
+import { ColorProvider } from '../../data/models/colorProvider';
 import { database } from '../../data/database/database';
-import { COMPANIES_KEY, CompanyProvider } from '../../data/lists/listProviders';
+import { CompanyProvider } from '../../data/lists/listProviders';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { formatErrorMessage } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { createAppStore } from '../../state/store';
 import { authorize, verifyCode } from '../auth/authService';
-import { AUTH_DATA_KEY, getAccountSettings } from '../auth/sipAccount';
+import { getAccountSettings } from '../auth/sipAccount';
 import { fetchUserInfo } from './userActions';
-import { clearUserCache, getUserInfo, USER_CACHE_KEY } from './userCache';
+import { clearUserCache, getUserInfo } from './userCache';
+import { AUTH_DATA_KEY, COLORS_KEY, COMPANIES_KEY, USER_CACHE_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

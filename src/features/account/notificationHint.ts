@@ -3,8 +3,7 @@
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { openAdditionalSettings } from '../../services/native/intercomNative';
 import { appLogger } from '../../services/logger/appLogger';
-
-export const NEED_SOME_ACTION_STORAGE_KEY = 'NEED_SOME_ACTION_STORAGE_KEY';
+import { NEED_SOME_ACTION_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 /** Whether the hint is due: on a brand that needs it, while the hint was never followed here. */
 export async function isNotificationHintDue(brandNeedsIt: boolean): Promise<boolean> {

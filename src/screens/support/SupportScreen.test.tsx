@@ -11,12 +11,12 @@ import { ORV_HELP_URL } from '../../config';
 import { Company } from '../../data/lists/Company';
 import { companyProvider } from '../../data/lists/listProviders';
 import { Service } from '../../data/lists/Service';
-import { NEED_SOME_ACTION_STORAGE_KEY } from '../../features/account/notificationHint';
 import { telAddress } from '../../features/account/supportContacts';
 import { getItem, removeItem } from '../../platform/keyValueStore';
 import { ActionTypes } from '../../state/actionTypes';
 import WhatsNewScreen from '../onboarding/WhatsNewScreen';
 import { SupportScreen } from './SupportScreen';
+import { NEED_SOME_ACTION_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

@@ -29,6 +29,10 @@ export const VERSION_STORAGE_KEY = 'VERSION_STORAGE_KEY';
 export const WHATS_NEW_STORAGE_KEY = 'async-storage.whatsnew';
 /** The colours given to intercoms and cameras. */
 export const COLORS_KEY = 'app_dyn_colors';
+/** The notification hint was followed (the phone's extra settings). */
+export const NEED_SOME_ACTION_STORAGE_KEY = 'NEED_SOME_ACTION_STORAGE_KEY';
+/** The add-tablet help opened by itself once. */
+export const ADD_DEVICE_HELP_KEY = 'addDevice/showHelp2';
 // The browser's own device id is kept by the platform layer itself (deviceInfo.web.ts): a device key.
 
 export const STORED_KEYS: Readonly<Record<string, KeyScope>> = {
@@ -45,6 +49,8 @@ export const STORED_KEYS: Readonly<Record<string, KeyScope>> = {
   [VERSION_STORAGE_KEY]: 'device',
   [WHATS_NEW_STORAGE_KEY]: 'device',
   [COLORS_KEY]: 'device',
+  [NEED_SOME_ACTION_STORAGE_KEY]: 'device',
+  [ADD_DEVICE_HELP_KEY]: 'device',
 };
 
 export const ACCOUNT_KEYS: readonly string[] = Object.keys(STORED_KEYS).filter(

@@ -12,8 +12,8 @@ import { getItem, removeItem } from '../../../platform/keyValueStore';
 import { debugConsole } from '../../../services/logger/debugConsole';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
 import { CreateUserForm } from '../CreateUserForm';
-import { ADD_DEVICE_HELP_KEY } from './AddDeviceStep1Screen';
 import { SCAN_ERROR_TEXT } from '../../../features/household/deviceCode';
+import { ADD_DEVICE_HELP_KEY } from '../../../services/storage/storedKeys';
 
 jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 

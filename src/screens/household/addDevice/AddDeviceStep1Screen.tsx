@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CREATE_USER_STEP2 } from '../../../state/navigation/routes';
 import { TYPE_DEVICE } from '../../../features/household/householdTypes';
-import { getItem, setItem } from '../../../platform/keyValueStore';
 import { requestCameraPermission } from '../../../platform/permissions';
 import { vibrate } from '../../../platform/vibration';
 import { appLogger } from '../../../services/logger/appLogger';
@@ -25,8 +24,8 @@ import {
   validateQrCode,
 } from '../../../features/household/deviceCode';
 import { Step1Landscape, Step1Portrait } from './Step1Views';
+import { isFirstHelpOpening } from '../../../features/household/addDeviceHelp';
 
-export const ADD_DEVICE_HELP_KEY = 'addDevice/showHelp2';
 export const ADD_DEVICE_STEP2 = 'step2';
 const READ_VIBRATION_MS = 500;
 
@@ -50,11 +49,7 @@ async function askForCamera(screen: {
     if (!screen.isMounted()) return;
     screen.answered(granted);
     if (!granted) return;
-    const seen = await getItem(ADD_DEVICE_HELP_KEY);
-    if (seen === null || seen === undefined) {
-      if (screen.isMounted()) screen.openHelp();
-      setItem(ADD_DEVICE_HELP_KEY, '1').catch(() => undefined);
-    }
+    if ((await isFirstHelpOpening()) && screen.isMounted()) screen.openHelp();
   } catch {
     // Nothing is reported.
   }
