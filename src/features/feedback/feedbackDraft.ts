@@ -1,7 +1,7 @@
 // The feedback form's unsent text and address, kept for a day so that the next opening offers them.
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import { appLogger } from '../../services/logger/appLogger';
-import { FEEDBACK_DRAFT_KEY } from '../auth/authService';
+import { FEEDBACK_DRAFT_KEY } from '../../services/storage/storedKeys';
 
 export interface FeedbackInfo {
   text: string;

@@ -5,7 +5,7 @@ import DeviceInfo from 'react-native-device-info';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { feedbackOf } from '../../../../local-service/routes/feedback';
-import { FEEDBACK_DRAFT_KEY } from '../../../features/auth/authService';
+import { FEEDBACK_DRAFT_KEY } from '../../../services/storage/storedKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { setConsoleQuiet } from '../../../services/logger/debugConsole';
 import { ActionTypes } from '../../../state/actionTypes';
