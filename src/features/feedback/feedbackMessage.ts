@@ -3,7 +3,7 @@ import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { request } from '../../services/api/request';
 import { getFeedbackDeviceInfo, type FeedbackDeviceInfo } from './feedbackDeviceInfo';
 
-export const SUBJECT_COMMENT = 'comment';
+export { SUBJECT_COMMENT } from './feedbackParams';
 export const MIN_TEXT_LENGTH = 15;
 export const MAX_TEXT_LENGTH = 2000;
 

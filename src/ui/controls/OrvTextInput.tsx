@@ -49,8 +49,18 @@ const fonts = getStyles();
 
 const styles = StyleSheet.create({
   block: { minHeight: 56, paddingTop: 26, alignSelf: 'stretch' },
-  label: { ...fonts.mediumFont, fontFamily: FONT_LABEL, position: 'absolute', left: 0 },
-  error: { ...fonts.smallFont, color: theme.warnTextColor, position: 'absolute', top: 6, left: 0 },
+  // Over the field's white row while it rests there, and never in the way of a tap on the field.
+  label: {
+    ...fonts.mediumFont,
+    fontFamily: FONT_LABEL,
+    position: 'absolute',
+    left: 0,
+    zIndex: 1,
+    pointerEvents: 'none',
+  },
+  // In the flow, so a message of two lines moves the field down instead of covering it.
+  withError: { paddingTop: 6 },
+  error: { ...fonts.smallFont, color: theme.warnTextColor, marginBottom: 4 },
   prefix: { ...fonts.largeFont, color: kitColors.inputText, marginRight: 4 },
   input: { ...fonts.largeFont, color: kitColors.inputText, flex: 1, padding: 0, margin: 0 },
   clear: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 8 },
@@ -160,7 +170,7 @@ export function OrvTextInput({
   };
 
   return (
-    <View style={styles.block} testID={testID}>
+    <View style={[styles.block, hasError && styles.withError]} testID={testID}>
       {hasError ? (
         <OrvText testID={`${testID}.error`} style={styles.error}>
           {error}

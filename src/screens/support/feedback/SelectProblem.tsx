@@ -8,7 +8,7 @@ import {
   type FeedbackReferenceCache,
   type FeedbackReferenceItem,
 } from '../../../features/feedback/feedbackReferences';
-import { SUBJECT_COMMENT } from '../../../features/feedback/feedbackMessage';
+import { SUBJECT_COMMENT } from '../../../features/feedback/feedbackParams';
 import { formatErrorMessage } from '../../../services/api/errorText';
 import { Routes } from '../../../state/navigation/routes';
 import {

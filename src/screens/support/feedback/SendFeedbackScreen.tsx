@@ -33,16 +33,7 @@ import type { SharedNavigation } from '../../account/more/CustomNavigation';
 import type { DropDownItem } from './DropDown';
 import { SendForm } from './SendForm';
 
-export { SUBJECT_COMMENT } from '../../../features/feedback/feedbackMessage';
-
-/** The route parameters of "feedback". */
-export interface FeedbackParams {
-  subject?: string;
-  template?: string;
-  problem?: string;
-  templateTitle?: string;
-  troubles?: FeedbackReferenceItem[];
-}
+export { SUBJECT_COMMENT, type FeedbackParams } from '../../../features/feedback/feedbackParams';
 
 export interface SendFeedbackScreenProps {
   navigation: SharedNavigation;
