@@ -33,6 +33,7 @@ describe('fetchEvents', () => {
         isFetching: false,
         isEnd: false,
         generation: 0,
+        where: {},
       },
     });
     await store.dispatch(fetchEvents());
@@ -102,6 +103,7 @@ describe('fetchEvents', () => {
         isFetching: false,
         isEnd: false,
         generation: 0,
+        where: {},
       },
     });
     clearAuthToken();

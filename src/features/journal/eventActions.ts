@@ -138,6 +138,7 @@ export function fetchEvents({
     query,
     limit,
     append,
+    { where },
   );
 }
 

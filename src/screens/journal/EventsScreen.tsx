@@ -2,7 +2,7 @@
 // list scrolls.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
 import { fetchEvents } from '../../features/journal/eventActions';
 import { MISSED_CALLS, type FetchEventsOptions } from '../../features/journal/journalQueries';
@@ -65,6 +65,18 @@ export function EventsScreen(_props: ScreenProps) {
     fetchWith({}, next).catch(() => undefined);
   };
 
+  // A refresh from elsewhere (a call ended, a door opened) puts all events in place of the missed
+  // calls: the tab row then follows the rows it stands above. A failed fetch changes no rows, so the
+  // chosen filter stays for the error stub's button.
+  const shownFilter: JournalFilter = useAppSelector(state =>
+    state.events.where['payload.isMissed'] === true ? 'missed' : 'all',
+  );
+  const [followed, setFollowed] = useState(shownFilter);
+  if (followed !== shownFilter) {
+    setFollowed(shownFilter);
+    setFilter(shownFilter);
+  }
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => header.current?.scroll(event),
     [],
@@ -77,6 +89,8 @@ export function EventsScreen(_props: ScreenProps) {
         <OrvText style={styles.title}>События</OrvText>
         <View style={styles.tabs}>
           <OrvTabs
+            key={filter}
+            active={filter === 'missed' ? 1 : 0}
             testID="events.tabs"
             items={[
               { title: 'Все события', callback: choose('all') },

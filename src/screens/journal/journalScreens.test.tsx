@@ -5,6 +5,7 @@ import { renderWithStore } from '../../../jest/renderWithStore';
 import { clearAuthToken, setAuthorizationHeader } from '../../services/api/request';
 import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import { appEventBus, TOAST_ADD } from '../../ui/toasts/appEventBus';
+import { fetchEvents } from '../../features/journal/eventActions';
 import { EventsScreen } from './EventsScreen';
 import { IntercomHistoryScreen } from './IntercomHistoryScreen';
 
@@ -87,6 +88,21 @@ describe('EventsScreen', () => {
     await press('Все события', store);
     expect(lastQuery()).not.toHaveProperty('payload.isMissed');
     expect(lastQuery().alias.split(',')).toHaveLength(11);
+  });
+
+  it('after a refresh from elsewhere brought all events, the tab row shows "Все события" again', async () => {
+    const { store } = await showEvents();
+    await press('Пропущенные', store);
+    expect(screen.getByTestId('events.tabs.1').props.accessibilityState).toMatchObject({ selected: true });
+    // The app's refresh after a door opening: page 1 of every kind, whatever the tab shows.
+    await act(async () => {
+      await store.dispatch(fetchEvents());
+    });
+    expect(screen.getByTestId('events.tabs.0').props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => {
+      screen.getByTestId('journal.list').props.refreshControl.props.onRefresh();
+    });
+    expect(lastQuery()).not.toHaveProperty('payload.isMissed');
   });
 
   it('a failure shows the error toast and the stub, whose button brings the rows back with the filter', async () => {

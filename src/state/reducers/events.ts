@@ -11,6 +11,8 @@ export interface EventsState {
   isEnd: boolean;
   /** Counts the fetches: each request starts a new generation. */
   generation: number;
+  /** The query fields beyond the alias list of the page shown (the journal tab's filter). */
+  where: Record<string, unknown>;
 }
 
 export const eventsInitialState: EventsState = {
@@ -20,6 +22,7 @@ export const eventsInitialState: EventsState = {
   isFetching: false,
   isEnd: false,
   generation: 0,
+  where: {},
 };
 
 export function events(state: EventsState = eventsInitialState, action: UnknownAction): EventsState {
@@ -28,9 +31,10 @@ export function events(state: EventsState = eventsInitialState, action: UnknownA
       return { ...state, isFetching: true, generation: state.generation + 1 };
     case ActionTypes.EVENTS_SUCCESS: {
       if (!isLatestFetch(state, action)) return state;
-      const p = payloadOf<EventsPagePayload>(action);
+      const p = payloadOf<EventsPagePayload & { where: Record<string, unknown> }>(action);
       return {
         ...state,
+        where: p.where ?? {},
         items: mergePage(state.items, p),
         isFetching: false,
         metadata: p.metadata ?? {},
