@@ -1,0 +1,192 @@
+// `npm run bench:video`: in Chromium against the local service, the time from a tap on a camera tile to
+// the first decoded frame of its live stream, and from the release of the timeline's thumb to the first
+// frame of the archive, each the median of 7, beside a bare page whose plain <video> plays the same
+// addresses in the same browser. Prints the medians, their ratios and the web build's chunk sizes.
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { join, resolve } from 'node:path';
+import { startLocalService } from '../local-service/server';
+
+const RUNS = 7;
+const SID = 'bench-video-session';
+const DIST = resolve(__dirname, '..', 'dist');
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+declare global {
+  interface Window {
+    __bench: { taps: number[]; releases: number[]; frames: { at: number; src: string }[] };
+  }
+}
+
+// Each <video> of the page reports the first frame of every source it loads.
+function instrument() {
+  window.__bench = { taps: [], releases: [], frames: [] };
+  document.addEventListener('pointerdown', () => window.__bench.taps.push(performance.now()), true);
+  document.addEventListener('pointerup', () => window.__bench.releases.push(performance.now()), true);
+  const watch = (video: HTMLVideoElement) => {
+    const arm = () =>
+      video.requestVideoFrameCallback(() =>
+        window.__bench.frames.push({ at: performance.now(), src: video.currentSrc }),
+      );
+    video.addEventListener('loadstart', arm);
+  };
+  const seen = new WeakSet<HTMLVideoElement>();
+  new MutationObserver(() =>
+    document.querySelectorAll('video').forEach(video => {
+      if (!seen.has(video)) {
+        seen.add(video);
+        watch(video);
+      }
+    }),
+  ).observe(document, { childList: true, subtree: true });
+}
+
+/** Milliseconds from the last tap (or release) to the first frame after it whose source holds `part`. */
+async function frameAfter(page: Page, mark: 'taps' | 'releases', part: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ mark: which, part: piece }) => {
+      const { frames } = window.__bench;
+      const marks = window.__bench[which];
+      const from = marks[marks.length - 1];
+      const frame = frames.find(entry => entry.at > from && entry.src.includes(piece));
+      return frame ? frame.at - from : null;
+    },
+    { mark, part },
+    { timeout: 15_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The HLS address the service gives for a camera (optionally a stretch of its archive). */
+function streamAddress(port: number, cameraId: string, query = ''): Promise<string> {
+  return new Promise((done, fail) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        path: `/api/intercom/v1/cameras/${cameraId}/streams${query}`,
+        headers: { Host: `api.localhost:${port}`, Authorization: `Bearer ${SID}` },
+      },
+      res => {
+        let text = '';
+        res.on('data', chunk => (text += chunk));
+        res.on('end', () => done(JSON.parse(text).list[0].streams.hls));
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+/** A plain <video> given the address: milliseconds from setting the source to the first frame. */
+async function bareFirstFrame(page: Page, address: string): Promise<number> {
+  return page.evaluate(
+    src =>
+      new Promise<number>((done, fail) => {
+        document.body.innerHTML = '';
+        const video = document.createElement('video');
+        video.muted = true;
+        document.body.appendChild(video);
+        const started = performance.now();
+        video.requestVideoFrameCallback(() => done(performance.now() - started));
+        video.onerror = () => fail(new Error(`bare video failed: ${src}`));
+        video.src = src;
+        video.play().catch(() => {});
+      }),
+    address,
+  );
+}
+
+function chunkSizes(): string {
+  const assets = join(DIST, 'assets');
+  const kb = (file: string) => `${(statSync(join(assets, file)).size / 1024).toFixed(0)} kB`;
+  const files = readdirSync(assets).filter(file => file.endsWith('.js'));
+  const main = files.find(file => file.startsWith('index-'));
+  const lazy = files
+    .filter(file => file !== main)
+    .map(file => `${file.replace(/-[\w-]+\.js$/, '')} ${kb(file)}`);
+  return `main chunk ${main ? kb(main) : '?'}; loaded on demand: ${lazy.join(', ')}`;
+}
+
+async function main() {
+  const service = await startLocalService({ webRoot: DIST, quiet: true });
+  const { seed } = service.context;
+  const admin = seed.users[0].id;
+  service.context.sessions.set(SID, { sid: SID, userId: admin, isActive: true });
+  const camera = seed.cameras.find(item => item.features.video_archive && item.timezone)!;
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: service.url });
+    await context.addInitScript(
+      ({ sid, user }) => window.localStorage.setItem('auth_token', JSON.stringify({ sid, user })),
+      { sid: SID, user: admin },
+    );
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    await page.goto('/');
+    const tile = page.getByTestId(`cameras.tile.${camera.id}`);
+    const thumb = page.getByTestId('video.timeline.thumb');
+
+    const taps: number[] = [];
+    const seeks: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await tile.click();
+      taps.push(await frameAfter(page, 'taps', 'live.m3u8'));
+      // A drag of the thumb back to a different time each run, then back to live by the red dot.
+      const box = (await thumb.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(120 + 15 * run, y, { steps: 8 });
+      await page.mouse.up();
+      seeks.push(await frameAfter(page, 'releases', 'archive.m3u8'));
+      await page.getByTestId('detail.header.back').click();
+      await tile.waitFor();
+    }
+
+    const bare = await context.newPage();
+    await bare.goto('about:blank');
+    const live = await streamAddress(service.port, camera.id);
+    const archiveStart = Math.floor(Date.now() / 1000) - 86_400;
+    const bareLive: number[] = [];
+    const bareArchive: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      bareLive.push(await bareFirstFrame(bare, live));
+      const stretch = await streamAddress(
+        service.port,
+        camera.id,
+        `?start=${archiveStart + 600 * run}&duration=1800`,
+      );
+      bareArchive.push(await bareFirstFrame(bare, stretch));
+    }
+
+    const [app, plain, seek, plainSeek] = [
+      median(taps),
+      median(bareLive),
+      median(seeks),
+      median(bareArchive),
+    ];
+    console.log(
+      `tap on a camera tile -> first live frame: ${ms(app)} (first tap ${ms(taps[0])}), bare <video> ${ms(plain)}, ratio ${(app / plain).toFixed(2)}x`,
+    );
+    console.log(
+      `timeline release -> first archive frame: ${ms(seek)}, bare <video> ${ms(plainSeek)}, ratio ${(seek / plainSeek).toFixed(2)}x`,
+    );
+    console.log(chunkSizes());
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
