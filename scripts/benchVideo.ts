@@ -22,28 +22,25 @@ declare global {
   }
 }
 
-// Each <video> of the page reports the first frame of every source it loads.
-function instrument() {
+// Each <video> of the page reports the first frame of every source it loads. Plain text, so that the
+// page runs it as written (the TypeScript runner wraps named functions in helpers the page lacks).
+const INSTRUMENT = `
   window.__bench = { taps: [], releases: [], frames: [] };
   document.addEventListener('pointerdown', () => window.__bench.taps.push(performance.now()), true);
   document.addEventListener('pointerup', () => window.__bench.releases.push(performance.now()), true);
-  const watch = (video: HTMLVideoElement) => {
-    const arm = () =>
-      video.requestVideoFrameCallback(() =>
-        window.__bench.frames.push({ at: performance.now(), src: video.currentSrc }),
-      );
-    video.addEventListener('loadstart', arm);
-  };
-  const seen = new WeakSet<HTMLVideoElement>();
+  const seen = new WeakSet();
+  const arm = video =>
+    video.requestVideoFrameCallback(() =>
+      window.__bench.frames.push({ at: performance.now(), src: video.currentSrc }));
   new MutationObserver(() =>
     document.querySelectorAll('video').forEach(video => {
-      if (!seen.has(video)) {
-        seen.add(video);
-        watch(video);
-      }
+      if (seen.has(video)) return;
+      seen.add(video);
+      video.addEventListener('loadstart', () => arm(video));
+      if (video.currentSrc) arm(video);
     }),
   ).observe(document, { childList: true, subtree: true });
-}
+`;
 
 /** Milliseconds from the last tap (or release) to the first frame after it whose source holds `part`. */
 async function frameAfter(page: Page, mark: 'taps' | 'releases', part: string): Promise<number> {
@@ -93,7 +90,8 @@ async function bareFirstFrame(page: Page, address: string): Promise<number> {
         document.body.appendChild(video);
         const started = performance.now();
         video.requestVideoFrameCallback(() => done(performance.now() - started));
-        video.onerror = () => fail(new Error(`bare video failed: ${src}`));
+        video.onerror = () =>
+          fail(new Error(`bare video failed (${video.error?.code} ${video.error?.message}): ${src}`));
         video.src = src;
         video.play().catch(() => {});
       }),
@@ -128,7 +126,7 @@ async function main() {
       ({ sid, user }) => window.localStorage.setItem('auth_token', JSON.stringify({ sid, user })),
       { sid: SID, user: admin },
     );
-    await context.addInitScript(instrument);
+    await context.addInitScript({ content: INSTRUMENT });
     const page = await context.newPage();
     await page.goto('/');
     const tile = page.getByTestId(`cameras.tile.${camera.id}`);
@@ -139,7 +137,8 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       await tile.click();
       taps.push(await frameAfter(page, 'taps', 'live.m3u8'));
-      // A drag of the thumb back to a different time each run, then back to live by the red dot.
+      // A drag of the thumb back to a different time each run, once the timeline has settled.
+      await page.waitForTimeout(500);
       const box = (await thumb.boundingBox())!;
       const y = box.y + box.height / 2;
       await page.mouse.move(box.x + box.width / 2, y);
@@ -152,7 +151,10 @@ async function main() {
     }
 
     const bare = await context.newPage();
-    await bare.goto('about:blank');
+    // A page of the app's own origin that runs nothing: one of the build's pictures. (Chromium plays
+    // HLS itself only for a page with a real origin, and not through Playwright's request routing.)
+    const picture = readdirSync(join(DIST, 'assets')).find(file => file.endsWith('.png'));
+    await bare.goto(`/assets/${picture}`);
     const live = await streamAddress(service.port, camera.id);
     const archiveStart = Math.floor(Date.now() / 1000) - 86_400;
     const bareLive: number[] = [];

@@ -1,6 +1,6 @@
 // HLS in the browser: a <video> element. Where the browser plays HLS itself (Safari, recent Chromium)
 // it gets the address as its source; elsewhere hls.js is loaded on demand and feeds it through MSE.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import type { HlsVideoProps } from './hlsVideoTypes';
 
 export type { HlsVideoError, HlsVideoProps } from './hlsVideoTypes';
@@ -20,7 +20,8 @@ export function HlsVideo({ uri, paused, testID, onLoad, onProgress, onEnd, onErr
     handlers.current = { onLoad, onProgress, onEnd, onError };
   });
 
-  useEffect(() => {
+  // Before the paint: the browser starts fetching a frame earlier.
+  useLayoutEffect(() => {
     const video = videoRef.current;
     if (!video) return undefined;
     let cancelled = false;

@@ -1,55 +1,57 @@
 // A screen whose code loads on first use (the video screens: the player stays out of the main chunk).
-// While it loads the screen is black; a failed load says so in Russian and offers another try.
-import React, { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+// While it loads the screen is black; a failed load says so in Russian and offers another try. No
+// Suspense: React holds a revealed Suspense fallback for up to 300 ms, which a tap would feel.
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../state/navigation/screenNavigation';
 import { ErrorStub } from '../../ui';
 import { kitColors } from '../../ui/theme/kitColors';
-import type { ScreenProps } from '../../state/navigation/screenNavigation';
 
 export const SCREEN_LOAD_FAILED = 'Не удалось открыть экран';
 
-class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
-  state = { failed: false };
+export function lazyScreen(load: () => Promise<ComponentType<ScreenProps>>): ComponentType<ScreenProps> {
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let pending: Promise<ComponentType<ScreenProps>> | null = null;
+  const loadOnce = () => {
+    pending ??= load().then(
+      screen => (loaded = screen),
+      error => {
+        pending = null; // the next try loads again
+        throw error;
+      },
+    );
+    return pending;
+  };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
+  function LazyScreen(props: ScreenProps) {
+    const [Screen, setScreen] = useState<ComponentType<ScreenProps> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let gone = false;
+      loadOnce().then(
+        screen => !gone && setScreen(() => screen),
+        () => !gone && setFailed(true),
+      );
+      return () => {
+        gone = true;
+      };
+    }, [Screen, attempt]);
 
-  render() {
-    if (this.state.failed) {
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
       return (
         <ErrorStub
           title={SCREEN_LOAD_FAILED}
           onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
+            setFailed(false);
+            setAttempt(value => value + 1);
           }}
         />
       );
     }
-    return this.props.children;
-  }
-}
-
-export function lazyScreen(load: () => Promise<ComponentType<ScreenProps>>): ComponentType<ScreenProps> {
-  const make = () => lazy(() => load().then(screen => ({ default: screen })));
-  let Loaded = make();
-  function LazyScreen(props: ScreenProps) {
-    const [attempt, setAttempt] = useState(0);
-    return (
-      <LoadBoundary
-        key={attempt}
-        onRetry={() => {
-          // A failed import() is remembered by React.lazy: a new one tries again.
-          Loaded = make();
-          setAttempt(value => value + 1);
-        }}
-      >
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    return <View style={styles.loading} />;
   }
   return LazyScreen;
 }

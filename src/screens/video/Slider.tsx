@@ -72,9 +72,13 @@ export class Slider extends Component<SliderProps, SliderState> {
   private tick: ReturnType<typeof setTimeout> | null = null;
   /** The active time as last set, for the release that follows a move at once. */
   private active = NONE;
+  /** The thumb stands at the live position (no animation needed to put it there). */
+  private atLive: boolean;
 
   private readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => false,
+    // The thumb holds the touch from its start (in the browser an ancestor takes a touch that nobody
+    // claims at its start, and moves never reach the thumb); only a move chooses a time.
+    onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponderCapture: () => true,
     onPanResponderTerminationRequest: () => false,
@@ -92,6 +96,7 @@ export class Slider extends Component<SliderProps, SliderState> {
     const live = props.isRealtime !== false;
     this.thumb = new Animated.Value(live ? this.bounds.right - THUMB_HALF : 0);
     this.bar = new Animated.Value(live ? this.bounds.right + 8 : 0);
+    this.atLive = live;
     this.state = { activeTime: NONE, labels: [props.from, props.to] };
   }
 
@@ -137,11 +142,19 @@ export class Slider extends Component<SliderProps, SliderState> {
   }
 
   private placeAt(x: number) {
+    this.atLive = false;
     this.thumb.setValue(x - THUMB_HALF);
     this.bar.setValue(x);
   }
 
   goLive = () => {
+    if (!this.atLive) this.animateToLive();
+    this.props.setIsRealtime(true);
+    this.setActive(NONE);
+  };
+
+  private animateToLive() {
+    this.atLive = true;
     Animated.parallel([
       Animated.timing(this.thumb, {
         toValue: this.bounds.right - THUMB_HALF,
@@ -154,9 +167,7 @@ export class Slider extends Component<SliderProps, SliderState> {
         useNativeDriver: false,
       }),
     ]).start();
-    this.props.setIsRealtime(true);
-    this.setActive(NONE);
-  };
+  }
 
   private move(x: number) {
     const step = dragStep(x, this.bounds, this.props.from, this.props.to);

@@ -43,6 +43,8 @@ export class SwipableCams extends Component<SwipableCamsProps, State> {
 
   state: State = { fetching: false, from: null, to: null, currentTime: 0, live: true, timelineShown: true };
   private readonly timelineOpacity = new Animated.Value(1);
+  /** Where the timeline's opacity is going (it starts shown). */
+  private timelineTarget = 1;
   private readonly player = createRef<VideoArchivePlayer>();
 
   componentDidMount() {
@@ -75,19 +77,17 @@ export class SwipableCams extends Component<SwipableCamsProps, State> {
   private cameraChanged() {
     if (this.shownCamera()?.isVideoArchive) {
       this.setState({ timelineShown: true, live: true, currentTime: 0 });
-      Animated.timing(this.timelineOpacity, {
-        toValue: 1,
-        duration: TIMELINE_IN_MS,
-        useNativeDriver: false,
-      }).start();
+      this.fadeTimeline(1, TIMELINE_IN_MS);
     } else {
       this.setState({ timelineShown: false });
-      Animated.timing(this.timelineOpacity, {
-        toValue: 0,
-        duration: TIMELINE_OUT_MS,
-        useNativeDriver: false,
-      }).start();
+      this.fadeTimeline(0, TIMELINE_OUT_MS);
     }
+  }
+
+  private fadeTimeline(toValue: number, duration: number) {
+    if (this.timelineTarget === toValue) return;
+    this.timelineTarget = toValue;
+    Animated.timing(this.timelineOpacity, { toValue, duration, useNativeDriver: false }).start();
   }
 
   goLive = () => {

@@ -1,0 +1,183 @@
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
+import { API, API_HOST, openSignedIn, screenshots, testSession } from './helpers';
+
+interface ServiceCamera {
+  id: string;
+  name: string;
+  parent: string | null;
+  rtsp: string;
+  timezone?: string;
+  features: { video_archive: boolean };
+}
+
+const UNAVAILABLE = 'К сожалению, видео недоступно в данный момент';
+const RTSP_UNAVAILABLE = /К сожалению, видео недоступно\s+в данный момент/;
+
+async function camerasOf(request: APIRequestContext, sid: string): Promise<ServiceCamera[]> {
+  const answer = await request.get(`${API}/api/intercom/v1/cameras?limit=100&page=0`, {
+    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
+  });
+  return (await answer.json()).list;
+}
+
+/** The page's requests for a camera's stream address, as query texts. */
+function watchStreamRequests(page: Page, cameraId: string): string[] {
+  const queries: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `/api/intercom/v1/cameras/${cameraId}/streams`) queries.push(url.search);
+  });
+  return queries;
+}
+
+const video = (page: Page) => page.locator('video[data-testid="video.hls"]');
+const playingTime = (page: Page) => video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+const source = (page: Page) => video(page).evaluate((element: HTMLVideoElement) => element.currentSrc);
+
+/** The video element plays: its time moves on by more than a second. */
+async function expectPlaying(page: Page) {
+  await expect(video(page)).toHaveCount(1);
+  const start = await playingTime(page);
+  await expect.poll(() => playingTime(page), { timeout: 15_000 }).toBeGreaterThan(start + 1);
+}
+
+/** A mouse drag from the centre of an element to the given x, on its own height. */
+async function dragTo(page: Page, handle: Locator, x: number) {
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** A quick horizontal swipe over the pager. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  const box = await page.getByTestId('video.pager').boundingBox();
+  if (!box) throw new Error('the pager is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(toX, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+let sid: string;
+let cameras: ServiceCamera[];
+const archiveCamera = () =>
+  cameras.find(camera => camera.features.video_archive && camera.timezone === '+03:00')!;
+const doorCameras = () => cameras.filter(camera => camera.parent === archiveCamera().parent);
+
+test.beforeEach(async ({ page, request }) => {
+  sid = await testSession(request);
+  cameras = await camerasOf(request, sid);
+  await openSignedIn(page, sid);
+});
+
+test('a camera tile opens the detail screen: the live stream plays under the live badge', async ({
+  page,
+}, testInfo) => {
+  const camera = archiveCamera();
+  await page.getByTestId(`cameras.tile.${camera.id}`).click();
+  await expect(page.getByTestId('detail.title')).toHaveText(camera.name);
+  await expect(page.getByTestId('detail.live')).toBeVisible();
+  await expect(page.getByTestId('tabbar')).toBeHidden();
+  await expectPlaying(page);
+  expect(await source(page)).toContain('/live.m3u8');
+  await screenshots(page, testInfo, 'video-live', page.getByTestId('detail.title'));
+  // Back on the main screen nothing plays and the tab bar is back.
+  await page.getByTestId('detail.header.back').click();
+  await expect(page.getByTestId(`cameras.tile.${camera.id}`)).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+});
+
+test('the timeline plays the archive from a dragged time, and the red dot goes back to live without asking again', async ({
+  page,
+}, testInfo) => {
+  const camera = archiveCamera();
+  const queries = watchStreamRequests(page, camera.id);
+  await page.getByTestId(`cameras.tile.${camera.id}`).click();
+  await expectPlaying(page);
+  expect(queries).toEqual(['']);
+
+  const viewport = page.viewportSize()!;
+  const middle = (viewport.width - 32) / 2;
+  const draggedAt = Date.now();
+  await dragTo(page, page.getByTestId('video.timeline.thumb'), middle);
+  await expect.poll(() => queries.length).toBe(2);
+  const query = new URLSearchParams(queries[1]);
+  expect(query.get('duration')).toBe('1800');
+  // The middle of the three days before now on the camera's clock (+03:00), sent on universal time.
+  const expected = (draggedAt - 1.5 * 86_400_000) / 1000;
+  expect(Math.abs(Number(query.get('start')) - expected)).toBeLessThan(20 * 60);
+  await expect(page.getByTestId('detail.live')).toBeHidden();
+  await expect(page.getByTestId('video.timeline.active')).toBeVisible();
+  await expect.poll(() => source(page)).toContain('/archive.m3u8');
+  await expectPlaying(page);
+  await page.screenshot({ path: testInfo.outputPath('video-archive.png') });
+
+  await page.getByTestId('video.timeline.live').click();
+  await expect(page.getByTestId('detail.live')).toBeVisible();
+  await expect.poll(() => source(page)).toContain('/live.m3u8');
+  await expectPlaying(page);
+  expect(queries).toHaveLength(2);
+});
+
+test('a swipe to a camera without archive shows the message in the browser; a swipe back plays again', async ({
+  page,
+}) => {
+  const [, utcCamera, rtspCamera] = doorCameras();
+  expect(utcCamera.features.video_archive).toBe(true);
+  expect(rtspCamera.features.video_archive).toBe(false);
+  await page.getByTestId(`cameras.tile.${utcCamera.id}`).click();
+  await expectPlaying(page);
+  const width = page.viewportSize()!.width;
+  await swipe(page, width - 40, 40);
+  await expect(page.getByTestId('detail.title')).toHaveText(rtspCamera.name);
+  await expect(page.getByText(RTSP_UNAVAILABLE)).toBeVisible();
+  await expect(page.getByTestId('video.timeline')).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(0);
+  await swipe(page, 40, width - 40);
+  await expect(page.getByTestId('detail.title')).toHaveText(utcCamera.name);
+  await expectPlaying(page);
+  await expect(page.getByTestId('video.timeline')).toBeVisible();
+});
+
+test('the door panel opens the door', async ({ page }) => {
+  await page.getByTestId(`cameras.tile.${archiveCamera().id}`).click();
+  await expect(page.getByTestId('detail.live')).toBeVisible();
+  const control = page.getByTestId('detail.door.slider');
+  await expect(control).toBeVisible();
+  const box = (await control.boundingBox())!;
+  // The finger itself must reach the control's right end.
+  await dragTo(page, page.getByTestId('detail.door.slider.knob'), box.x + box.width + 8);
+  await expect(page.getByText('Дверь открыта')).toBeVisible();
+});
+
+test('a camera whose stream address fails shows the message in Russian, without a spinner', async ({
+  page,
+  request,
+}) => {
+  const camera = cameras.find(item => item.features.video_archive && item.parent === null)!;
+  const fault = (kind: string) =>
+    request.put(`${API}/__test/streams/${camera.id}`, { headers: API_HOST, data: { fault: kind } });
+  await fault('server-error');
+  try {
+    const tile = page.getByTestId(`cameras.tile.${camera.id}`);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+    await expect(page.getByTestId('video.spinner')).toHaveCount(0);
+  } finally {
+    await fault('');
+  }
+});
