@@ -6,7 +6,7 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
-import { API, API_HOST, openSignedIn, screenshots, testSession } from './helpers';
+import { API, API_HOST, openSignedIn, screenshots, testSession, watchConsoleErrors } from './helpers';
 
 interface ServiceCamera {
   id: string;
@@ -85,6 +85,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a camera tile opens the detail screen: the live stream plays under the live badge', async ({
   page,
 }, testInfo) => {
+  const errors = watchConsoleErrors(page);
   const camera = archiveCamera();
   await page.getByTestId(`cameras.tile.${camera.id}`).click();
   await expect(page.getByTestId('detail.title')).toHaveText(camera.name);
@@ -98,6 +99,7 @@ test('a camera tile opens the detail screen: the live stream plays under the liv
   await expect(page.getByTestId(`cameras.tile.${camera.id}`)).toBeVisible();
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('tabbar')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('the timeline plays the archive from a dragged time, and the red dot goes back to live without asking again', async ({
