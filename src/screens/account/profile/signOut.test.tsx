@@ -9,6 +9,7 @@ import { createSessionStore } from '../../../app/sessionMiddleware';
 import { database } from '../../../data/database/database';
 import { authorize, verifyCode } from '../../../features/auth/authService';
 import { keyValueStore } from '../../../platform/keyValueStore';
+import { ACCOUNT_KEYS, STORED_KEYS } from '../../../services/storage/storedKeys';
 import { createConnection, getConnection } from '../../../services/socket/notifier';
 import { ACCOUNT_SLICES } from '../../../state/reducers';
 import { getActiveRoute, navigateAction } from '../../../state/navigation/router';
@@ -60,7 +61,11 @@ it('signing out after a full session leaves nothing of the account behind', asyn
   const sid = String(store.getState().auth.authInfo?.sid);
   const socket = createConnection({ token: sid, commands: [] });
   await waitFor(() => expect(socket.isConnected).toBe(true));
-  await keyValueStore.setItem('FEEDBACK_SAVED_TEXT_KEY1', 'Не открывается калитка');
+  // Account keys the session did not come to write yet hold something of the account too.
+  for (const key of ACCOUNT_KEYS) {
+    if ((await keyValueStore.getItem(key)) === null)
+      await keyValueStore.setItem(key, JSON.stringify({ user: admin.id }));
+  }
 
   // What the account is known by: none of it may be found afterwards.
   const traces = [admin.id, admin.phone, sid, admin.auth[0].credential.sip, admin.auth[0].credential.secret];
@@ -101,23 +106,9 @@ it('signing out after a full session leaves nothing of the account behind', asyn
     const value = await keyValueStore.getItem(key);
     expect([key, traces.filter(trace => value?.includes(String(trace)))]).toEqual([key, []]);
   }
-  for (const key of [
-    'auth_token',
-    'account_settings',
-    'USER_CACHE_KEY',
-    'FCM_KEY',
-    'FEEDBACK_SAVED_TEXT_KEY1',
-  ]) {
-    expect([key, await keyValueStore.getItem(key)]).toEqual([key, null]);
-  }
-  for (const key of [
-    'async-storage.services',
-    'async-storage.companies',
-    'async-storage.cameras',
-    'events_is_synced',
-  ]) {
-    expect([key, await keyValueStore.getItem(key)]).not.toEqual([key, expect.stringContaining(admin.id)]);
-  }
+  // Every key the session wrote is declared in the registry, and every account key of it is gone.
+  expect([...written].filter(key => !(key in STORED_KEYS))).toEqual([]);
+  for (const key of ACCOUNT_KEYS) expect([key, await keyValueStore.getItem(key)]).toEqual([key, null]);
 
   // The socket is closed, the service's session ended by one request for the double tap.
   expect(getConnection()).toBeNull();
