@@ -29,6 +29,7 @@ import {
   useOrientation,
   type ScreenOrientation,
 } from '../../../ui';
+import WhatsNewScreen, { VIEW_MODE_NEW } from '../../onboarding/WhatsNewScreen';
 import { Card } from './Card';
 import {
   Carousel,
@@ -97,12 +98,6 @@ const selectFetching = (state: RootState) =>
   state.companies.isFetching || state.services.isFetching || state.intercoms.isFetching;
 
 const messageOf = (reason: unknown) => (reason instanceof Error ? reason.message : String(reason));
-
-// PLACEHOLDER: the what's-new pages (mode "new") stand here once they are built; their close
-// (onClose) schedules the permission prompt.
-function WhatsNewSlot(_props: { onClose: () => void }) {
-  return null;
-}
 
 export function MainScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -237,7 +232,8 @@ export function MainScreen({ navigation }: ScreenProps) {
       <OrvScreenHeader title="Главный экран" withNavigation={false} bordered />
       {prompt.visible ? <RequirePermissionsModal visible onClose={prompt.close} /> : null}
       {doorModal}
-      <WhatsNewSlot onClose={prompt.schedule} />
+      {/* Finishing the last page is no close: only a close brings the permission prompt. */}
+      <WhatsNewScreen mode={VIEW_MODE_NEW} onClose={prompt.schedule} />
       <View style={styles.body}>{page}</View>
     </View>
   );
