@@ -73,8 +73,14 @@ export function DeviceConnectHelp({ visible, onClose, onFinish }: DeviceConnectH
   const scroller = useRef<ScrollView>(null);
   const last = index === HELP_SLIDES.length - 1;
 
+  // While "Далее" scrolls to the next slide, the passing offsets must not move the dots back.
+  const scrollingTo = useRef<number | null>(null);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (scrollingTo.current !== null) {
+      if (shown === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
     if (shown !== index && shown >= 0 && shown < HELP_SLIDES.length) setIndex(shown);
   };
   const next = () => {
@@ -82,6 +88,7 @@ export function DeviceConnectHelp({ visible, onClose, onFinish }: DeviceConnectH
       onFinish();
       return;
     }
+    scrollingTo.current = index + 1;
     scroller.current?.scrollTo({ x: (index + 1) * width, animated: true });
     setIndex(index + 1);
   };

@@ -1,0 +1,213 @@
+import {
+  chromium,
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
+import { qrPicture, writeY4m } from './fakeCamera';
+import { API, API_HOST, freshAdministrator, signInQuietly, smsCode } from './helpers';
+
+test.use({ viewport: { width: 360, height: 640 } });
+// Sign-in, a second browser and the camera's first frames take longer than one screen's road.
+test.setTimeout(60_000);
+
+/**
+ * The three window sizes; turning the window rebuilds the household list (one or two columns, the
+ * More tab's menu beside it), so the checked element is looked up again until it stands still.
+ */
+async function screenshots(page: Page, testInfo: TestInfo, name: string, shown: Locator) {
+  for (const [width, height] of [
+    [360, 640],
+    [640, 360],
+    [800, 1280],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await expect(async () => {
+      await shown.scrollIntoViewIfNeeded({ timeout: 1000 });
+      await expect(shown).toBeInViewport({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 360, height: 640 });
+}
+
+async function openHousehold(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  entry: 'users' | 'devices',
+) {
+  await signInQuietly(page, request, phone);
+  await page.getByTestId('tabbar.profile').click({ timeout: 15_000 });
+  await page.getByTestId(`more.${entry}`).click();
+  await expect(page.getByText(entry === 'users' ? 'Пользователи' : 'Планшеты').last()).toBeVisible();
+}
+
+/** The administrator's own browser, whose camera plays the given picture. */
+async function browserWithCamera(testInfo: TestInfo, picture: Buffer, name: string): Promise<Browser> {
+  const file = testInfo.outputPath(`${name}.y4m`);
+  writeY4m(picture, file);
+  const { launchOptions } = testInfo.project.use;
+  return chromium.launch({
+    ...launchOptions,
+    args: [
+      ...(launchOptions?.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${file}`,
+    ],
+  });
+}
+
+async function administratorPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: testInfo.project.use.baseURL,
+    viewport: { width: 360, height: 640 },
+  });
+  return context.newPage();
+}
+
+/** Opens the scan step of a fresh administrator and closes the help that the first visit shows. */
+async function openScanStep(page: Page, request: APIRequestContext, testInfo: TestInfo) {
+  const admin = await freshAdministrator(request);
+  await openHousehold(page, request, admin.phone, 'devices');
+  await page.getByTestId('usersList.add').click();
+  await expect(page.getByText('Данные устройства')).toBeVisible();
+  await expect(
+    page.getByText('Скачайте приложение Orv Домофон на устройство, которое хотите добавить'),
+  ).toBeVisible();
+  await screenshots(page, testInfo, '2-help', page.getByTestId('deviceHelp.next'));
+  await page.getByTestId('deviceHelp.next').click();
+  await page.getByTestId('deviceHelp.next').click();
+  await page.getByText('Сканировать').click();
+  return admin;
+}
+
+test('the administrator adds a resident with a confirmed phone, renames and deletes the resident', async ({
+  page,
+  request,
+}, testInfo) => {
+  const admin = await freshAdministrator(request);
+  await openHousehold(page, request, admin.phone, 'users');
+  const empty = page.getByTestId('usersList.empty');
+  await expect(empty).toContainText('самых близких!');
+  await screenshots(page, testInfo, '1-empty', empty);
+
+  await page.getByTestId('usersList.add').click();
+  await expect(page.getByText('Новый пользователь')).toBeVisible();
+  await page.getByTestId('newUser.firstname.field').fill('Мария');
+  await page.getByTestId('newUser.lastname.field').fill('Иванова');
+  const phone = `7905${String(Date.now()).slice(-7)}`;
+  await page.getByTestId('newUser.phone.field').click();
+  await page.keyboard.type(phone.slice(1), { delay: 20 });
+  await page.getByText('Подтвердить номер').click();
+  const countdown = page.getByText('Повторно отправить код через 60 сек.');
+  await expect(countdown).toBeVisible();
+  await screenshots(page, testInfo, '2-confirmation', page.getByTestId('phoneConfirmation.code'));
+  await page.getByTestId('phoneConfirmation.code.field').fill(await smsCode(request, phone));
+  await expect(page.getByTestId('icon.checkMark')).toBeVisible();
+  await page.getByTestId('newUser.header.submit').click();
+  await expect(page.getByText('Пользователь успешно добавлен')).toBeVisible();
+  const card = page.getByText('Мария Иванова');
+  await expect(card).toBeVisible();
+  await screenshots(page, testInfo, '3-list', card);
+
+  await card.click();
+  await expect(page.getByText('Редактирование')).toBeVisible();
+  await page.getByTestId('edit.firstname.field').fill('Мариам');
+  await screenshots(page, testInfo, '4-edit', page.getByText('Удалить пользователя'));
+  await page.getByTestId('header.submit').click();
+  await expect(page.getByText('Данные успешно сохранены')).toBeVisible();
+  const renamed = page.getByText('Мариам Иванова');
+  await expect(renamed).toBeVisible();
+
+  // A mouse drag to the left opens the row's delete button, as a finger does on the phone.
+  const box = (await renamed.boundingBox())!;
+  await page.mouse.move(box.x + box.width, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  const remove = page.locator('[data-testid$=".delete"]');
+  await expect(remove).toBeInViewport();
+  await remove.click();
+  await expect(page.getByText('Вы уверены, что хотите удалить пользователя:')).toBeVisible();
+  await screenshots(page, testInfo, '5-delete', page.getByTestId('confirmDelete.confirm'));
+  await page.getByTestId('confirmDelete.confirm').click();
+  await expect(page.getByText('Пользователь успешно удален')).toBeVisible();
+  await expect(page.getByTestId('usersList.empty')).toBeVisible();
+});
+
+test('the administrator scans the tablet QR code, names the tablet, and the tablet signs in', async ({
+  page: tablet,
+  request,
+}, testInfo) => {
+  await tablet.goto('/');
+  await tablet.getByText('Продолжить').click();
+  await tablet.getByTestId('signIn.byQr').click();
+  const code = tablet.getByTestId('qr.image');
+  await expect(code).toBeVisible();
+
+  const browser = await browserWithCamera(testInfo, await code.screenshot(), 'tablet-qr');
+  try {
+    const page = await administratorPage(browser, testInfo);
+    await openScanStep(page, request, testInfo);
+    const scanned = page.getByText('QR код отсканирован');
+    await expect(scanned).toBeVisible({ timeout: 15_000 });
+    await page.getByText('Понятно').click();
+    await page.getByTestId('addDevice.name.field').fill('Планшет в прихожей');
+    await screenshots(page, testInfo, '3-name', page.getByTestId('addDevice.name'));
+    await page.getByTestId('addDevice.header.submit').click();
+    await expect(page.getByText('Планшет успешно добавлен')).toBeVisible();
+    const card = page.getByText('Планшет в прихожей');
+    await expect(card).toBeVisible();
+    await screenshots(page, testInfo, '4-tablets', card);
+
+    await expect(tablet.getByTestId('tabbar')).toBeVisible({ timeout: 15_000 });
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a code without the prefix is refused with the scan error', async ({ request }, testInfo) => {
+  const browser = await browserWithCamera(testInfo, await qrPicture('ORV_INTERCOM:1:2'), 'wrong-qr');
+  try {
+    const page = await administratorPage(browser, testInfo);
+    await openScanStep(page, request, testInfo);
+    const refusal = page.getByText('Возникла ошибка при сканировании QR кода. Повторите снова');
+    await expect(refusal).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Ошибка', { exact: true })).toBeVisible();
+    await screenshots(page, testInfo, '2-scan-error', refusal);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a household of 20 members shows all 20', async ({ page, request }, testInfo) => {
+  const admin = await freshAdministrator(request);
+  const filled = await request.post(`${API}/__test/household/20`, {
+    headers: API_HOST,
+    data: { administrator: admin.id },
+  });
+  expect(filled.ok()).toBe(true);
+  await openHousehold(page, request, admin.phone, 'users');
+  // The card's body carries the member's id in portrait and landscape alike.
+  const cards = page.locator('[data-testid^="user."]');
+  await expect(cards.first()).toBeVisible();
+  await screenshots(page, testInfo, '1-household', cards.first());
+
+  const seen = new Set<string>();
+  await page.getByTestId('usersList.list').hover();
+  for (let step = 0; step < 40 && seen.size < 20; step += 1) {
+    for (const id of await cards.evaluateAll(nodes =>
+      nodes.map(node => node.getAttribute('data-testid') ?? ''),
+    ))
+      seen.add(id);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  expect(seen.size).toBe(20);
+});
