@@ -122,6 +122,7 @@ test('the administrator adds a resident with a confirmed phone, renames and dele
   await screenshots(page, testInfo, '4-edit', page.getByText('Удалить пользователя'));
   await page.getByTestId('header.submit').click();
   await expect(page.getByText('Данные успешно сохранены')).toBeVisible();
+  await expect(page.getByText('Пользователи', { exact: true })).toBeVisible();
   const renamed = page.getByText('Мариам Иванова');
   await expect(renamed).toBeVisible();
 
@@ -131,10 +132,13 @@ test('the administrator adds a resident with a confirmed phone, renames and dele
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  const remove = page.locator('[data-testid$=".delete"]');
+  const remove = page.getByTestId(/^userCard\..+\.delete$/);
   await expect(remove).toBeInViewport();
   await remove.click();
-  await expect(page.getByText('Вы уверены, что хотите удалить пользователя:')).toBeVisible();
+  await expect(
+    page.getByText('Вы уверены, что хотите удалить пользователя:\r\nМариам Иванова'),
+  ).toBeVisible();
+  await expect(page.getByText('Редактирование')).toHaveCount(0);
   await screenshots(page, testInfo, '5-delete', page.getByTestId('confirmDelete.confirm'));
   await page.getByTestId('confirmDelete.confirm').click();
   await expect(page.getByText('Пользователь успешно удален')).toBeVisible();

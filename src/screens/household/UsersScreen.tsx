@@ -40,6 +40,9 @@ const fonts = getStyles();
 const MENU_COLUMN = 320;
 const STUB_WIDTH = 360;
 const STUB_HEIGHT = 264;
+const MIN_CARD_WIDTH = 240;
+// Room the stub's text and the add button take under the picture.
+const STUB_TEXT_ROOM = 170;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
@@ -55,6 +58,7 @@ const styles = StyleSheet.create({
     color: theme.mainColorText,
   },
   cell: { marginTop: 20, marginLeft: 16 },
+  single: { marginRight: 16 },
   buttonPortrait: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   buttonWide: { position: 'absolute', width: 288, bottom: 20, alignSelf: 'center' },
 });
@@ -81,6 +85,7 @@ export function UsersList({ type, navigation }: UsersListProps) {
   const { width } = useWindowDimensions();
   const [confirmModal, setConfirmModal] = useState<HeldDelete>(null);
   const [editModal, setEditModal] = useState<HeldRename>(null);
+  const [area, setArea] = useState({ width, height: STUB_HEIGHT + STUB_TEXT_ROOM });
   const deletion = useOneAtATime();
   const renaming = useOneAtATime();
   const items = users.items.filter(item => !type || item.type === type) as HouseholdItem[];
@@ -129,9 +134,11 @@ export function UsersList({ type, navigation }: UsersListProps) {
       toastSuccess('Данные успешно сохранены');
     });
 
-  const twoColumns = orientation === ORIENTATION_LANDSCAPE || orientation === ORIENTATION_PORTRAIT_TABLET;
+  const wide = orientation === ORIENTATION_LANDSCAPE || orientation === ORIENTATION_PORTRAIT_TABLET;
   const calcItemWidth = () =>
     orientation === ORIENTATION_LANDSCAPE ? (width - MENU_COLUMN - 48) / 2 : (width - 48) / 2;
+  // A window too narrow for two readable cards beside the menu gets one column.
+  const twoColumns = wide && calcItemWidth() >= MIN_CARD_WIDTH;
 
   const renderItem = ({ item }: { item: HouseholdItem }) => {
     const props = {
@@ -141,7 +148,8 @@ export function UsersList({ type, navigation }: UsersListProps) {
       handleShowEditModal,
     };
     const card = item.type === TYPE_USER ? <UserItem {...props} /> : <DeviceItem {...props} />;
-    return twoColumns ? <View style={[styles.cell, { width: calcItemWidth() }]}>{card}</View> : card;
+    if (!wide) return card;
+    return <View style={[styles.cell, twoColumns ? { width: calcItemWidth() } : styles.single]}>{card}</View>;
   };
 
   const addMember = () => {
@@ -158,7 +166,11 @@ export function UsersList({ type, navigation }: UsersListProps) {
       ? 'Добавить ещё пользователя'
       : 'Добавить ещё планшет'
     : 'Добавить ';
-  const stubSize = Math.min(1, (width - 32) / STUB_WIDTH);
+  // The picture shrinks to leave its text and the button in view on a low window.
+  const stubSize = Math.max(
+    0.3,
+    Math.min(1, (area.width - 32) / STUB_WIDTH, (area.height - STUB_TEXT_ROOM) / STUB_HEIGHT),
+  );
 
   return (
     <View style={styles.list}>
@@ -176,7 +188,11 @@ export function UsersList({ type, navigation }: UsersListProps) {
           keyboardShouldPersistTaps="handled"
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          onLayout={event => setArea(event.nativeEvent.layout)}
+        >
           {showStub ? (
             <View
               style={[styles.stub, orientation === ORIENTATION_PORTRAIT_TABLET && styles.stubTablet]}

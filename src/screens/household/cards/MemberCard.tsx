@@ -125,12 +125,31 @@ export interface SwipeCardProps {
 export function SwipeCard({ buttons, children, onPress, testID }: SwipeCardProps) {
   const { swiping, setSwiping, onSwipeMove, onOpen, onRelease } = useSwipeState();
   const row = useRef<SwipeRowHandle>(null);
+  // A drag ends with the button let go over the card: that is no tap (a browser reports it as a click).
+  const dragged = useRef(false);
   const recenter = () => {
     row.current?.recenter();
     setSwiping(false);
   };
+  const trackMove = (dx: number) => {
+    dragged.current = true;
+    onSwipeMove(dx);
+  };
+  const tap = () => {
+    if (dragged.current) return;
+    // A tap on an open row closes it first.
+    if (swiping) recenter();
+    else onPress?.();
+  };
   const body = onPress ? (
-    <Pressable testID={`${testID}.open`} accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      testID={`${testID}.open`}
+      accessibilityRole="button"
+      onPressIn={() => {
+        dragged.current = false;
+      }}
+      onPress={tap}
+    >
       {children}
     </Pressable>
   ) : (
@@ -141,7 +160,7 @@ export function SwipeCard({ buttons, children, onPress, testID }: SwipeCardProps
       ref={row}
       testID={testID}
       buttons={buttons.map(button => ({ ...button, onPress: () => button.onPress(recenter) }))}
-      onSwipeMove={onSwipeMove}
+      onSwipeMove={trackMove}
       onOpen={onOpen}
       onRelease={onRelease}
       style={[
