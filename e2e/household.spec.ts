@@ -4,36 +4,15 @@ import {
   test,
   type APIRequestContext,
   type Browser,
-  type Locator,
   type Page,
   type TestInfo,
 } from '@playwright/test';
 import { qrPicture, writeY4m } from './fakeCamera';
-import { API, API_HOST, freshAdministrator, signInQuietly, smsCode } from './helpers';
+import { API, API_HOST, freshAdministrator, screenshots, signInQuietly, smsCode } from './helpers';
 
 test.use({ viewport: { width: 360, height: 640 } });
 // Sign-in, a second browser and the camera's first frames take longer than one screen's road.
 test.setTimeout(60_000);
-
-/**
- * The three window sizes; turning the window rebuilds the household list (one or two columns, the
- * More tab's menu beside it), so the checked element is looked up again until it stands still.
- */
-async function screenshots(page: Page, testInfo: TestInfo, name: string, shown: Locator) {
-  for (const [width, height] of [
-    [360, 640],
-    [640, 360],
-    [800, 1280],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await expect(async () => {
-      await shown.scrollIntoViewIfNeeded({ timeout: 1000 });
-      await expect(shown).toBeInViewport({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 360, height: 640 });
-}
 
 async function openHousehold(
   page: Page,
