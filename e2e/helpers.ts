@@ -153,6 +153,7 @@ export function watchConsoleErrors(page: Page) {
   });
   page.on('pageerror', error => errors.push(error.message));
   return errors;
+}
 
 /** A new household administrator of the local service, with a household of its own (empty). */
 export async function freshAdministrator(request: APIRequestContext): Promise<{ id: string; phone: string }> {
@@ -162,17 +163,4 @@ export async function freshAdministrator(request: APIRequestContext): Promise<{ 
   });
   expect(answer.ok()).toBe(true);
   return (await answer.json()).list[0];
-}
-
-/** Signs a phone in through the screens without their screenshots, for roads that start signed in. */
-export async function signInQuietly(page: Page, request: APIRequestContext, phone: string) {
-  await markWhatsNewSeen(page);
-  await page.goto('/');
-  await page.getByText('Продолжить').click();
-  await page.getByTestId('signIn.byPhone').click();
-  await page.getByTestId('signByPhone.phone.box').click();
-  await page.keyboard.type(phone.slice(1), { delay: 20 });
-  await page.getByTestId('signByPhone.submit').click();
-  await expect(page.getByText('Введите код из SMS')).toBeVisible();
-  await typeCode(page, await smsCode(request, phone));
 }

@@ -8,19 +8,30 @@ import {
   type TestInfo,
 } from '@playwright/test';
 import { qrPicture, writeY4m } from './fakeCamera';
-import { API, API_HOST, freshAdministrator, screenshots, signInQuietly, smsCode } from './helpers';
+import {
+  API,
+  API_HOST,
+  freshAdministrator,
+  markWhatsNewSeen,
+  openSignedIn,
+  screenshots,
+  smsCode,
+  testSession,
+} from './helpers';
 
 test.use({ viewport: { width: 360, height: 640 } });
 // Sign-in, a second browser and the camera's first frames take longer than one screen's road.
 test.setTimeout(60_000);
 
+/** The administrator's phone, signed in, on the household list of users or tablets. */
 async function openHousehold(
   page: Page,
   request: APIRequestContext,
-  phone: string,
+  adminId: string,
   entry: 'users' | 'devices',
 ) {
-  await signInQuietly(page, request, phone);
+  await markWhatsNewSeen(page);
+  await openSignedIn(page, await testSession(request, adminId), adminId);
   await page.getByTestId('tabbar.profile').click({ timeout: 15_000 });
   await page.getByTestId(`more.${entry}`).click();
   await expect(page.getByText(entry === 'users' ? 'Пользователи' : 'Планшеты').last()).toBeVisible();
@@ -53,7 +64,7 @@ async function administratorPage(browser: Browser, testInfo: TestInfo): Promise<
 /** Opens the scan step of a fresh administrator and closes the help that the first visit shows. */
 async function openScanStep(page: Page, request: APIRequestContext, testInfo: TestInfo) {
   const admin = await freshAdministrator(request);
-  await openHousehold(page, request, admin.phone, 'devices');
+  await openHousehold(page, request, admin.id, 'devices');
   await page.getByTestId('usersList.add').click();
   await expect(page.getByText('Данные устройства')).toBeVisible();
   await expect(
@@ -71,7 +82,7 @@ test('the administrator adds a resident with a confirmed phone, renames and dele
   request,
 }, testInfo) => {
   const admin = await freshAdministrator(request);
-  await openHousehold(page, request, admin.phone, 'users');
+  await openHousehold(page, request, admin.id, 'users');
   const empty = page.getByTestId('usersList.empty');
   await expect(empty).toContainText('самых близких!');
   await screenshots(page, testInfo, '1-empty', empty);
@@ -176,7 +187,7 @@ test('a household of 20 members shows all 20', async ({ page, request }, testInf
     data: { administrator: admin.id },
   });
   expect(filled.ok()).toBe(true);
-  await openHousehold(page, request, admin.phone, 'users');
+  await openHousehold(page, request, admin.id, 'users');
   // The card's body carries the member's id in portrait and landscape alike.
   const cards = page.locator('[data-testid^="user."]');
   await expect(cards.first()).toBeVisible();
