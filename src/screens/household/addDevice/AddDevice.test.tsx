@@ -13,6 +13,7 @@ import { debugConsole } from '../../../services/logger/debugConsole';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
 import { CreateUserForm } from '../CreateUserForm';
 import { SCAN_ERROR_TEXT } from '../../../features/household/deviceCode';
+import { CONNECT_FAIL_TEXT } from '../../../features/household/tabletLinkConfirm';
 import { ADD_DEVICE_HELP_KEY } from '../../../services/storage/storedKeys';
 
 jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
@@ -161,6 +162,39 @@ describe('add-tablet naming step', () => {
     );
     expect(linkRequests()).toHaveLength(0);
     expect(done().props.accessibilityState.disabled).toBe(false);
+  });
+
+  // A link whose notice goes to another tablet's room: the screen waits on its own socket.
+  async function waitingForNotice() {
+    const link = (await svc.call('POST', '/api/security/v1/links', { body: { hash: 'tablet-a' } })).body
+      .list[0];
+    await svc.call('POST', '/api/security/v1/links', { body: { hash: 'tablet-b' } });
+    const rendered = openNaming(`orv_intercom:${link.id}:tablet-b`);
+    fireEvent.changeText(screen.getByTestId('addDevice.name.field'), 'Кухня');
+    fireEvent.press(done());
+    await until(() => expect(linkRequests()).toHaveLength(1));
+    await until(() => expect(svc.context.io.of('/').sockets.size).toBe(1));
+    return rendered;
+  }
+
+  it('a notifier that drops while waiting shows the connection text and lets "Готово" be pressed again', async () => {
+    await waitingForNotice();
+    expect(done().props.accessibilityState.disabled).toBe(true);
+    svc.context.io.disconnectSockets(true);
+    await until(() =>
+      expect(toasts).toContainEqual({ message: CONNECT_FAIL_TEXT, timeout: 4000, type: 'error' }),
+    );
+    await until(() => expect(done().props.accessibilityState.disabled).toBe(false));
+  });
+
+  it('leaving while waiting closes the socket; nothing shows or navigates afterwards', async () => {
+    const { unmount } = await waitingForNotice();
+    unmount();
+    await until(() => expect(svc.context.io.of('/').sockets.size).toBe(0));
+    svc.context.io.emit('notify', { action: 'user_link.verified', payload: {} });
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(toasts).toEqual([]);
+    expect(activeRoute(store).routeName).toBe(CREATE_USER_STEP2);
   });
 
   it('a refused confirmation shows the service text and lets "Готово" be pressed again', async () => {
