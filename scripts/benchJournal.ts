@@ -6,6 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { startLocalService } from '../local-service/server';
+import { JOURNAL_ALIASES } from '../src/data/models/aliases';
 
 const EVENTS = 1000;
 const PAGE_SIZE = 30;
@@ -18,20 +19,7 @@ const executablePath =
 /** The same pages the app asks, fetched one after the other by the page itself. */
 async function rawFetchMs(page: Page, api: string, sid: string, pages: number): Promise<number> {
   return page.evaluate(
-    async ({ api, sid, pages, size }) => {
-      const aliases = [
-        'billing.blocked',
-        'billing.finished',
-        'billing.started',
-        'billing.unblocked',
-        'intercoms.incoming-call',
-        'user.device.attach',
-        'user.device.detach',
-        'intercoms.unlocked',
-        'user.swap.parent',
-        'apartment.user.bind',
-        'apartment.user.unbind',
-      ].join(',');
+    async ({ api, sid, pages, size, aliases }) => {
       const started = performance.now();
       for (let number = 1; number <= pages; number += 1) {
         const query = new URLSearchParams({
@@ -45,7 +33,7 @@ async function rawFetchMs(page: Page, api: string, sid: string, pages: number): 
       }
       return performance.now() - started;
     },
-    { api, sid, pages, size: PAGE_SIZE },
+    { api, sid, pages, size: PAGE_SIZE, aliases: JOURNAL_ALIASES.join(',') },
   );
 }
 
