@@ -27,6 +27,10 @@ const BOTTOM_STRIP = 60;
 
 const theme = getThemeVariables();
 
+// The zones act on press-out. A press handler must still be there: without one, a tap released before
+// the responder's press delay (50 ms in the browser) reports neither press-in nor press-out.
+const noPressAction = () => {};
+
 /** What the pager hands every page, beside the page's own properties. */
 export interface TutorialPageProps {
   next: () => void;
@@ -272,12 +276,14 @@ class Manager extends Component<ManagerProps, ManagerState> {
             testID="tutorial.zone.left"
             style={[styles.zone, styles.left]}
             onPressIn={this.onPressIn}
+            onPress={noPressAction}
             onPressOut={() => this.onPressOut(this.prev)}
           />
           <Pressable
             testID="tutorial.zone.right"
             style={[styles.zone, styles.right]}
             onPressIn={this.onPressIn}
+            onPress={noPressAction}
             onPressOut={() => this.onPressOut(this.next)}
           />
           {paginatorShown && (
