@@ -9,6 +9,8 @@ import type { EventDetailLayoutProps } from './layoutProps';
 import { usePicture } from './usePicture';
 
 const theme = getThemeVariables();
+// The bar's row (56), the title (32) and the inset under it (12).
+const TITLE_BAR_HEIGHT = 100;
 
 export function EventDetailLandscapeLayout(props: EventDetailLayoutProps) {
   const { title, source, navigation } = props;
@@ -22,7 +24,7 @@ export function EventDetailLandscapeLayout(props: EventDetailLayoutProps) {
         source={source}
         picture={picture}
         pictureBox={picture.visible ? { height: boxHeight } : styles.collapsed}
-        stubBox={{ height: boxHeight }}
+        stubBox={[{ height: boxHeight }, styles.clearOfBar]}
         imageStyle={{ width, height: boxHeight }}
       />
       <CallInfo {...props} style={[styles.card, { marginTop: picture.visible ? 70 : 20 }]} />
@@ -39,5 +41,7 @@ const styles = StyleSheet.create({
   barBox: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { backgroundColor: journalColors.detailTitleBar, paddingBottom: 12 },
   collapsed: { width: 0, height: 0 },
+  // The title bar lies over the top of the box: the no-picture message keeps clear of it.
+  clearOfBar: { paddingTop: TITLE_BAR_HEIGHT },
   card: { marginHorizontal: 48, marginBottom: 16 },
 });
