@@ -165,20 +165,24 @@ test('the door panel opens the door', async ({ page }) => {
   await expect(page.getByText('Дверь открыта')).toBeVisible();
 });
 
-test('a camera whose stream address fails shows the message in Russian, without a spinner', async ({
+test('a camera whose stream fails shows the message in Russian, without a spinner, whatever the failure', async ({
   page,
   request,
 }) => {
   const camera = cameras.find(item => item.features.video_archive && item.parent === null)!;
   const fault = (kind: string) =>
     request.put(`${API}/__test/streams/${camera.id}`, { headers: API_HOST, data: { fault: kind } });
-  await fault('server-error');
+  const tile = page.getByTestId(`cameras.tile.${camera.id}`);
+  // One camera's answers are switched in turn: the service holds one answer per camera.
   try {
-    const tile = page.getByTestId(`cameras.tile.${camera.id}`);
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
-    await expect(page.getByTestId('video.spinner')).toHaveCount(0);
+    for (const kind of ['server-error', 'html', 'no-list', 'empty-hls', 'not-hls']) {
+      await fault(kind);
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await expect(page.getByText(UNAVAILABLE), kind).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('video.spinner'), kind).toHaveCount(0);
+      await page.getByTestId('detail.header.back').click();
+    }
   } finally {
     await fault('');
   }

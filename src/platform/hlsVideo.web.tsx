@@ -16,7 +16,8 @@ function mediaErrorText(video: HTMLVideoElement): string {
 export function HlsVideo({ uri, paused, testID, onLoad, onProgress, onEnd, onError }: HlsVideoProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const handlers = useRef<Handlers>({});
-  useEffect(() => {
+  // A layout effect, declared first: the source below may fail at once and must find the handlers.
+  useLayoutEffect(() => {
     handlers.current = { onLoad, onProgress, onEnd, onError };
   });
 

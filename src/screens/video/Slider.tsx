@@ -3,7 +3,7 @@
 // as labels of the camera's wall clock.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import React, { Component } from 'react';
+import React, { PureComponent } from 'react';
 import {
   Animated,
   Dimensions,
@@ -59,7 +59,7 @@ interface SliderState {
   labels: [number, number];
 }
 
-export class Slider extends Component<SliderProps, SliderState> {
+export class Slider extends PureComponent<SliderProps, SliderState> {
   static defaultProps = { isRealtime: true, isFetching: false, padding: 16 };
 
   // Fixed at mount: a later change of the window's size does not move the bounds.

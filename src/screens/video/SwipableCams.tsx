@@ -1,6 +1,6 @@
 // One page per camera; only the shown camera plays. For an archive camera the timeline is wired to the
 // player: seek and go-live requests go to the player, its progress comes back to the timeline.
-import React, { Component, createRef, type ReactNode } from 'react';
+import React, { createRef, PureComponent, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { cameraWindow } from '../../features/video/cameraClock';
 import type { VideoCamera } from '../../features/video/types';
@@ -38,7 +38,7 @@ interface State {
   timelineShown: boolean;
 }
 
-export class SwipableCams extends Component<SwipableCamsProps, State> {
+export class SwipableCams extends PureComponent<SwipableCamsProps, State> {
   static defaultProps = { duration: ARCHIVE_WINDOW_SECONDS, playing: true };
 
   state: State = { fetching: false, from: null, to: null, currentTime: 0, live: true, timelineShown: true };

@@ -1,5 +1,5 @@
 // The player of one camera: the archive player for a camera with a video archive, else live RTSP.
-import React, { useMemo, type Ref } from 'react';
+import React, { memo, useMemo, type Ref } from 'react';
 import type { VideoCamera } from '../../features/video/types';
 import { UriProvider } from '../../features/video/UriProvider';
 import { LegacyPlayer } from './LegacyPlayer';
@@ -13,7 +13,8 @@ export interface SwitchPlayerProps {
   playerRef?: Ref<VideoArchivePlayer>;
 }
 
-export function SwitchPlayer({
+// Memoised: the pager redraws its pages on every measure and timeline change; the player need not.
+export const SwitchPlayer = memo(function SwitchPlayer({
   camera,
   paused = false,
   handleIsLive,
@@ -38,4 +39,4 @@ export function SwitchPlayer({
     );
   }
   return <LegacyPlayer camera={camera} paused={paused} />;
-}
+});

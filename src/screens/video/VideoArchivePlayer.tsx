@@ -1,6 +1,6 @@
 // Plays one camera with a video archive: live at mount, the archive from a chosen time in chained
 // segments, back to live on request. The pager drives it through handleSeek and handleSetRealtime.
-import React, { Component } from 'react';
+import React, { PureComponent } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { cameraWindow } from '../../features/video/cameraClock';
 import type { UriProvider } from '../../features/video/UriProvider';
@@ -48,7 +48,7 @@ interface State {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-export class VideoArchivePlayer extends Component<VideoArchivePlayerProps, State> {
+export class VideoArchivePlayer extends PureComponent<VideoArchivePlayerProps, State> {
   private readonly controlsOpacity = new Animated.Value(0);
   /** Opacity is above 0: shown or fading. */
   private controlsVisible = false;
