@@ -6,7 +6,15 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
-import { API, API_HOST, openSignedIn, screenshots, testSession, watchConsoleErrors } from './helpers';
+import {
+  API,
+  API_HOST,
+  markWhatsNewSeen,
+  openSignedIn,
+  screenshots,
+  testSession,
+  watchConsoleErrors,
+} from './helpers';
 
 interface ServiceCamera {
   id: string;
@@ -79,6 +87,7 @@ const doorCameras = () => cameras.filter(camera => camera.parent === archiveCame
 test.beforeEach(async ({ page, request }) => {
   sid = await testSession(request);
   cameras = await camerasOf(request, sid);
+  await markWhatsNewSeen(page);
   await openSignedIn(page, sid);
 });
 
