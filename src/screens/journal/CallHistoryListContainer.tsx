@@ -4,6 +4,7 @@ import React, { useCallback, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { fetchHistory, resetHistory } from '../../features/journal/eventActions';
 import { INTERCOM_OBJECT } from '../../features/journal/journalQueries';
+import { ErrorStub } from '../../ui';
 import { EventsList, type ListFetchOptions } from './EventsList';
 
 export type CallHistoryListContainerProps = { intercomId: string };
@@ -12,7 +13,7 @@ export function CallHistoryListContainer({ intercomId }: CallHistoryListContaine
   const dispatch = useAppDispatch();
   const { items, isFetching, metadata, error } = useAppSelector(state => state.callHistory);
 
-  // The history shows no failure: the slice records it.
+  // Failures only go into the slice; the rows that were shown stay.
   const fetchItems = useCallback(
     (options: ListFetchOptions = {}) =>
       dispatch(
@@ -26,6 +27,10 @@ export function CallHistoryListContainer({ intercomId }: CallHistoryListContaine
     fetchItems().catch(() => undefined);
   }, [dispatch, fetchItems, intercomId]);
 
+  // A failed first page would otherwise read as "no events": the door's history says it failed instead.
+  if (error !== null && items.length === 0 && !isFetching) {
+    return <ErrorStub onPress={() => fetchItems().catch(() => undefined)} />;
+  }
   return (
     <EventsList
       testID="history.list"

@@ -165,4 +165,20 @@ describe('IntercomHistoryScreen', () => {
     await waitFor(() => expect(screen.getByText('Событий пока не было')).toBeTruthy());
     expect(screen.getByTestId('history.header.title')).toHaveTextContent('');
   });
+
+  it('a failed first page says so with the error stub instead of an empty history, and its button retries', async () => {
+    const door = svc.context.seed.intercoms[0];
+    clearAuthToken();
+    try {
+      renderWithStore(<IntercomHistoryScreen navigation={navigationWith({ intercomId: door.id })} />);
+      await waitFor(() => expect(screen.getByTestId('stub.error')).toBeTruthy());
+      expect(screen.queryByText('Событий пока не было')).toBeNull();
+    } finally {
+      await setAuthorizationHeader(SID);
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stub.error.button'));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0));
+  });
 });
