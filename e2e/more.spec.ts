@@ -85,6 +85,13 @@ test('"Ещё" shows the account, each row opens its screen and back returns to 
   await expect(page.getByText('Обслуживающая компания', { exact: false })).toBeHidden();
   await back(page);
 
+  for (const row of ['more.users', 'more.devices']) {
+    await page.getByTestId(row).click();
+    await expect(tab(page).getByTestId('screen.users_list')).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId('more.menu')).toBeVisible();
+  }
+
   await page.getByTestId('more.account').click();
   await expect(page.getByTestId('screen.profile')).toBeVisible();
   await back(page);
