@@ -2,6 +2,7 @@ import { request } from '../../services/api/request';
 import type { RawRecord } from '../models/rawRecord';
 import type { AbstractModel } from './AbstractModel';
 import type { AbstractProvider } from './AbstractProvider';
+import { readEnvelope } from '../../services/api/envelope';
 
 // The lists come in one request: the first 100 records.
 const LIST_QUERY = { limit: 100, page: 0 };
@@ -15,9 +16,9 @@ export class SyncStorage<M extends AbstractModel> {
 
   async sync(): Promise<void> {
     const { data } = await request.get(this.url, { params: LIST_QUERY });
-    const list = (data as { list?: unknown } | null)?.list;
-    if (list === undefined || list === null) return;
-    this.provider.setItems(list as RawRecord[]);
+    const { list } = readEnvelope<RawRecord>(data);
+    if (!list) return;
+    this.provider.setItems(list);
     await this.provider.save();
   }
 }

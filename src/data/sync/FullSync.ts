@@ -6,17 +6,13 @@ import { statement, type SqlRunner } from '../database/statement';
 import type { RawRecord } from '../models/rawRecord';
 import type { BaseGateway } from '../orm/BaseGateway';
 import type { BaseModel } from '../orm/BaseModel';
+import { readEnvelope } from '../../services/api/envelope';
 
 export interface FetchOptions {
   limit?: number;
   page?: number;
   sort?: string;
   params?: Record<string, unknown>;
-}
-
-interface ListPage {
-  list?: unknown;
-  metadata?: { pageCount?: unknown };
 }
 
 // A service that sends no metadata still ends here: 50 000 rows at 50 a page.
@@ -104,14 +100,16 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
   private async fetchAll({ limit, page = 1, sort, params }: FetchOptions): Promise<RawRecord[]> {
     const records: RawRecord[] = [];
     for (let current = page; ; current += 1) {
-      const body = (await this.fetchData({ limit, page: current, sort, params })) as ListPage | null;
-      if (!Array.isArray(body?.list)) throw new Error('Ответ сервера без списка');
-      if (body.list.length === 0) return records;
-      const pageCount = body.metadata?.pageCount;
+      const { list, metadata } = readEnvelope<RawRecord>(
+        await this.fetchData({ limit, page: current, sort, params }),
+      );
+      if (!list) throw new Error('Ответ сервера без списка');
+      if (list.length === 0) return records;
+      const pageCount = metadata.pageCount;
       if ((typeof pageCount === 'number' && current > pageCount) || current - page + 1 >= MAX_PAGES) {
         throw new Error('Сервер не завершил список');
       }
-      records.push(...(body.list as RawRecord[]));
+      records.push(...list);
     }
   }
 

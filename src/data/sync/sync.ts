@@ -9,6 +9,7 @@ import type { RawRecord } from '../models/rawRecord';
 import { Reference, REFERENCE_FEEDBACK, referenceGateway } from '../models/Reference';
 import { User, userGateway } from '../models/User';
 import { FullSync, isOffline, logSyncFailure } from './FullSync';
+import { readEnvelope } from '../../services/api/envelope';
 
 export class IntercomSync extends FullSync<Intercom> {
   createModel(raw: RawRecord): Intercom {
@@ -32,9 +33,9 @@ export class ReferenceSync extends FullSync<Reference> {
   /** The topics record: the first element of the answer's list. */
   async fetchFeedbackReferences(): Promise<FeedbackTopics> {
     const { data } = await request.get(apiEndpoints.feedbackReferences);
-    const list = (data as { list?: unknown } | null)?.list;
-    if (!Array.isArray(list)) throw new Error('Ответ сервера без списка');
-    return (list[0] ?? {}) as FeedbackTopics;
+    const { list } = readEnvelope<FeedbackTopics>(data);
+    if (!list) throw new Error('Ответ сервера без списка');
+    return list[0] ?? {};
   }
 
   /**

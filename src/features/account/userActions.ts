@@ -24,12 +24,13 @@ import { User, userGateway, userProvider } from '../../data/models/User';
 import { usersSync } from '../../data/sync/sync';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { request } from '../../services/api/request';
-import { formatErrorMessage } from '../../services/api/errorText';
+import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { announce, sessionEnded } from '../../state/session';
 import { logException, logFailure } from '../../services/logger/appLogger';
 import { getSignalLevel, isConnected } from '../../services/network/networkStatus';
 import { getUserInfo, isUserRecord, saveUserInfo } from './userCache';
+import { firstRecordOf } from '../../services/api/envelope';
 
 export { clearUserCache, getUserInfo } from './userCache';
 
@@ -71,7 +72,7 @@ export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefin
       user = await getUserInfo();
       if ((await getSignalLevel()) === 'high' && (await isConnected())) {
         const { data } = await request.get(apiEndpoints.user(requireId(id)));
-        const fetched: unknown = Array.isArray(data?.list) ? data.list[0] : undefined;
+        const fetched: unknown = firstRecordOf(data);
         // A record without an id would leave the loading screen waiting for good: it is no record.
         if (!isUserRecord(fetched)) throw new Error(NO_USER_RECORD_TEXT);
         // The cache changes only after a fetch that brought a record; a failed write still leaves
@@ -152,7 +153,7 @@ export function updateUser({ id, ...fields }: { id: string } & Fields): AppThunk
     let answer: UserRecord | undefined;
     try {
       const { data } = await request.put(apiEndpoints.user(requireId(id)), fields);
-      answer = data?.list?.[0];
+      answer = firstRecordOf<UserRecord>(data);
     } catch (error) {
       const text = formatErrorMessage(error);
       dispatch({ type: USERS_UPDATE_FAIL, payload: { id, error: text } });
@@ -193,7 +194,9 @@ export function createUser(fields: CreateUserFields): AppThunk<Promise<UserRecor
       });
       const administrator = requireId((await getAuthInfo())?.user);
       const { data } = await request.post(`${apiEndpoints.user(administrator)}/link`, body);
-      const item = data?.list?.[0] as UserRecord;
+      const item = firstRecordOf<UserRecord>(data);
+      // A success without the new member's record must not put an empty entry into the household.
+      if (!item) throw new Error(TEXT_SERVER_ERROR);
       dispatch({ type: CREATE_USER_SUCCESS, payload: { item } });
       return item;
     } catch (error) {

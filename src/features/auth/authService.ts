@@ -29,6 +29,7 @@ import { closeWebsocketConnection } from '../../services/socket/notifier';
 import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
 import { getAccountSettings } from './sipAccount';
 import { clearAccountKeys } from '../../services/storage/storedKeys';
+import { firstRecordOf } from '../../services/api/envelope';
 
 export const NOT_REGISTERED_TEXT =
   'Данный номер телефона не зарегистрирован. Для регистрации обратитесь в компанию, обслуживающую Ваш домофон.';
@@ -86,7 +87,7 @@ export function authorize({ phone }: { phone: string }): AppThunk {
       const username = digitsOf(phone);
       const signature = await getAppSignature();
       const { data } = await authRequest.post(apiEndpoints.auth, { username, payload: { signature } });
-      const record = data?.list?.[0] as SessionRecord | undefined;
+      const record = firstRecordOf<SessionRecord>(data);
       if (!record?.sid) throw new Error('no session in the answer');
       await setAuthorizationHeader(record.sid);
       const pending: PendingSignIn = { ...record, phone: username, requestedAt: Date.now() };
@@ -113,7 +114,7 @@ export async function authorizeByCode({
 }): Promise<SessionRecord | undefined> {
   try {
     const { data } = await authRequest.post(apiEndpoints.auth, { username, token });
-    return data?.list?.[0];
+    return firstRecordOf<SessionRecord>(data);
   } catch (error) {
     throw new Error(formatErrorMessage(error));
   }
@@ -131,7 +132,7 @@ export function verifyCode({ code, phone }: { code: string; phone?: string }): A
       if (!pending?.sid) throw new Error(NO_PENDING_SIGN_IN_TEXT);
       const { data } = await request.put(apiEndpoints.token(pending.sid), { code });
       confirmed = true;
-      const answer = (data?.list?.[0] ?? {}) as SessionRecord;
+      const answer = firstRecordOf<SessionRecord>(data) ?? {};
       dispatch({ type: VERIFY_CODE_SUCCESS, payload: { authInfo: answer } });
       const merged = { ...pending, ...answer };
       if (!merged.sid || !merged.user) throw new Error(TOKEN_CHECK_TEXT);
@@ -179,7 +180,7 @@ async function signInIsGone(sid: string, failure: unknown): Promise<boolean> {
   if (status !== 404) return false;
   try {
     const { data } = await request.get(apiEndpoints.session(sid));
-    const record = (Array.isArray(data?.list) ? data.list[0] : undefined) as SessionRecord | undefined;
+    const record = firstRecordOf<SessionRecord>(data);
     return !record || Boolean(record.user) || record.is_active === false;
   } catch (lookupFailure) {
     const lookupStatus = statusOf(lookupFailure);
@@ -226,7 +227,7 @@ export async function verifyPhone({
 }): Promise<{ id: string; [field: string]: unknown }> {
   try {
     const { data } = await request.post(apiEndpoints.smsRequest, { target: phone, type, transport });
-    return data?.list?.[0];
+    return firstRecordOf<{ id: string; [field: string]: unknown }>(data) ?? { id: '' };
   } catch (error) {
     throw new Error(formatErrorMessage(error));
   }
@@ -236,7 +237,7 @@ export async function verifyPhone({
 export async function verifyUserCode({ code, tokenId }: { code: string; tokenId: string }): Promise<unknown> {
   try {
     const { data } = await request.put(apiEndpoints.token(tokenId), { code });
-    return data?.list?.[0];
+    return firstRecordOf(data);
   } catch (error) {
     throw new Error(formatErrorMessage(error));
   }
@@ -263,7 +264,7 @@ export async function checkActiveSession(dispatch: AppDispatch): Promise<void> {
   }
   try {
     const { data } = await request.get(apiEndpoints.session(authInfo.sid));
-    if (data?.list?.[0]?.is_active === false)
+    if (firstRecordOf<SessionRecord>(data)?.is_active === false)
       announce(dispatch, sessionEnded('inactive session')).catch(logFailure('logout', 'auth'));
   } catch (error) {
     const status = statusOf(error);

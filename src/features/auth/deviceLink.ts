@@ -6,9 +6,10 @@ import { userUpdate } from '../account/userActions';
 import { LoginEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { authRequest, request, setAuthorizationHeader } from '../../services/api/request';
-import { formatErrorMessage } from '../../services/api/errorText';
+import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorText';
 import { saveAuthInfo } from '../../services/auth/authInfo';
 import { TOKEN_CHECK_TEXT } from './authService';
+import { firstRecordOf } from '../../services/api/envelope';
 
 /** What a tablet tells about itself at its sign-in. */
 export interface DeviceInfo {
@@ -40,13 +41,16 @@ export function toBase64(bytes: Uint8Array): string {
   return out;
 }
 
-async function firstRecord<T>(call: Promise<{ data?: { list?: T[] } }>): Promise<T> {
+async function firstRecord<T>(call: Promise<{ data?: unknown }>): Promise<T> {
+  let record: T | undefined;
   try {
-    const { data } = await call;
-    return data?.list?.[0] as T;
+    record = firstRecordOf<T>((await call).data);
   } catch (error) {
     throw new Error(formatErrorMessage(error));
   }
+  // An answer without a record is a failure, not a record to read fields of.
+  if (!record) throw new Error(TEXT_SERVER_ERROR);
+  return record;
 }
 
 /** The tablet opens a link with its own device id; no session yet. */

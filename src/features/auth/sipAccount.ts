@@ -10,6 +10,7 @@ import { formatErrorMessage } from '../../services/api/errorText';
 import { logException } from '../../services/logger/appLogger';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { AUTH_DATA_KEY } from '../../services/storage/storedKeys';
+import { firstRecordOf } from '../../services/api/envelope';
 
 export const SIGNED_OUT_TEXT = 'Вход в аккаунт не выполнен';
 const SIP_METHOD = 'asterisk';
@@ -59,7 +60,8 @@ export async function getAccountSettings(): Promise<SipAccountSettings> {
 
   try {
     const { data } = await request.get(apiEndpoints.user(authInfo.user));
-    const entries: AuthEntry[] = Array.isArray(data?.list?.[0]?.auth) ? data.list[0].auth : [];
+    const auth = firstRecordOf<{ auth?: unknown }>(data)?.auth;
+    const entries = (Array.isArray(auth) ? auth : []) as AuthEntry[];
     const entry = entries.find(candidate => candidate?.method === SIP_METHOD);
     if (entry) {
       const settings = fromCredential(entry.credential);

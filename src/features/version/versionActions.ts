@@ -10,6 +10,7 @@ import type { AppThunk } from '../../state/store';
 import { getCurrentVersion } from './currentVersion';
 import { chooseVersionOffer } from './versionChoice';
 import { VERSION_STORAGE_KEY } from '../../services/storage/storedKeys';
+import { readEnvelope } from '../../services/api/envelope';
 
 const DISMISSAL_TTL_S = 86400;
 
@@ -25,7 +26,7 @@ export function fetchAppVersion(): AppThunk<Promise<void>> {
     try {
       const { versionName } = await getCurrentVersion();
       const answer = await request.get(apiEndpoints.versions(versionName));
-      list = answer.data?.list;
+      list = readEnvelope(answer.data).list;
     } catch (error) {
       appLogger.info({
         type: 'request',

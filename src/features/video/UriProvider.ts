@@ -3,6 +3,7 @@
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { request } from '../../services/api/request';
 import { cameraOffsetMs } from './cameraClock';
+import { firstRecordOf } from '../../services/api/envelope';
 
 export interface ProviderConfig {
   cameraId: string | number;
@@ -22,7 +23,7 @@ export class UriProvider {
     const from = given(start) ? this._getUnixTimestampForVideoarchive(start) : undefined;
     const length = given(duration) ? Math.floor(duration) : undefined;
     const answer = await request.get(apiEndpoints.hlsStream(this.config.cameraId, from, length));
-    const hls = answer.data?.list?.[0]?.streams?.hls;
+    const hls = firstRecordOf<{ streams?: { hls?: unknown } }>(answer.data)?.streams?.hls;
     return typeof hls === 'string' ? hls : '';
   }
 
