@@ -16,32 +16,23 @@ function storeAt(...routes: [string, Record<string, unknown>?][]): AppStore {
   return store;
 }
 
-const rootRoutes = (store: AppStore) => store.getState().nav.routes;
-
 describe('decideBackPress', () => {
-  it.each<[string, boolean, [string, Record<string, unknown>?][], string]>([
-    ['signed in, events tab, every stack at its first screen', true, [[Routes.EVENTS]], 'navigate'],
-    ['signed in, events tab with an event open', true, [[Routes.EVENTS], [Routes.EVENT_DETAIL]], 'back'],
-    ['signed in, main tab at its first screen', true, [[Routes.MAIN_SCREEN]], 'exit'],
+  it.each<[string, [string, Record<string, unknown>?][], string]>([
+    ['events tab, every stack at its first screen: to the main tab', [[Routes.EVENTS]], 'back'],
+    ['events tab with an event open', [[Routes.EVENTS], [Routes.EVENT_DETAIL]], 'back'],
+    ['main tab at its first screen', [[Routes.MAIN_SCREEN]], 'exit'],
+    ['main tab with a detail open', [[Routes.MAIN_SCREEN], [Routes.INTERCOM_DETAIL]], 'back'],
     [
-      'signed in, main tab with a detail open',
-      true,
-      [[Routes.MAIN_SCREEN], [Routes.INTERCOM_DETAIL]],
-      'back',
-    ],
-    [
-      'signed in, profile tab at its first screen while the main stack is deep',
-      true,
+      'profile tab at its first screen while the main stack is deep',
       [[Routes.INTERCOM_DETAIL], [Routes.PROFILE]],
       'back',
     ],
-    ['signed in, still loading', true, [], 'exit'],
-    ['signed out, phone step open', false, [[Routes.SIGN_BY_PHONE]], 'back'],
-    ['signed out, sign-in start', false, [[Routes.SIGN_IN_SCREEN]], 'exit'],
-    ['signed out, welcome', false, [[Routes.WELCOME_SCREEN]], 'exit'],
-    ['signed out, loading', false, [], 'exit'],
-  ])('%s (signed in: %s)', (_case, loggedIn, path, action) => {
-    expect(decideBackPress(rootRoutes(storeAt(...path)), loggedIn)).toBe(action);
+    ['still loading', [], 'exit'],
+    ['phone step of the sign-in open', [[Routes.SIGN_BY_PHONE]], 'back'],
+    ['sign-in start', [[Routes.SIGN_IN_SCREEN]], 'exit'],
+    ['welcome', [[Routes.WELCOME_SCREEN]], 'exit'],
+  ])('%s', (_case, path, action) => {
+    expect(decideBackPress(storeAt(...path).getState().nav)).toBe(action);
   });
 });
 

@@ -1,69 +1,48 @@
 import React, { useEffect, useLayoutEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { orvAnalytic } from '../../services/analytics/orvAnalytic';
-import { isLoggedIn } from '../../services/auth/authInfo';
-import { appLogger } from '../../services/logger/appLogger';
+import { logFailure } from '../../services/logger/appLogger';
+import { addHardwareBackListener, exitApp, syncBackDepth, trackBackDepth } from '../../platform/hardwareBack';
 import { useAppSelector } from '../../state/hooks';
 import { MaintenanceModal } from '../modals/MaintenanceModal';
 import { NoInternetModal } from '../modals/NoInternetModal';
-import type { AppDispatch, AppStore } from '../../state/store';
+import type { AppStore } from '../../state/store';
 import { UpdateDialog } from '../../screens/launch/UpdateDialog';
-import { navigate } from '../../state/navigation/navigationActions';
 import { RootNavigator } from './RootNavigator';
-import { backAction, getActiveRoute, type NavRoute } from '../../state/navigation/router';
-import { MAIN_SCREEN } from '../../state/navigation/routes';
+import { rootNavigator } from '../../state/navigation/navigatorTree';
+import {
+  backAction,
+  getActiveRoute,
+  getBackDepth,
+  getStateForBack,
+  type NavigatorState,
+  type NavRoute,
+} from '../../state/navigation/router';
 
-export type BackPressAction = 'back' | 'navigate' | 'exit';
+export type BackPressAction = 'back' | 'exit';
 
-const standsAtFirst = (route: NavRoute) => (route.index ?? 0) === 0;
-
-/** What the hardware back button does for the root's routes, with or without a stored session. */
-export function decideBackPress(rootRoutes: NavRoute[], loggedIn: boolean): BackPressAction {
-  if (loggedIn) {
-    const tabs = rootRoutes[0];
-    const tabRoutes = tabs?.routes ?? [];
-    const mainTabActive = standsAtFirst(tabs ?? { key: '', routeName: '' });
-    if (!mainTabActive && tabRoutes.every(standsAtFirst)) return 'navigate';
-    const mainStack = tabRoutes.find(route => route.key === MAIN_SCREEN);
-    return mainTabActive && (mainStack?.index ?? 0) < 1 ? 'exit' : 'back';
-  }
-  const canPop = rootRoutes.some(route => {
-    const index = route.index ?? 0;
-    const shown = route.routes?.[index];
-    return index > 0 && shown !== undefined && (shown.index ?? -1) !== 0;
-  });
-  return canPop ? 'back' : 'exit';
+/** The router's own step back where it has one (a stack pops, a tab goes to the main tab); else exit. */
+export function decideBackPress(nav: NavigatorState): BackPressAction {
+  return getStateForBack(rootNavigator, nav) ? 'back' : 'exit';
 }
 
-/** The back action for the current root routes; "navigate" has already switched to the main tab. */
-export async function getBackPressAction(
-  rootRoutes: NavRoute[],
-  dispatch: AppDispatch,
-): Promise<BackPressAction> {
-  const action = decideBackPress(rootRoutes, await isLoggedIn());
-  if (action === 'navigate') await dispatch(navigate({ routeName: MAIN_SCREEN }));
-  return action;
-}
-
-/** The hardware back button: consumes every press, then decides. */
+/** The hardware back button: consumes every press, then steps back or closes the app. */
 export function createBackPressHandler(store: AppStore) {
-  const decide = async () => {
-    const nav = store.getState().nav;
-    const action = await getBackPressAction(nav.routes ?? [], store.dispatch);
-    if (action === 'exit') {
-      BackHandler.exitApp();
-    } else if (action === 'back') {
-      const leaving = getActiveRoute(store.getState().nav);
+  return () => {
+    try {
+      const nav = store.getState().nav;
+      if (decideBackPress(nav) === 'exit') {
+        exitApp();
+        return true;
+      }
+      const leaving = getActiveRoute(nav);
       store.dispatch(backAction());
       const onGoBack = leaving.params?.onGoBack;
       if (typeof onGoBack === 'function') onGoBack(leaving.params);
+    } catch (error) {
+      logFailure('Ошибка кнопки «Назад»', 'navigation')(error);
     }
-  };
-  return () => {
-    decide().catch(error =>
-      appLogger.error({ type: 'navigation', message: `Ошибка кнопки «Назад»: ${String(error)}` }),
-    );
     return true;
   };
 }
@@ -90,11 +69,18 @@ export function AppNavigator() {
 
   // A layout effect, so the handler is in place before any screen's own (newer handlers run first).
   useLayoutEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', createBackPressHandler(store));
-    return () => subscription.remove();
+    const subscription = addHardwareBackListener(createBackPressHandler(store));
+    const untrack = trackBackDepth(() => getBackDepth(rootNavigator, store.getState().nav));
+    return () => {
+      untrack();
+      subscription.remove();
+    };
   }, [store]);
 
-  useEffect(() => reportCurrentScreen(nav), [nav]);
+  useEffect(() => {
+    reportCurrentScreen(nav);
+    syncBackDepth();
+  }, [nav]);
 
   const offerUpdate = !!newVersion && newVersion.isMajor === false && newVersion.confirmed === false;
   return (

@@ -1,15 +1,16 @@
 import React, { useEffect } from 'react';
-import { BackHandler, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { ErrorStub } from '../../ui';
 import { useAppSelector } from '../../state/hooks';
 import { openStorePage } from './UpdateDialog';
 import { stubScreenStyle } from '../../ui/stubs/stubScreenStyle';
+import { addHardwareBackListener, exitApp } from '../../platform/hardwareBack';
 
 const FALLBACK_NOTES = 'Обновите приложение';
 
 /** Closes the app: an unsupported version offers nothing but the store. */
 export function handleBackPress(): boolean {
-  BackHandler.exitApp();
+  exitApp();
   return true;
 }
 
@@ -19,7 +20,7 @@ export function UpgradeScreen() {
   // The newest back handler runs first and this one always consumes the press, so nothing under it
   // runs while the screen is shown; removing only our own keeps the root navigator's for afterwards.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    const subscription = addHardwareBackListener(handleBackPress);
     return () => subscription.remove();
   }, []);
 

@@ -211,6 +211,19 @@ export function getStateForBack(config: NavigatorConfig, state: NavigatorState):
   return null;
 }
 
+/** How many steps back the navigator can go from `state` before nothing is left to go back to. */
+export function getBackDepth(config: NavigatorConfig, state: NavigatorState, limit = 50): number {
+  let depth = 0;
+  for (
+    let next = getStateForBack(config, state);
+    next && depth < limit;
+    next = getStateForBack(config, next)
+  ) {
+    depth += 1;
+  }
+  return depth;
+}
+
 /**
  * The state after taking `n` routes off a stack: the deepest stack on the active path that holds the
  * route `key` (any, without a key) and stands above its first route. A stack never pops its first

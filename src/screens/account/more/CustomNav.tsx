@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
-import { BackHandler } from 'react-native';
 import { HeaderNavigationContext, NAVIGATION_ACTION, appEventBus, type NavigationMessage } from '../../../ui';
 import { CustomNavigation, type RouteParams, type SharedScreenProps } from './CustomNavigation';
+import { addHardwareBackListener } from '../../../platform/hardwareBack';
 
 /** A screen the More tab can route to, and whether the tab's layout frames it. */
 export interface MoreRoute {
@@ -50,7 +50,7 @@ export function CustomNav<E extends object>(props: CustomNavProps<E>) {
   }, []);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addHardwareBackListener(() => {
       if (!activeRef.current || navigation.size === 0) return false;
       navigation.goBack();
       return true;

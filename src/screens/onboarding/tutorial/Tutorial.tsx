@@ -3,7 +3,6 @@
 import React, { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   Easing,
   Modal,
@@ -12,12 +11,12 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeEventSubscription,
 } from 'react-native';
 import { CloseIcon } from '../../../resource/tutorial/close';
 import { NextIcon } from '../../../resource/tutorial/next';
 import { getThemeVariables } from '../../../ui';
 import { Pagination } from './Pagination';
+import { addHardwareBackListener, type BackSubscription } from '../../../platform/hardwareBack';
 
 /** A press shorter than this moves the pages; a longer one only holds the bar. */
 export const TAP_MAX_MS = 200;
@@ -117,7 +116,7 @@ class Manager extends Component<ManagerProps, ManagerState> {
   private pressedAt: number | null = null;
   /** Set once the pager has hidden itself: nothing it does afterwards reaches the owner. */
   private closed = false;
-  private backSubscription: NativeEventSubscription | null = null;
+  private backSubscription: BackSubscription | null = null;
 
   constructor(props: ManagerProps) {
     super(props);
@@ -133,7 +132,7 @@ class Manager extends Component<ManagerProps, ManagerState> {
   componentDidMount() {
     // The device's back button reaches a modal window through onRequestClose; the browser's back
     // arrives as a hardware back press. Whichever comes, the pager answers it first.
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    this.backSubscription = addHardwareBackListener(this.onBackPress);
   }
 
   componentWillUnmount() {

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  API,
+  API_HOST,
+  markWhatsNewSeen,
+  openSignedIn,
+  screenshots,
+  testSession,
+  watchConsoleErrors,
+} from './helpers';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+const storedSession = async (page: Page) =>
+  JSON.parse((await page.evaluate(() => window.localStorage.getItem('auth_token'))) ?? 'null');
+
+// The tab bar stays mounted under every tab; the main screen's own content shows only on its tab.
+const mainScreen = (page: Page) => page.getByTestId('screen.main');
+
+test.beforeEach(async ({ page }) => markWhatsNewSeen(page));
+
+test('a reload while signed in keeps the session and comes back to the main screen', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsoleErrors(page);
+  const sid = await testSession(request);
+  await openSignedIn(page, sid);
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+
+  await page.reload();
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen.signIn')).toHaveCount(0);
+  expect((await storedSession(page))?.sid).toBe(sid);
+  expect(errors).toEqual([]);
+});
+
+test('a session the service ended leads to the sign-in screen, with nothing of it kept', async ({
+  page,
+  request,
+}) => {
+  const sid = await testSession(request);
+  await openSignedIn(page, sid);
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+
+  const ended = await request.delete(`${API}/api/auth/v1/auth/${sid}`, {
+    headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
+  });
+  expect(ended.ok()).toBe(true);
+  // The next start checks the session and finds it over.
+  await page.reload();
+  await expect(page.getByTestId('screen.signIn')).toBeVisible({ timeout: 15_000 });
+  expect(await storedSession(page)).toBeNull();
+});
+
+test('the offline overlay comes when the connection goes and leaves when it is back', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  await openSignedIn(page, await testSession(request));
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(true);
+  const overlay = page.getByTestId('modal.noInternet');
+  await expect(overlay).toBeVisible({ timeout: 5_000 });
+  await screenshots(page, testInfo, 'offline-overlay', overlay.getByTestId('stub.noInternet.texts'));
+
+  await context.setOffline(false);
+  await expect(overlay).toBeHidden({ timeout: 5_000 });
+  await expect(mainScreen(page)).toBeVisible();
+});
+
+test("the browser's back button goes back a screen, then to the main tab", async ({ page, request }) => {
+  await openSignedIn(page, await testSession(request));
+  await expect(page.getByTestId('tabbar.events')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tabbar.events').click();
+  const list = page.getByTestId('journal.list');
+  await expect(list).toBeVisible();
+  await page.getByTestId('journal.call').first().click();
+  await expect(page.getByTestId('eventDetail.portrait')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('eventDetail.portrait')).toHaveCount(0);
+  await expect(list).toBeVisible();
+
+  await page.goBack();
+  await expect(mainScreen(page)).toBeVisible();
+  await expect(list).toBeHidden();
+});

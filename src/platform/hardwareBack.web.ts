@@ -1,0 +1,79 @@
+// The browser's back button is the device's back button: the page keeps one history entry of its own
+// per step the app can go back, and the browser's back (which pops one) becomes a back press.
+export interface BackSubscription {
+  remove(): void;
+}
+
+type Handler = () => boolean;
+
+const handlers: Handler[] = [];
+let depthOf: () => number = () => 0;
+// The history entries this page pushed above the one it was opened on.
+let pushed = 0;
+// Pops the app asked for itself (the in-app back arrow), which are no back presses.
+let ownPops = 0;
+let listening = false;
+
+function pressBack(): void {
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) return;
+  }
+}
+
+function onPopState(): void {
+  if (ownPops > 0) {
+    ownPops -= 1;
+    return;
+  }
+  pushed = Math.max(0, pushed - 1);
+  pressBack();
+  // Whatever the press did (a step back, a closed sheet, nothing), history follows the app again.
+  syncBackDepth();
+}
+
+function listen(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  // After a reload the entries pushed before it are still there, this one on top of them.
+  const step = (window.history.state as { orvBackStep?: unknown } | null)?.orvBackStep;
+  pushed = typeof step === 'number' ? step : 0;
+  window.addEventListener('popstate', onPopState);
+}
+
+export function addHardwareBackListener(handler: Handler): BackSubscription {
+  listen();
+  handlers.push(handler);
+  return {
+    remove: () => {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    },
+  };
+}
+
+/** A page cannot close its tab; the browser's own back leaves the app from its first entry. */
+export function exitApp(): void {}
+
+export function trackBackDepth(depth: () => number): () => void {
+  listen();
+  depthOf = depth;
+  syncBackDepth();
+  return () => {
+    depthOf = () => 0;
+  };
+}
+
+/** Pushes or drops this page's history entries until there is one per step the app can go back. */
+export function syncBackDepth(): void {
+  if (typeof window === 'undefined') return;
+  const depth = Math.max(0, depthOf());
+  while (pushed < depth) {
+    window.history.pushState({ orvBackStep: pushed + 1 }, '');
+    pushed += 1;
+  }
+  if (pushed > depth) {
+    ownPops += 1;
+    window.history.go(depth - pushed);
+    pushed = depth;
+  }
+}
