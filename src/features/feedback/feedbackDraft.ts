@@ -1,6 +1,6 @@
 // The feedback form's unsent text and address, kept for a day so that the next opening offers them.
 import { cacheStorage } from '../../data/cache/cacheStorage';
-import { appLogger } from '../../services/logger/appLogger';
+import { logFailure as logFailureOf } from '../../services/logger/appLogger';
 import { FEEDBACK_DRAFT_KEY } from '../../services/storage/storedKeys';
 
 export interface FeedbackInfo {
@@ -15,11 +15,7 @@ interface StoredFeedbackInfo extends FeedbackInfo {
   owner?: string;
 }
 
-const logFailure = (step: string) => (error: unknown) =>
-  appLogger.error({
-    type: 'feedback',
-    message: `${step}: ${error instanceof Error ? error.message : String(error)}`,
-  });
+const logFailure = (step: string) => logFailureOf(step, 'feedback');
 
 /**
  * Keeps the text and address for a day, as the account `owner`'s; nobody waits for the write. With no
