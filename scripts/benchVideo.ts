@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join, resolve } from 'node:path';
+import { markWhatsNewSeen } from '../e2e/helpers';
 import { startLocalService } from '../local-service/server';
 
 const RUNS = 7;
@@ -128,6 +129,7 @@ async function main() {
     );
     await context.addInitScript({ content: INSTRUMENT });
     const page = await context.newPage();
+    await markWhatsNewSeen(page);
     await page.goto('/');
     const tile = page.getByTestId(`cameras.tile.${camera.id}`);
     const thumb = page.getByTestId('video.timeline.thumb');
