@@ -12,6 +12,7 @@ import type { UserRecord } from '../state/reducers/user';
 import { saveAuthInfo } from '../services/auth/authInfo';
 import { clearAccountSettings, getAccountSettings, saveAccountSettings } from '../features/auth/sipAccount';
 import { appLogger } from '../services/logger/appLogger';
+import { backgroundSettled } from '../services/background';
 import { rootBootstrap } from './bootstrap';
 import { EVENT_CALL_TERMINATED, EVENT_FCM_TOKEN_UPDATE } from '../services/native/intercomNative';
 import { appBootstrap, init, listenCallTerminated, onOpenApp, requestPermissions } from './startup';
@@ -35,15 +36,6 @@ const errorLines = () =>
     .getState()
     .logs.items.filter(line => line.level === 'error')
     .map(l => l.message);
-
-/** Resolves once the service has had no new request for a while: the start's background work is over. */
-async function untilQuiet(quietMs = 300): Promise<void> {
-  let seen = -1;
-  while (seen !== svc.requests.length) {
-    seen = svc.requests.length;
-    await new Promise(done => setTimeout(done, quietMs));
-  }
-}
 
 /** A signed-in app as a sign-in leaves it: the session stored, in the bearer header, the SIP account cached. */
 async function signIn(userId: string, { firstRun = false, cachedUser = null as UserRecord | null } = {}) {
@@ -98,7 +90,7 @@ describe('a signed-in cold start', () => {
   it('sends every request of init and appBootstrap, none of them twice', async () => {
     await signIn(admin.id, { firstRun: true });
     await store.dispatch(rootBootstrap());
-    await untilQuiet();
+    await backgroundSettled();
 
     const sent = apiRequests();
     const wanted = counts(expected(admin.id).map(([method, path]) => key({ method, path })));
@@ -120,7 +112,7 @@ describe('a signed-in cold start', () => {
   it('fills the store: intercoms with "environment", services, companies, the user; a later start the household', async () => {
     await signIn(admin.id, { firstRun: true });
     await store.dispatch(rootBootstrap());
-    await untilQuiet();
+    await backgroundSettled();
     const state = store.getState();
     expect(state.intercoms.items.map(item => item.id)).toEqual([
       ...svc.context.seed.intercoms.map(intercom => intercom.id),
@@ -138,7 +130,7 @@ describe('a signed-in cold start', () => {
     const later = createAppStore();
     await init(later.dispatch, later.getState);
     await waitFor(() => expect(later.getState().users.items.length).toBeGreaterThan(0));
-    await untilQuiet();
+    await backgroundSettled();
   });
 });
 
@@ -154,7 +146,7 @@ describe('init', () => {
     await signIn(admin.id, { firstRun: false });
     await init(later.dispatch, later.getState);
     expect(later.getState().app.isFirstRun).toBe(false);
-    await untilQuiet();
+    await backgroundSettled();
   });
 
   it.each([
@@ -163,7 +155,7 @@ describe('init', () => {
   ])('%s', async (_case, userId, cachedUser, householdRequests) => {
     await signIn(userId(), { cachedUser: cachedUser() });
     await init(store.dispatch, store.getState);
-    await untilQuiet();
+    await backgroundSettled();
     expect(requestsTo('GET', '/api/security/v1/users').length > 0 ? 1 : 0).toBe(householdRequests);
     expect(requestsTo('GET', '/api/feedback/v1/references')).toHaveLength(1);
   });
@@ -187,7 +179,7 @@ describe('init', () => {
         },
       ],
     ]);
-    await untilQuiet();
+    await backgroundSettled();
   });
 
   it.each([
@@ -200,7 +192,7 @@ describe('init', () => {
     appLogger.sipNumber = 'earlier';
     await init(store.dispatch, store.getState);
     expect(appLogger.sipNumber).toBe(sipNumber);
-    await untilQuiet();
+    await backgroundSettled();
   });
 
   it('reports the device and the whole native version record to the service', async () => {
@@ -208,7 +200,7 @@ describe('init', () => {
     intercomNativeMock.answer('getVersionInfo', { versionName: '2.4.1', versionCode: 241 });
     const before = Date.now();
     await init(store.dispatch, store.getState);
-    await untilQuiet();
+    await backgroundSettled();
     const payload = svc.context.seed.users[0].payload as Record<string, unknown>;
     expect(payload).toEqual({
       platform: 'Android',
@@ -227,7 +219,7 @@ describe('init', () => {
     intercomNativeMock.answer('getVersionInfo', () => Promise.reject(new Error('no package info')));
     intercomNativeMock.answer('getFCMToken', null);
     await init(store.dispatch, store.getState);
-    await untilQuiet();
+    await backgroundSettled();
     expect(intercomNativeMock.callsOf('logMessage')).toEqual([
       ['RN_APP', 'Error on send user info: no package info'],
     ]);
@@ -240,7 +232,7 @@ describe('init', () => {
     intercomNativeMock.answer('getFCMToken', null);
     // The session check signs such a record out meanwhile, which may end init itself.
     await init(store.dispatch, store.getState).catch(() => undefined);
-    await untilQuiet();
+    await backgroundSettled();
     expect(requestsTo('PUT', `/api/security/v1/users/${admin.id}`)).toHaveLength(0);
   });
 
@@ -249,7 +241,7 @@ describe('init', () => {
     await init(store.dispatch, store.getState);
     await init(store.dispatch, store.getState);
     expect(intercomNativeMock.listenerCount(EVENT_CALL_TERMINATED)).toBe(1);
-    await untilQuiet();
+    await backgroundSettled();
   });
 
   it('a failed start-up fetch is logged, not left unhandled', async () => {
@@ -258,7 +250,7 @@ describe('init', () => {
     database.instance = null;
     try {
       await init(store.dispatch, store.getState);
-      await untilQuiet();
+      await backgroundSettled();
     } finally {
       database.instance = connection;
     }

@@ -15,6 +15,7 @@ import { type AuthInfo, getAuthInfo, isLoggedIn } from '../services/auth/authInf
 import { checkActiveSession } from '../features/auth/authService';
 import { getAccountSettings } from '../features/auth/sipAccount';
 import { appLogger, logFailure, describeError } from '../services/logger/appLogger';
+import { inBackground } from '../services/background';
 import { maskText } from '../services/logger/mask';
 import { isConnected, listenConnectChange } from '../services/network/networkStatus';
 import { init as initPush } from '../services/push/push';
@@ -98,7 +99,7 @@ async function buildNativeAccountSettings(): Promise<NativeAccountSettings> {
 
 export async function saveNativeAccountSettings(): Promise<void> {
   const settings = await buildNativeAccountSettings();
-  saveAccountsSettings(settings).catch(logFailure('saveAccountsSettings'));
+  inBackground(saveAccountsSettings(settings), logFailure('saveAccountsSettings'));
 }
 
 export async function buildDeviceVisitInfo(): Promise<DeviceVisitInfo> {
@@ -122,7 +123,10 @@ export async function sendDeviceVisitInfo(authInfo: AuthInfo): Promise<void> {
     payload = await buildDeviceVisitInfo();
   } catch (error) {
     const text = describeError(error);
-    logMessage(LOG_TAG_SCRIPT, `Error on send user info: ${maskText(text)}`).catch(logFailure('logMessage'));
+    inBackground(
+      logMessage(LOG_TAG_SCRIPT, `Error on send user info: ${maskText(text)}`),
+      logFailure('logMessage'),
+    );
     return;
   }
   await userUpdate({ id: authInfo.user ?? '', payload });
@@ -152,10 +156,10 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
   appLogger.info({ message: 'Инициализация приложения...' });
   await initPush(bindCommands(PUSH_COMMANDS, { dispatch, getState }));
   setDispatch(dispatch);
-  checkActiveSession(dispatch).catch(logFailure('checkActiveSession'));
-  dispatch(fetchIntercoms()).catch(logFailure('fetchIntercoms'));
-  dispatch(fetchServices()).catch(logFailure('fetchServices'));
-  dispatch(fetchCompanies()).catch(logFailure('fetchCompanies'));
+  inBackground(checkActiveSession(dispatch), logFailure('checkActiveSession'));
+  inBackground(dispatch(fetchIntercoms()), logFailure('fetchIntercoms'));
+  inBackground(dispatch(fetchServices()), logFailure('fetchServices'));
+  inBackground(dispatch(fetchCompanies()), logFailure('fetchCompanies'));
   await requestPermissions();
   const authInfo = await getAuthInfo();
   await dispatch(changeInternetConnection(await isConnected()));
@@ -164,17 +168,18 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
   const firstRunMark = await getItem(IS_FIRST_RUN_KEY);
   // On the installation's first signed-in start everything below waits for the fetched user.
   if (firstRunMark === null || firstRunMark === undefined) await dispatch(fetchUserInfo(userId));
-  else dispatch(fetchUserInfo(userId)).catch(logFailure('fetchUserInfo'));
+  else inBackground(dispatch(fetchUserInfo(userId)), logFailure('fetchUserInfo'));
 
   const isMember = isHouseholdMember(await getUserInfo());
-  syncWithServer(isMember)
-    .then(() => dispatch(fetchUsers({ isNeedSync: false })))
-    .catch(logFailure('syncWithServer'));
+  inBackground(
+    syncWithServer(isMember).then(() => dispatch(fetchUsers({ isNeedSync: false }))),
+    logFailure('syncWithServer'),
+  );
   await dispatch(setFirstRun());
-  if (authInfo?.sid) sendDeviceVisitInfo(authInfo).catch(logFailure('sendDeviceVisitInfo'));
+  if (authInfo?.sid) inBackground(sendDeviceVisitInfo(authInfo), logFailure('sendDeviceVisitInfo'));
   listenCallTerminated(dispatch);
   await saveNativeAccountSettings();
-  updateShortcuts().catch(logFailure('updateShortcuts'));
+  inBackground(updateShortcuts(), logFailure('updateShortcuts'));
 }
 
 /** The steps of every launch, after `init` when that runs. */
@@ -192,7 +197,7 @@ export async function onOpenApp(dispatch: AppDispatch, getState: GetState): Prom
   if (Math.abs(now - last) > APP_STATE_THRESHOLD_S) await dispatch(changeAppState(AppState.currentState));
   if ((await isLoggedIn()) && (await isConnected())) {
     await checkActiveSession(dispatch);
-    getFCMToken().catch(logFailure('getFCMToken'));
+    inBackground(getFCMToken(), logFailure('getFCMToken'));
   }
 }
 

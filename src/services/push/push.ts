@@ -4,6 +4,7 @@ import { apiEndpoints } from '../api/apiEndpoints';
 import { request } from '../api/request';
 import { getAuthInfo } from '../auth/authInfo';
 import { runRemoteCommands, type CommandPayload, type RemoteCommand } from '../commands/remoteCommand';
+import { inBackground } from '../background';
 import { appLogger } from '../logger/appLogger';
 import { maskedJson } from '../logger/mask';
 import { saveFCMToken } from './fcmToken';
@@ -28,7 +29,7 @@ async function sendToken(token: string): Promise<void> {
 
 function onToken(token: string): void {
   if (!token) return;
-  sendToken(token).catch((error: unknown) => appLogger.debug('push token not sent:', String(error)));
+  inBackground(sendToken(token), error => appLogger.debug('push token not sent:', String(error)));
 }
 
 function messageHandler(seenIds: Set<string>) {
@@ -60,5 +61,5 @@ export async function init(commands: readonly RemoteCommand[]): Promise<void> {
     }),
   ];
   // The token itself arrives as a token event.
-  getFCMToken().catch((error: unknown) => appLogger.debug('getFCMToken failed:', String(error)));
+  inBackground(getFCMToken(), error => appLogger.debug('getFCMToken failed:', String(error)));
 }
