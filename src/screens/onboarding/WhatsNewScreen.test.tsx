@@ -164,6 +164,21 @@ describe('WhatsNewScreen', () => {
   });
 });
 
+describe('WhatsNewScreen before the provider has loaded', () => {
+  it('a screen mounted before the app version is known reads the provider once it is', async () => {
+    await keyValueStore.removeItem(WHATS_NEW_STORAGE_KEY);
+    let answer: (record: { versionName: string }) => void = () => {};
+    intercomNativeMock.answer('getVersionInfo', () => new Promise(resolve => (answer = resolve)));
+    const provider = new WhatsNewProvider(items);
+    await renderScreen(provider);
+    expect(screen.queryByTestId('tutorial')).toBeNull();
+    await act(async () => answer({ versionName: '1.0.16' }));
+    // The first start's welcome, not the what's-new intro that an unread stored value would give.
+    expect(screen.getByTestId('tutorial.start')).toBeOnTheScreen();
+    expect(pageCount()).toBe(10);
+  });
+});
+
 describe('screen classes', () => {
   it.each([
     [561, 'normal'],

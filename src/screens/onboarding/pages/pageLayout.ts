@@ -12,20 +12,19 @@ import { getImgSize } from '../tutorial/getImgSize';
 
 const theme = getThemeVariables();
 
-// Taken once, when the pages' code loads: a later rotation does not resize the pictures.
-const windowHeight = Dimensions.get('window').height;
-const portraitBox = getImgSize();
+type Size = { width: number; height: number };
+
+/** What the pages take of the window once, when their code loads: a rotation does not change it. */
+export interface LoadedWindow {
+  height: number;
+  portraitBox: Size;
+}
+
+const loadedWindow: LoadedWindow = { height: Dimensions.get('window').height, portraitBox: getImgSize() };
 const WIDE_BOX = { width: 360, height: 264 };
 
 /** A portrait window lower than this gets the tighter margins. */
 export const LOW_WINDOW = 1000;
-export const isLowPortrait = (orientation: OrientationValue) =>
-  orientation === ORIENTATION_PORTRAIT && windowHeight < LOW_WINDOW;
-
-/** The box a tutorial picture is fitted into. */
-export function pictureBox(orientation: OrientationValue) {
-  return orientation === ORIENTATION_PORTRAIT ? portraitBox : WIDE_BOX;
-}
 
 export const isWide = (orientation: OrientationValue) =>
   orientation !== ORIENTATION_PORTRAIT && orientation !== '';
@@ -51,17 +50,20 @@ export interface PageLayout {
  * picture and the texts stand side by side, so neither hides under the bottom strip.
  */
 export function usePageLayout(): PageLayout {
-  const orientation = useOrientation();
-  const window = useWindowDimensions();
+  return pageLayoutOf(useOrientation(), useWindowDimensions(), loadedWindow);
+}
+
+/** The layout of a page in `orientation`, in the window as it is now and as it was at load. */
+export function pageLayoutOf(orientation: OrientationValue, window: Size, loaded: LoadedWindow): PageLayout {
   const sideBySide = orientation === ORIENTATION_LANDSCAPE && window.height < SIDE_BY_SIDE_BELOW;
-  const box = pictureBox(orientation);
+  const box = orientation === ORIENTATION_PORTRAIT ? loaded.portraitBox : WIDE_BOX;
   const limit = sideBySide
     ? { width: window.width / 2 - SIDE_MARGIN, height: window.height - BOTTOM_STRIP - 2 * SIDE_MARGIN }
     : { width: window.width, height: box.height };
   const scale = Math.min(1, limit.width / box.width, limit.height / box.height);
   return {
     orientation,
-    low: isLowPortrait(orientation),
+    low: orientation === ORIENTATION_PORTRAIT && loaded.height < LOW_WINDOW,
     wide: isWide(orientation),
     sideBySide,
     box: { width: box.width * scale, height: box.height * scale },
