@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { API, API_HOST, markWhatsNewSeen, screenshots, signInAs } from './helpers';
+import {
+  API,
+  API_HOST,
+  markWhatsNewSeen,
+  openSignedIn,
+  screenshots,
+  signInAs,
+  testSession,
+  watchConsoleErrors,
+} from './helpers';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -10,16 +19,20 @@ interface Account {
   lastName: string;
 }
 
-// Each road signs in with an account of its own, so changing or ending it meets no other spec.
-// Signs a fresh account in through the screens and opens the More tab.
+/**
+ * Each road signs in with an account of its own, so changing or ending it meets no other spec: through
+ * the sign-in screens when the road is about the whole session, else with a stored test session.
+ */
 async function openMoreTabAs(
   { page, request, testInfo }: { page: Page; request: APIRequestContext; testInfo: TestInfo },
   administrator: boolean,
+  { throughScreens = false } = {},
 ): Promise<Account> {
   const answer = await request.post(`${API}/__test/accounts`, { headers: API_HOST, data: { administrator } });
   expect(answer.ok()).toBe(true);
   const { id, phone } = (await answer.json()).list[0];
-  await signInAs(page, request, testInfo, phone);
+  if (throughScreens) await signInAs(page, request, testInfo, phone);
+  else await openSignedIn(page, await testSession(request, id), id);
   await page.getByTestId('tabbar.profile').click();
   await expect(page.getByTestId('more.menu').first()).toBeVisible();
   return { id, phone, lastName: `Аккаунт ${Number(phone.slice(4))}` };
@@ -44,6 +57,7 @@ test('"Ещё" shows the account, each row opens its screen and back returns to 
   page,
   request,
 }, testInfo) => {
+  const errors = watchConsoleErrors(page);
   const account = await openMoreTabAs({ page, request, testInfo }, true);
   await expect(page.getByTestId('more.account.title')).toHaveText(`Тест ${account.lastName}`);
   await expect(page.getByTestId('more.account.description')).toHaveText(masked(account.phone));
@@ -96,6 +110,7 @@ test('"Ещё" shows the account, each row opens its screen and back returns to 
   await expect(page.getByTestId('screen.profile')).toBeVisible();
   await back(page);
   await expect(page.getByTestId('more.menu')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('sideways the menu stays on the left and the routed screen shows on the right', async ({
@@ -159,7 +174,8 @@ test('signing out from the profile leads to sign-in and leaves nothing of the ac
   page,
   request,
 }, testInfo) => {
-  const account = await openMoreTabAs({ page, request, testInfo }, false);
+  const errors = watchConsoleErrors(page);
+  const account = await openMoreTabAs({ page, request, testInfo }, false, { throughScreens: true });
   const sid = await sessionOf(page);
   expect(sid).toBeTruthy();
 
@@ -184,4 +200,5 @@ test('signing out from the profile leads to sign-in and leaves nothing of the ac
   await expect(page.getByTestId('tabbar')).toHaveCount(0);
   expect(leftovers(await stored())).toEqual([]);
   expect(await page.evaluate(() => window.localStorage.getItem('auth_token'))).toBeNull();
+  expect(errors).toEqual([]);
 });

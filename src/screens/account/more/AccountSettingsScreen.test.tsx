@@ -5,6 +5,7 @@ import { pressHardwareBack, recordAppExits } from '../../../../jest/hardwareBack
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { createAppStore } from '../../../state/store';
 import { ActionTypes } from '../../../state/actionTypes';
 import { moreRoutes } from '../../../app/navigation/moreRoutes';
 import type { UserRecord } from '../../../state/reducers/user';
@@ -65,23 +66,23 @@ async function mount({
 }: Setup = {}) {
   const record = user ?? (seed().users[0] as unknown as UserRecord);
   await svc.signIn('sid-more', String(record.id));
+  // The signed-in account is known before the tab opens, as after the app's start-up.
+  const store = createAppStore();
+  store.dispatch({ type: ActionTypes.USER_SUCCESS, payload: { user: record } });
+  store.dispatch({
+    type: ActionTypes.FETCH_COMPANIES_SUCCESS,
+    payload: { items: [new Company({ ...seed().companies[0], administrative_status: companyStatus })] },
+  });
+  store.dispatch({
+    type: ActionTypes.FETCH_SERVICES_SUCCESS,
+    payload: { items: [new Service({ ...seed().services[0], is_active: activeService })] },
+  });
   const result = renderWithStore(
     <OrientationContext.Provider value={orientation}>
       <AccountSettingsScreen navigation={outer} routes={table} />
     </OrientationContext.Provider>,
+    { store },
   );
-  const { store } = result;
-  act(() => {
-    store.dispatch({ type: ActionTypes.USER_SUCCESS, payload: { user: record } });
-    store.dispatch({
-      type: ActionTypes.FETCH_COMPANIES_SUCCESS,
-      payload: { items: [new Company({ ...seed().companies[0], administrative_status: companyStatus })] },
-    });
-    store.dispatch({
-      type: ActionTypes.FETCH_SERVICES_SUCCESS,
-      payload: { items: [new Service({ ...seed().services[0], is_active: activeService })] },
-    });
-  });
   // The mount's reads (household, version, SIP account) have answered.
   await screen.findByTestId('more.account');
   await act(async () => {
@@ -172,6 +173,8 @@ describe('the More tab upright', () => {
     await mount({ ...setup, user: member });
     expect(rows()).toEqual(shown);
     if (member) expect(screen.queryByTestId('avatar.admin')).toBeNull();
+    // A member's own id names no household the service lists: the list is asked for only by administrators.
+    expect(svc.queriesTo('/api/security/v1/users').length > 0).toBe(!member);
   });
 
   it('a pull to refresh reloads the account from the service and ends its indicator', async () => {

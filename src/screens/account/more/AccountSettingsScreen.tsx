@@ -10,7 +10,8 @@ import {
 import { getAccountSettings } from '../../../features/auth/sipAccount';
 import { appLogger } from '../../../services/logger/appLogger';
 import { ORIENTATION_LANDSCAPE, OrientationContext, getThemeVariables } from '../../../ui';
-import { fetchSignedInUserInfo, fetchUsers } from '../../../features/account/userActions';
+import { fetchOwnHousehold } from '../../../features/account/profileActions';
+import { fetchSignedInUserInfo } from '../../../features/account/userActions';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { AccountLayout } from './AccountLayout';
 import { CustomNav, type MoreRouteTable } from './CustomNav';
@@ -48,7 +49,7 @@ export function AccountSettingsScreen(props: AccountSettingsScreenProps) {
 
   useEffect(() => {
     // Each failure only leaves its value out: the household's error stays in its slice.
-    dispatch(fetchUsers()).catch(quietly('Ошибка при загрузке пользователей'));
+    dispatch(fetchOwnHousehold()).catch(quietly('Ошибка при загрузке пользователей'));
     getCurrentVersion()
       .then(version => setAppVersion(String(version?.versionName ?? '')))
       .catch(quietly('Ошибка при чтении версии'));
@@ -61,7 +62,7 @@ export function AccountSettingsScreen(props: AccountSettingsScreenProps) {
     setRefreshing(true);
     try {
       await dispatch(fetchSignedInUserInfo());
-      await dispatch(fetchUsers());
+      await dispatch(fetchOwnHousehold());
     } catch (error) {
       appLogger.info({
         type: 'sync',
