@@ -48,12 +48,22 @@ const streamQueries = (camera: VideoCamera) => svc.queriesTo(`/api/intercom/v1/c
 const toolbar: boolean[] = [];
 const onToolbar = (visible: boolean) => toolbar.push(visible);
 
+const screenEvents: Record<string, () => void> = {};
+
 function open(index: number, list = cameras, orientation: OrientationValue = ORIENTATION_PORTRAIT) {
-  const navigation = createScreenNavigation(
+  const routed = createScreenNavigation(
     { key: 'detail-1', routeName: 'intercom_detail', params: { cameras: list, cameraIndex: index } },
     jest.fn(),
     true,
   );
+  // The navigator's will-blur and will-focus of this screen, fired by the test.
+  const navigation = {
+    ...routed,
+    addListener: (type: string, callback: () => void) => {
+      screenEvents[type] = callback;
+      return { remove: () => delete screenEvents[type] };
+    },
+  };
   return renderWithStore(
     <OrientationContext.Provider value={orientation}>
       <DeviceDetail navigation={navigation} />
@@ -106,6 +116,17 @@ describe('DeviceDetail', () => {
     unmount();
     expect(toolbar).toEqual([false, true]);
     expect(hlsVideo.count()).toBe(0);
+  });
+
+  it('stops the player while another screen covers it and starts live again when it is back', async () => {
+    open(0);
+    await livePlaying();
+    act(() => screenEvents.willBlur());
+    expect(hlsVideo.count()).toBe(0);
+    svc.clearRequests();
+    act(() => screenEvents.willFocus());
+    await livePlaying();
+    expect(streamQueries(cameras[0])).toEqual(['']);
   });
 
   it('seeks through the timeline with the start on universal time, and the live dot goes back without a request', async () => {
