@@ -1,0 +1,35 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
+import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
+
+const navigation = {} as ScreenNavigation;
+const Loaded = () => <Text>загружен</Text>;
+
+describe('lazyScreen', () => {
+  it('loads its code once, on first use, and draws the screen', async () => {
+    const load = jest.fn(async () => Loaded);
+    const Screen = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    render(<Screen navigation={navigation} />);
+    expect(await screen.findByText('загружен')).toBeTruthy();
+    screen.unmount();
+    render(<Screen navigation={navigation} />);
+    expect(screen.getByText('загружен')).toBeTruthy(); // at once, from the loaded code
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says in Russian that the screen did not open when its code fails to load, and tries again', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(Loaded);
+    const Screen = lazyScreen(load);
+    render(<Screen navigation={navigation} />);
+    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('Обновить страницу'));
+    await waitFor(() => expect(screen.getByText('загружен')).toBeTruthy());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
