@@ -34,9 +34,13 @@ export function EditScreen({ navigation }: EditScreenProps) {
   const type = navigation.getParam<string>('type') ?? undefined;
   const id = navigation.getParam<string>('id') ?? undefined;
   const users = useAppSelector(state => state.users);
-  const member = id ? users.items.find(item => String(item.id) === String(id)) : undefined;
+  const listed = id ? users.items.find(item => String(item.id) === String(id)) : undefined;
   const [confirm, setConfirm] = useState<HeldConfirm>(null);
   const deletion = useOneAtATime();
+  // A confirmed delete takes the member out of the list before the screen leaves: the form stays.
+  const [lastListed, setLastListed] = useState(listed);
+  if (listed && listed !== lastListed) setLastListed(listed);
+  const member = listed ?? (deletion.busy ? lastListed : undefined);
 
   const removeModal = () => setConfirm(held => (held ? { ...held, visible: false } : held));
 
