@@ -44,6 +44,8 @@ const openForm = () => renderRoute(CreateUserForm, CREATE_USER, { params: { type
 const smsCode = async (phone: string) =>
   (await svc.call('GET', `/__test/sms?phone=${phone}`)).body.list[0].code;
 const submit = () => screen.getByTestId('newUser.header.submit');
+const codeRequests = () =>
+  svc.requests.filter(entry => entry.method === 'POST' && entry.path === '/api/token/v1/tokens');
 const posts = () => svc.requests.filter(entry => entry.method === 'POST' && entry.path.endsWith('/link'));
 
 async function typeDetails(phoneDigits: string) {
@@ -69,11 +71,15 @@ describe('new household user', () => {
     expect(submit().props.accessibilityState.disabled).toBe(true);
 
     fireEvent.press(screen.getByText('Подтвердить номер'));
+    fireEvent.press(screen.getByText('Подтвердить номер'));
     expect(await screen.findByText('Повторно отправить код через 60 сек.')).toBeOnTheScreen();
+    expect(codeRequests()).toHaveLength(1);
     // The countdown has run out: a new code, whose token replaces the first one.
     await act(() => store.dispatch(stopTimer(`add_user_${NEW_PHONE}`)));
     fireEvent.press(screen.getByText('Отправить код повторно'));
+    fireEvent.press(screen.getByText('Отправить код повторно'));
     await until(() => expect(screen.queryAllByText(/Повторно отправить код через/).length).toBe(1));
+    expect(codeRequests()).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId('phoneConfirmation.code.field'), await smsCode(NEW_PHONE));
     await until(() => expect(screen.queryAllByTestId('icon.checkMark').length).toBe(1));
     expect(toasts).toContainEqual({
