@@ -70,7 +70,10 @@ test('"Ещё" shows the account, each row opens its screen and back returns to 
   ).toBeVisible();
   await expect(tab(page).getByRole('switch').first()).toBeEnabled();
   await screenshots(page, testInfo, 'more-2-widgets', tab(page).getByText('Двери', { exact: true }));
-  await back(page);
+  // The browser's back button goes back inside the tab, as the device's does.
+  await page.goBack();
+  await expect(page.getByTestId('more.menu')).toBeVisible();
+  await expect(page.getByTestId('tabbar.profile')).toBeVisible();
 
   await page.getByTestId('more.about').click();
   const version = page.getByTestId('about.version');
