@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
-import { middleware as navigationMiddleware } from './navigation/navigationMiddleware';
+import { createNavigationMiddleware } from './navigation/navigationMiddleware';
 import { rootReducer } from './reducers';
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -16,7 +16,7 @@ export function createAppStore(preloadedState?: Partial<RootState>, appMiddlewar
   return legacy_createStore(
     rootReducer,
     preloadedState as RootState | undefined,
-    applyMiddleware<AppDispatch, RootState>(thunk, ...appMiddleware, navigationMiddleware),
+    applyMiddleware<AppDispatch, RootState>(thunk, ...appMiddleware, createNavigationMiddleware()),
   );
 }
 

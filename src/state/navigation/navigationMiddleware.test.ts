@@ -6,13 +6,22 @@ import { Routes } from './routes';
 import { createScreenNavigation } from './screenNavigation';
 
 describe('navigation events', () => {
+  it('belong to their own store: a second store hears nothing of the first', async () => {
+    const [first, second] = [createAppStore(), createAppStore()];
+    const heardBySecond = jest.fn();
+    const stop = addNavigationListener(second.dispatch, heardBySecond);
+    await first.dispatch(navigate({ routeName: Routes.EVENTS_LIST }));
+    stop();
+    expect(heardBySecond).not.toHaveBeenCalled();
+  });
+
   it('tells a screen below the top that it is shown again, and a popped one that it left', async () => {
     const store = createAppStore();
     await store.dispatch(navigate({ routeName: Routes.EVENTS_LIST }));
     const list = getActiveRoute(store.getState().nav);
 
     const heard: [NavigationEventType, string][] = [];
-    const stop = addNavigationListener((type, key) => heard.push([type, key]));
+    const stop = addNavigationListener(store.dispatch, (type, key) => heard.push([type, key]));
     await store.dispatch(navigate({ routeName: Routes.EVENT_DETAIL, params: { event: { id: 5 } } }));
     const detail = getActiveRoute(store.getState().nav);
     const focused = jest.fn();

@@ -59,7 +59,7 @@ export function createScreenNavigation(
     },
     isFocused: () => focused,
     addListener: (type, callback) => {
-      const remove = addNavigationListener((eventType, key) => {
+      const remove = addNavigationListener(dispatch, (eventType, key) => {
         if (eventType === eventOf[type] && key === route.key) callback();
       });
       return { remove };
