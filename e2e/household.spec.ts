@@ -37,8 +37,16 @@ async function openHousehold(
   await expect(page.getByText(entry === 'users' ? 'Пользователи' : 'Планшеты').last()).toBeVisible();
 }
 
-/** The administrator's own browser, whose camera plays the given picture. */
-async function browserWithCamera(testInfo: TestInfo, picture: Buffer, name: string): Promise<Browser> {
+/**
+ * The administrator's own browser, whose camera plays the given picture. Without `allowCamera` the
+ * browser answers the camera question itself, with a refusal.
+ */
+async function browserWithCamera(
+  testInfo: TestInfo,
+  picture: Buffer,
+  name: string,
+  allowCamera = true,
+): Promise<Browser> {
   const file = testInfo.outputPath(`${name}.y4m`);
   writeY4m(picture, file);
   const { launchOptions } = testInfo.project.use;
@@ -47,7 +55,7 @@ async function browserWithCamera(testInfo: TestInfo, picture: Buffer, name: stri
     args: [
       ...(launchOptions?.args ?? []),
       '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      ...(allowCamera ? ['--use-fake-ui-for-media-stream'] : []),
       `--use-file-for-fake-video-capture=${file}`,
     ],
   });
@@ -175,6 +183,23 @@ test('a code without the prefix is refused with the scan error', async ({ reques
     await expect(refusal).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Ошибка', { exact: true })).toBeVisible();
     await screenshots(page, testInfo, '2-scan-error', refusal);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a refused camera shows the banner that asks for it again', async ({ request }, testInfo) => {
+  const browser = await browserWithCamera(testInfo, await qrPicture('orv_intercom:a:b'), 'refused', false);
+  try {
+    const page = await administratorPage(browser, testInfo);
+    const admin = await freshAdministrator(request);
+    await openHousehold(page, request, admin.id, 'devices');
+    await page.getByTestId('usersList.add').click();
+    const banner = page.getByText('Доступ к камере', { exact: true });
+    await expect(banner).toBeVisible();
+    await expect(page.getByText('Для корректной работы приложений необходим доступ к камере')).toBeVisible();
+    await expect(page.getByText('QR код отсканирован')).toHaveCount(0);
+    await screenshots(page, testInfo, '1-camera-refused', page.getByText('Включить'));
   } finally {
     await browser.close();
   }

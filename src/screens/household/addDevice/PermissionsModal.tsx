@@ -21,11 +21,9 @@ export interface PermissionsModalProps {
 }
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
   card: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
+    alignSelf: 'stretch',
     minHeight: 132,
     borderRadius: 16,
     backgroundColor: theme.warnTextColor,
@@ -33,7 +31,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wide: { left: undefined, right: undefined, width: 448, alignSelf: 'center' },
+  wide: { alignSelf: 'center', width: 448, maxWidth: '100%' },
   title: { ...fonts.largeFont, fontFamily: FONT_BOLD, color: theme.white, textAlign: 'center' },
   text: { ...fonts.mediumFont, color: theme.white, textAlign: 'center', marginTop: 4 },
   pill: {
@@ -58,20 +56,22 @@ export function PermissionsModal({
   const orientation = useOrientation();
   if (!visible) return null;
   return (
-    <View
-      testID="permissionsModal"
-      style={[styles.card, orientation !== ORIENTATION_PORTRAIT && styles.wide]}
-    >
-      <OrvText style={styles.title}>{title}</OrvText>
-      <OrvText style={styles.text}>{description}</OrvText>
-      <Pressable
-        testID="permissionsModal.button"
-        accessibilityRole="button"
-        style={styles.pill}
-        onPress={onPress}
+    <View style={styles.place}>
+      <View
+        testID="permissionsModal"
+        style={[styles.card, orientation !== ORIENTATION_PORTRAIT && styles.wide]}
       >
-        <OrvText style={styles.pillText}>{btnTitle}</OrvText>
-      </Pressable>
+        <OrvText style={styles.title}>{title}</OrvText>
+        <OrvText style={styles.text}>{description}</OrvText>
+        <Pressable
+          testID="permissionsModal.button"
+          accessibilityRole="button"
+          style={styles.pill}
+          onPress={onPress}
+        >
+          <OrvText style={styles.pillText}>{btnTitle}</OrvText>
+        </Pressable>
+      </View>
     </View>
   );
 }
