@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { ActionTypes } from '../state/actionTypes';
-import { UPGRADE_SCREEN } from '../state/navigation/routes';
+import { Routes } from '../state/navigation/routes';
 import { navigateAction } from '../state/navigation/router';
 import { createAppStore } from '../state/store';
 import { appLogger } from '../services/logger/appLogger';
@@ -44,7 +44,7 @@ describe('the root error boundary', () => {
       type: ActionTypes.APP_NEW_VERSION,
       payload: { isMajor: true, confirmed: false, version: { releaseNotes: { text: 'Новое' } } },
     });
-    store.dispatch(navigateAction(UPGRADE_SCREEN));
+    store.dispatch(navigateAction(Routes.UPGRADE_SCREEN));
     render(
       <Provider store={store}>
         <AppErrorBoundary>

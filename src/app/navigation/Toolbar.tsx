@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cancelAllNotifications } from '../../services/native/intercomNative';
-import { EVENTS, MAIN_SCREEN, PROFILE } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 import type { TabBarProps } from '../../state/navigation/tabBarProps';
 import {
   EVENTS_TAB,
@@ -25,9 +25,9 @@ const theme = getThemeVariables();
 type Tab = { title: string; idleIcon: React.ReactNode; activeIcon: React.ReactNode };
 
 const tabs: Record<string, Tab> = {
-  [MAIN_SCREEN]: { title: 'Главная', idleIcon: <HomeTabIcon />, activeIcon: <HomeTabIcon active /> },
-  [EVENTS]: { title: 'События', idleIcon: <EventsTabIcon />, activeIcon: <EventsTabIcon active /> },
-  [PROFILE]: { title: 'Ещё', idleIcon: <MoreTabIcon />, activeIcon: <MoreTabIcon active /> },
+  [Routes.MAIN_SCREEN]: { title: 'Главная', idleIcon: <HomeTabIcon />, activeIcon: <HomeTabIcon active /> },
+  [Routes.EVENTS]: { title: 'События', idleIcon: <EventsTabIcon />, activeIcon: <EventsTabIcon active /> },
+  [Routes.PROFILE]: { title: 'Ещё', idleIcon: <MoreTabIcon />, activeIcon: <MoreTabIcon active /> },
 };
 
 const styles = StyleSheet.create({
@@ -55,13 +55,13 @@ function fireAndLog(what: string, type: string | undefined, run: () => unknown):
 }
 
 const tabEvents: Record<string, EventCode> = {
-  [EVENTS]: EVENTS_TAB,
-  [MAIN_SCREEN]: MAIN_TAB,
-  [PROFILE]: MORE_TAB,
+  [Routes.EVENTS]: EVENTS_TAB,
+  [Routes.MAIN_SCREEN]: MAIN_TAB,
+  [Routes.PROFILE]: MORE_TAB,
 };
 
 function reportFocusedTab(routeName: string): void {
-  if (routeName === EVENTS) {
+  if (routeName === Routes.EVENTS) {
     fireAndLog('cancelAllNotifications', undefined, () => cancelAllNotifications());
   }
   const code = tabEvents[routeName];

@@ -1,6 +1,6 @@
 // Whole-step countdowns kept in the `timer` slice, so any screen can read what is left and a countdown
 // outlives the screen that started it. They tick on the background timer, also while the app sleeps.
-import { TIMER_FINISHED, TIMER_INIT, TIMER_UPDATE } from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import {
   clearBackgroundTimeout,
@@ -63,14 +63,14 @@ export function startTimer({
       const next = entry.value - 1;
       if (next <= 0) {
         stopInterval(handle);
-        dispatch({ type: TIMER_FINISHED, payload: { id, value: next } });
+        dispatch({ type: ActionTypes.TIMER_FINISHED, payload: { id, value: next } });
         finishCallback?.();
         return;
       }
       callback?.();
-      dispatch({ type: TIMER_UPDATE, payload: { id, value: next } });
+      dispatch({ type: ActionTypes.TIMER_UPDATE, payload: { id, value: next } });
     }, timeout);
-    dispatch({ type: TIMER_INIT, payload: { id, timerId: handle, value } });
+    dispatch({ type: ActionTypes.TIMER_INIT, payload: { id, timerId: handle, value } });
   };
 }
 
@@ -79,6 +79,6 @@ export function stopTimer(id: string): AppThunk {
     const entry = getState().timer[id];
     if (!entry) return;
     stopInterval(entry.timerId);
-    dispatch({ type: TIMER_FINISHED, payload: { id } });
+    dispatch({ type: ActionTypes.TIMER_FINISHED, payload: { id } });
   };
 }

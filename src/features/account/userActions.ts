@@ -1,20 +1,5 @@
 // The signed-in user's record and the household: fetch, create, change and delete members.
-import {
-  CREATE_USER_FAIL,
-  CREATE_USER_REQUEST,
-  CREATE_USER_SUCCESS,
-  DELETE_USER_FAIL,
-  DELETE_USER_REQUEST,
-  DELETE_USER_SUCCESS,
-  USER_FAIL,
-  USER_REQUEST,
-  USER_SUCCESS,
-  USERS_FAIL,
-  USERS_REQUEST,
-  USERS_SUCCESS,
-  USERS_UPDATE_FAIL,
-  USERS_UPDATE_SUCCESS,
-} from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import type { UserRecord } from '../../state/reducers/user';
 import type { AppThunk } from '../../state/store';
 import { filterObject } from '../../utils';
@@ -65,7 +50,7 @@ export function fetchSignedInUserInfo(): AppThunk<Promise<UserRecord | undefined
  */
 export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefined>> {
   return async dispatch => {
-    dispatch({ type: USER_REQUEST });
+    dispatch({ type: ActionTypes.USER_REQUEST });
     let user: UserRecord | null = null;
     let failure: unknown = null;
     try {
@@ -92,11 +77,11 @@ export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefin
       failure = error;
     }
     if (user) {
-      dispatch({ type: USER_SUCCESS, payload: { user } });
+      dispatch({ type: ActionTypes.USER_SUCCESS, payload: { user } });
       return user;
     }
     // Nothing at hand: end the fetch with a text, so the loading screen never waits for ever.
-    dispatch({ type: USER_FAIL, payload: { error: formatErrorMessage(failure) } });
+    dispatch({ type: ActionTypes.USER_FAIL, payload: { error: formatErrorMessage(failure) } });
     return undefined;
   };
 }
@@ -132,17 +117,17 @@ function readHousehold(type?: string) {
  */
 export function fetchUsers({ parent, type, isNeedSync = true }: FetchUsersOptions = {}): AppThunk {
   return async dispatch => {
-    dispatch({ type: USERS_REQUEST });
+    dispatch({ type: ActionTypes.USERS_REQUEST });
     try {
       const household = parent ?? (await getAuthInfo())?.user;
       if (isNeedSync && (await usersSync.sync({ params: { parent: household } })) === false) {
         throw new Error(HOUSEHOLD_LOAD_FAIL_TEXT);
       }
       const page = await readHousehold(type);
-      dispatch({ type: USERS_SUCCESS, payload: { items: page.list, metadata: page.metadata } });
+      dispatch({ type: ActionTypes.USERS_SUCCESS, payload: { items: page.list, metadata: page.metadata } });
     } catch (error) {
       const text = formatErrorMessage(error);
-      dispatch({ type: USERS_FAIL, payload: { error: text } });
+      dispatch({ type: ActionTypes.USERS_FAIL, payload: { error: text } });
       throw new Error(text);
     }
   };
@@ -156,12 +141,12 @@ export function updateUser({ id, ...fields }: { id: string } & Fields): AppThunk
       answer = firstRecordOf<UserRecord>(data);
     } catch (error) {
       const text = formatErrorMessage(error);
-      dispatch({ type: USERS_UPDATE_FAIL, payload: { id, error: text } });
+      dispatch({ type: ActionTypes.USERS_UPDATE_FAIL, payload: { id, error: text } });
       throw new Error(text);
     }
     if (!answer) return;
     const item = User.fromRaw(answer);
-    dispatch({ type: USERS_UPDATE_SUCCESS, payload: { id, item } });
+    dispatch({ type: ActionTypes.USERS_UPDATE_SUCCESS, payload: { id, item } });
     // The table follows the service; its failure never undoes the change.
     userGateway.update(item).catch(logFailure('Запись пользователя в таблицу'));
   };
@@ -180,7 +165,7 @@ export interface CreateUserFields {
 
 export function createUser(fields: CreateUserFields): AppThunk<Promise<UserRecord>> {
   return async dispatch => {
-    dispatch({ type: CREATE_USER_REQUEST });
+    dispatch({ type: ActionTypes.CREATE_USER_REQUEST });
     try {
       const body = filterObject({
         first_name: fields.firstname,
@@ -197,11 +182,11 @@ export function createUser(fields: CreateUserFields): AppThunk<Promise<UserRecor
       const item = firstRecordOf<UserRecord>(data);
       // A success without the new member's record must not put an empty entry into the household.
       if (!item) throw new Error(TEXT_SERVER_ERROR);
-      dispatch({ type: CREATE_USER_SUCCESS, payload: { item } });
+      dispatch({ type: ActionTypes.CREATE_USER_SUCCESS, payload: { item } });
       return item;
     } catch (error) {
       const text = formatErrorMessage(error);
-      dispatch({ type: CREATE_USER_FAIL, payload: { error: text } });
+      dispatch({ type: ActionTypes.CREATE_USER_FAIL, payload: { error: text } });
       throw new Error(text);
     }
   };
@@ -209,15 +194,15 @@ export function createUser(fields: CreateUserFields): AppThunk<Promise<UserRecor
 
 export function deleteUser({ id }: { id: string }): AppThunk {
   return async dispatch => {
-    dispatch({ type: DELETE_USER_REQUEST, payload: { id } });
+    dispatch({ type: ActionTypes.DELETE_USER_REQUEST, payload: { id } });
     try {
       await request.delete(apiEndpoints.user(requireId(id)));
     } catch (error) {
       const text = formatErrorMessage(error);
-      dispatch({ type: DELETE_USER_FAIL, payload: { id, error: text } });
+      dispatch({ type: ActionTypes.DELETE_USER_FAIL, payload: { id, error: text } });
       throw new Error(text);
     }
-    dispatch({ type: DELETE_USER_SUCCESS, payload: { id } });
+    dispatch({ type: ActionTypes.DELETE_USER_SUCCESS, payload: { id } });
     try {
       await userGateway.getDb().execute(statement('UPDATE users SET _is_active = 0 WHERE user_id = ?', [id]));
     } catch {

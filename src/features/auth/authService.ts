@@ -1,19 +1,12 @@
 // The signed-in state: phone sign-in by SMS code, phone checks of new household members, the session
 // check and the full sign-out.
-import {
-  AUTH_FAIL,
-  AUTH_REQUEST,
-  AUTH_SUCCESS,
-  LOGOUT,
-  VERIFY_CODE_FAIL,
-  VERIFY_CODE_SUCCESS,
-} from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import {
   clearAccountSettings as forgetNativeAccount,
   getAppSignature,
 } from '../../services/native/intercomNative';
 import { navigate } from '../../state/navigation/navigationActions';
-import { SIGN_IN_SCREEN } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 import type { SessionRecord } from '../../state/reducers/auth';
 import { announce, sessionEnded, signedIn } from '../../state/session';
 import type { AppDispatch, AppThunk, RootState } from '../../state/store';
@@ -82,7 +75,7 @@ export function isPendingSignInFor(state: RootState, phone: string, now = Date.n
 export function authorize({ phone }: { phone: string }): AppThunk {
   return async (dispatch, getState) => {
     const previous = getState().auth.authInfo as PendingSignIn | undefined;
-    dispatch({ type: AUTH_REQUEST });
+    dispatch({ type: ActionTypes.AUTH_REQUEST });
     try {
       const username = digitsOf(phone);
       const signature = await getAppSignature();
@@ -91,14 +84,14 @@ export function authorize({ phone }: { phone: string }): AppThunk {
       if (!record?.sid) throw new Error('no session in the answer');
       await setAuthorizationHeader(record.sid);
       const pending: PendingSignIn = { ...record, phone: username, requestedAt: Date.now() };
-      dispatch({ type: AUTH_SUCCESS, payload: { authInfo: pending } });
+      dispatch({ type: ActionTypes.AUTH_SUCCESS, payload: { authInfo: pending } });
       if (previous?.phone && previous.phone !== username) {
         await dispatch(stopTimer(`${SIGN_IN_TIMER_PREFIX}${previous.phone}`));
       }
     } catch (error) {
       const status = statusOf(error) ?? -1;
       const text = status === 401 ? NOT_REGISTERED_TEXT : `${SERVER_UNAVAILABLE_TEXT}${status}`;
-      dispatch({ type: AUTH_FAIL, payload: { error: text } });
+      dispatch({ type: ActionTypes.AUTH_FAIL, payload: { error: text } });
       throw new Error(text);
     }
   };
@@ -124,7 +117,7 @@ export async function authorizeByCode({
 export function verifyCode({ code, phone }: { code: string; phone?: string }): AppThunk {
   return async (dispatch, getState) => {
     const pending = getState().auth.authInfo as PendingSignIn | undefined;
-    dispatch({ type: AUTH_REQUEST });
+    dispatch({ type: ActionTypes.AUTH_REQUEST });
     // Until the service confirms the code the pending sign-in stands: a wrong code keeps its header,
     // so the next try and a resend still go out for it.
     let confirmed = false;
@@ -133,7 +126,7 @@ export function verifyCode({ code, phone }: { code: string; phone?: string }): A
       const { data } = await request.put(apiEndpoints.token(pending.sid), { code });
       confirmed = true;
       const answer = firstRecordOf<SessionRecord>(data) ?? {};
-      dispatch({ type: VERIFY_CODE_SUCCESS, payload: { authInfo: answer } });
+      dispatch({ type: ActionTypes.VERIFY_CODE_SUCCESS, payload: { authInfo: answer } });
       const merged = { ...pending, ...answer };
       if (!merged.sid || !merged.user) throw new Error(TOKEN_CHECK_TEXT);
       await setAuthorizationHeader(merged.sid);
@@ -167,7 +160,7 @@ export function verifyCode({ code, phone }: { code: string; phone?: string }): A
           await dispatch(stopTimer(`${SIGN_IN_TIMER_PREFIX}${digits}`));
         }
       }
-      dispatch({ type: VERIFY_CODE_FAIL, payload: { error: text } });
+      dispatch({ type: ActionTypes.VERIFY_CODE_FAIL, payload: { error: text } });
       throw new Error(text);
     }
   };
@@ -301,8 +294,8 @@ export function logout(): AppThunk {
     clearAuthToken();
     await step('auth info', forgetAuthInfo);
     forgetNativeAccount().catch(logFailure('logout native account', 'auth'));
-    await step('navigate', () => dispatch(navigate({ routeName: SIGN_IN_SCREEN })));
-    await step('store', () => dispatch({ type: LOGOUT }));
+    await step('navigate', () => dispatch(navigate({ routeName: Routes.SIGN_IN_SCREEN })));
+    await step('store', () => dispatch({ type: ActionTypes.LOGOUT }));
     await step('socket', closeWebsocketConnection);
     // The lists keep their items in memory too; their keys go with the other account keys.
     await step('lists', clearLists);

@@ -1,5 +1,5 @@
 // What an "orviot://" link asks for, decided without side effects so the rules can be read in one place.
-import { EVENTS, INTERCOM_HISTORY } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 
 export const APP_LINK_PREFIX = 'orviot://';
 
@@ -18,8 +18,8 @@ const HISTORY_PATH = /intercoms\/history\/(\w+)$/;
 /** The first rule that matches the path, or null. */
 export function getRoute(path: string): LinkRoute | null {
   const history = HISTORY_PATH.exec(path);
-  if (history) return { routeName: INTERCOM_HISTORY, params: { intercomId: history[1] } };
-  if (path.includes('events')) return { routeName: EVENTS, clearNotifications: true };
+  if (history) return { routeName: Routes.INTERCOM_HISTORY, params: { intercomId: history[1] } };
+  if (path.includes('events')) return { routeName: Routes.EVENTS, clearNotifications: true };
   return null;
 }
 

@@ -5,7 +5,7 @@ import { formatErrorMessage } from '../../services/api/errorText';
 import { appLogger } from '../../services/logger/appLogger';
 import { ActionTypes } from '../../state/actionTypes';
 import { navigate } from '../../state/navigation/navigationActions';
-import { UPGRADE_SCREEN } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 import type { AppThunk } from '../../state/store';
 import { getCurrentVersion } from './currentVersion';
 import { chooseVersionOffer } from './versionChoice';
@@ -38,7 +38,7 @@ export function fetchAppVersion(): AppThunk<Promise<void>> {
     if (!offer) return;
     if (offer.isMajor) {
       dispatch({ type: ActionTypes.APP_NEW_VERSION, payload: offer });
-      await dispatch(navigate({ routeName: UPGRADE_SCREEN }));
+      await dispatch(navigate({ routeName: Routes.UPGRADE_SCREEN }));
       return;
     }
     if (await showNewAppVersionDialog()) {

@@ -2,7 +2,7 @@
 import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useAppDispatch } from '../../state/hooks';
-import { USERS_LIST } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 import type { RouteParams } from '../../state/navigation/router';
 import { TYPE_USER } from '../../features/household/householdTypes';
 import { fetchUsers } from '../../features/account/userActions';
@@ -52,7 +52,7 @@ export function CreateUserForm({ navigation }: { navigation: HouseholdNavigation
   };
   const closeModal = useCallback(() => setModal(null), []);
   const handleConfirm = ({
-    routeName = USERS_LIST,
+    routeName = Routes.USERS_LIST,
     params = {},
   }: { routeName?: string; params?: RouteParams } = {}) => navigation.navigate({ routeName, params });
   const handleBack = () => navigation.goBack();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activeRoute, renderRoute, until } from '../../../jest/householdScreens';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { setApiBaseHost } from '../../config';
-import { USERS_EDIT, USERS_LIST } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 import { database } from '../../data/database/database';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../ui';
 import { DEVICES_STUB_TEXT, USERS_STUB_TEXT, UsersScreen } from './UsersScreen';
@@ -29,7 +29,7 @@ afterEach(async () => {
   await svc.close();
 });
 
-const openList = (type: string) => renderRoute(UsersScreen, USERS_LIST, { params: { type } });
+const openList = (type: string) => renderRoute(UsersScreen, Routes.USERS_LIST, { params: { type } });
 
 describe('household list', () => {
   it('shows the users of the household, and the tablets under their own title', async () => {
@@ -128,7 +128,7 @@ describe('household list', () => {
     fireEvent.press(await screen.findByTestId(`userCard.${petr.id}.open`));
     await act(async () => undefined);
     expect(activeRoute(store)).toMatchObject({
-      routeName: USERS_EDIT,
+      routeName: Routes.USERS_EDIT,
       params: { type: 'user', id: petr.id },
     });
   });

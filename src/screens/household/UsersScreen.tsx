@@ -2,7 +2,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { ADD_DEVICE_STEP1, CREATE_USER } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 import type { HouseholdItem } from '../../state/reducers/users';
 import { TYPE_USER } from '../../features/household/householdTypes';
 import { DeviceStubPicture, UserStubPicture } from '../../resource/info/HouseholdStubPictures';
@@ -154,7 +154,10 @@ export function UsersList({ type, navigation }: UsersListProps) {
 
   const addMember = () => {
     track(type === TYPE_USER ? 'MORE_ADD_USER' : 'MORE_ADD_DEVICE');
-    navigation.navigate({ routeName: type === TYPE_USER ? CREATE_USER : ADD_DEVICE_STEP1, params: { type } });
+    navigation.navigate({
+      routeName: type === TYPE_USER ? Routes.CREATE_USER : Routes.ADD_DEVICE_STEP1,
+      params: { type },
+    });
   };
 
   const hasRows = items.length > 0;

@@ -6,7 +6,7 @@ import { retryCurrentUserLater, useCurrentUserRetry } from '../../features/accou
 import { OrvButton, OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { navigate } from '../../state/navigation/navigationActions';
-import { WELCOME_SCREEN } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 import { ConnectingSplash } from './ConnectingSplash';
 import { chooseLoadingView, decideLoadingTarget } from './loadingDecision';
 
@@ -41,7 +41,7 @@ export function LoadingScreen() {
           welcomePending,
         });
         if (!target) return;
-        if (target === WELCOME_SCREEN) welcomePending = false;
+        if (target === Routes.WELCOME_SCREEN) welcomePending = false;
         return dispatch(navigate({ routeName: target }));
       })
       .catch(error => appLogger.error({ type: 'app', message: `Ошибка выбора экрана: ${String(error)}` }));

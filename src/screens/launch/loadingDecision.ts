@@ -1,8 +1,11 @@
 // Where the loading screen sends the user, and what it shows meanwhile.
-import { AUTH_SCREEN, MAIN_SCREEN, UPGRADE_SCREEN, WELCOME_SCREEN } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 
 export type LoadingTarget =
-  typeof UPGRADE_SCREEN | typeof MAIN_SCREEN | typeof WELCOME_SCREEN | typeof AUTH_SCREEN;
+  | typeof Routes.UPGRADE_SCREEN
+  | typeof Routes.MAIN_SCREEN
+  | typeof Routes.WELCOME_SCREEN
+  | typeof Routes.AUTH_SCREEN;
 
 export interface LoadingFacts {
   loggedIn: boolean;
@@ -19,9 +22,10 @@ export function decideLoadingTarget({
   userId,
   welcomePending,
 }: LoadingFacts): LoadingTarget | null {
-  if (newVersion && newVersion.isMajor === true && newVersion.confirmed === false) return UPGRADE_SCREEN;
-  if (loggedIn) return userId !== undefined && userId !== null && userId !== '' ? MAIN_SCREEN : null;
-  return welcomePending ? WELCOME_SCREEN : AUTH_SCREEN;
+  if (newVersion && newVersion.isMajor === true && newVersion.confirmed === false)
+    return Routes.UPGRADE_SCREEN;
+  if (loggedIn) return userId !== undefined && userId !== null && userId !== '' ? Routes.MAIN_SCREEN : null;
+  return welcomePending ? Routes.WELCOME_SCREEN : Routes.AUTH_SCREEN;
 }
 
 export type LoadingView = 'splash' | 'error' | 'empty';

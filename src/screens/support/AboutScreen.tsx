@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { APP_GOOGLE_PLAY_LINK } from '../../config';
 import { ProductLogo } from '../../resource/logos/ProductLogo';
 import { appLogger } from '../../services/logger/appLogger';
-import { FEEDBACK, USER_TERMS } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 import {
   FONT_BOLD,
   MenuItem,
@@ -54,7 +54,7 @@ export function AboutScreen({ navigation }: SharedScreenProps) {
   const [rateShown, setRateShown] = useState(false);
 
   const onRating = (rating: number) => {
-    if (rating <= 3) navigation.navigate({ routeName: FEEDBACK });
+    if (rating <= 3) navigation.navigate({ routeName: Routes.FEEDBACK });
     else
       Linking.openURL(APP_GOOGLE_PLAY_LINK).catch((error: unknown) =>
         appLogger.error({ type: 'app', message: `Не удалось открыть магазин: ${String(error)}` }),
@@ -89,7 +89,7 @@ export function AboutScreen({ navigation }: SharedScreenProps) {
           <MenuItem
             testID="about.terms"
             title="Пользовательское соглашение"
-            onPress={() => navigation.navigate({ routeName: USER_TERMS })}
+            onPress={() => navigation.navigate({ routeName: Routes.USER_TERMS })}
           />
         </View>
       </OrvScrollView>

@@ -14,7 +14,7 @@ import { getCompanies } from '../../features/lists/listActions';
 import { SelectContentEvent, orvAnalytic, type EventName } from '../../services/analytics/orvAnalytic';
 import { appLogger } from '../../services/logger/appLogger';
 import { useAppSelector } from '../../state/hooks';
-import { FEEDBACK } from '../../state/navigation/routes';
+import { Routes } from '../../state/navigation/routes';
 import {
   MenuItem,
   ORIENTATION_PORTRAIT,
@@ -114,7 +114,7 @@ export function SupportScreen({ navigation }: SharedScreenProps) {
               title="Оставить отзыв"
               onPress={() => {
                 track('MORE_FEEDBACK');
-                navigation.navigate({ routeName: FEEDBACK, params: { subject: SUBJECT_COMMENT } });
+                navigation.navigate({ routeName: Routes.FEEDBACK, params: { subject: SUBJECT_COMMENT } });
               }}
             />
           </>

@@ -1,21 +1,6 @@
 import React, { useContext } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import {
-  ABOUT_APP,
-  ACCOUNT_SETTINGS,
-  ADD_DEVICE_STEP1,
-  CREATE_USER,
-  CREATE_USER_STEP2,
-  FEEDBACK,
-  FEEDBACK_STEP1,
-  FEEDBACK_STEP2,
-  FEEDBACK_STEP3,
-  SUPPORT_SCREEN,
-  USER_INFO,
-  USERS_EDIT,
-  USERS_LIST,
-  WIDGETS_SCREEN,
-} from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { isAdministrator } from '../../../features/account/accountMenuValues';
 import { SelectContentEvent, orvAnalytic, type EventName } from '../../../services/analytics/orvAnalytic';
 import {
@@ -46,8 +31,19 @@ export type AccountMenuProps = MenuProps & {
   showActive?: boolean;
 };
 
-const HOUSEHOLD_ROUTES: string[] = [USERS_LIST, CREATE_USER, CREATE_USER_STEP2, USERS_EDIT];
-const SUPPORT_ROUTES: string[] = [FEEDBACK, FEEDBACK_STEP1, FEEDBACK_STEP2, FEEDBACK_STEP3, SUPPORT_SCREEN];
+const HOUSEHOLD_ROUTES: string[] = [
+  Routes.USERS_LIST,
+  Routes.CREATE_USER,
+  Routes.CREATE_USER_STEP2,
+  Routes.USERS_EDIT,
+];
+const SUPPORT_ROUTES: string[] = [
+  Routes.FEEDBACK,
+  Routes.FEEDBACK_STEP1,
+  Routes.FEEDBACK_STEP2,
+  Routes.FEEDBACK_STEP3,
+  Routes.SUPPORT_SCREEN,
+];
 
 function sameParams(a: RouteParams | null | undefined, b: RouteParams | undefined): boolean {
   const left = a ?? {};
@@ -85,9 +81,12 @@ export function AccountMenu({
   };
 
   const openProfile = () => {
-    if (orientation === ORIENTATION_LANDSCAPE && (current === USER_INFO || current === ACCOUNT_SETTINGS))
+    if (
+      orientation === ORIENTATION_LANDSCAPE &&
+      (current === Routes.USER_INFO || current === Routes.ACCOUNT_SETTINGS)
+    )
       return;
-    open('MORE_PROFILE', { routeName: USER_INFO });
+    open('MORE_PROFILE', { routeName: Routes.USER_INFO });
   };
 
   const aboutParams: AboutParams = { appVersion, sipDomain, sipUsername };
@@ -109,8 +108,8 @@ export function AccountMenu({
           testID="more.widgets"
           title="Виджеты"
           icon={<WidgetsIcon />}
-          active={activeWhen(current === WIDGETS_SCREEN)}
-          onPress={() => open('MORE_WIDGETS', { routeName: WIDGETS_SCREEN })}
+          active={activeWhen(current === Routes.WIDGETS_SCREEN)}
+          onPress={() => open('MORE_WIDGETS', { routeName: Routes.WIDGETS_SCREEN })}
         />
         {isAdmin && !isBlocked ? (
           <>
@@ -119,14 +118,16 @@ export function AccountMenu({
               title="Пользователи"
               icon={<UsersIcon />}
               active={activeWhen(onHousehold && (type === 'user' || type === null || type === undefined))}
-              onPress={() => open('MORE_USERS', { routeName: USERS_LIST, params: { type: 'user' } })}
+              onPress={() => open('MORE_USERS', { routeName: Routes.USERS_LIST, params: { type: 'user' } })}
             />
             <MenuItem
               testID="more.devices"
               title="Планшеты"
               icon={<TabletsIcon />}
-              active={activeWhen((onHousehold || current === ADD_DEVICE_STEP1) && type === 'device')}
-              onPress={() => open('MORE_DEVICES', { routeName: USERS_LIST, params: { type: 'device' } })}
+              active={activeWhen((onHousehold || current === Routes.ADD_DEVICE_STEP1) && type === 'device')}
+              onPress={() =>
+                open('MORE_DEVICES', { routeName: Routes.USERS_LIST, params: { type: 'device' } })
+              }
             />
           </>
         ) : null}
@@ -134,15 +135,15 @@ export function AccountMenu({
           testID="more.about"
           title="О приложении"
           icon={<AboutIcon />}
-          active={activeWhen(current === ABOUT_APP)}
-          onPress={() => open('MORE_ABOUT_APP', { routeName: ABOUT_APP, params: { ...aboutParams } })}
+          active={activeWhen(current === Routes.ABOUT_APP)}
+          onPress={() => open('MORE_ABOUT_APP', { routeName: Routes.ABOUT_APP, params: { ...aboutParams } })}
         />
         <MenuItem
           testID="more.support"
           title="Поддержка"
           icon={<SupportIcon />}
           active={activeWhen(current !== undefined && SUPPORT_ROUTES.includes(current))}
-          onPress={() => open('MORE_SUPPORT', { routeName: SUPPORT_SCREEN })}
+          onPress={() => open('MORE_SUPPORT', { routeName: Routes.SUPPORT_SCREEN })}
         />
       </View>
     </OrvScrollView>

@@ -1,6 +1,6 @@
 import { useContext, useRef, useState } from 'react';
 import { useAppDispatch } from '../../../state/hooks';
-import { ACCOUNT_SETTINGS } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { saveProfile, type ProfileChanges } from '../../../features/account/profileActions';
 import { SelectContentEvent, orvAnalytic } from '../../../services/analytics/orvAnalytic';
 import { ORIENTATION_PORTRAIT, OrientationContext, type ToastType } from '../../../ui';
@@ -28,7 +28,7 @@ export function useProfileSave(
     setFetching(true);
     try {
       await dispatch(saveProfile(String(id ?? ''), changes));
-      if (orientation === ORIENTATION_PORTRAIT) navigation.navigate({ routeName: ACCOUNT_SETTINGS });
+      if (orientation === ORIENTATION_PORTRAIT) navigation.navigate({ routeName: Routes.ACCOUNT_SETTINGS });
       report(SAVED_TEXT, 'success');
     } catch (error) {
       report((error as Error)?.message || String(error), 'error');

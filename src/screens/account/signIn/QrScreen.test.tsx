@@ -6,7 +6,7 @@ import { renderWithStore } from '../../../../jest/renderWithStore';
 import { startLocalService, type LocalService } from '../../../../local-service/server';
 import { getApiBaseHost, setApiBaseHost } from '../../../config';
 import { navigateAction } from '../../../state/navigation/router';
-import { AUTH_BY_QR } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { createScreenNavigation } from '../../../state/navigation/screenNavigation';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { clearAuthToken } from '../../../services/api/request';
@@ -63,8 +63,12 @@ function shownRoute(store: AppStore): string {
 function renderQr(deviceId: string) {
   jest.spyOn(DeviceInfo, 'getUniqueId').mockResolvedValue(deviceId);
   const store = createAppStore();
-  store.dispatch(navigateAction(AUTH_BY_QR));
-  const navigation = createScreenNavigation({ key: AUTH_BY_QR, routeName: AUTH_BY_QR }, store.dispatch, true);
+  store.dispatch(navigateAction(Routes.AUTH_BY_QR));
+  const navigation = createScreenNavigation(
+    { key: Routes.AUTH_BY_QR, routeName: Routes.AUTH_BY_QR },
+    store.dispatch,
+    true,
+  );
   return renderWithStore(<QrScreen navigation={navigation} />, { store });
 }
 
@@ -125,7 +129,7 @@ describe('tablet sign-in by QR code', () => {
         .emit('notify', { action: 'user_link.verified', payload: payloadFor(linkId) });
       await new Promise(done => setTimeout(done, 200));
     });
-    expect(shownRoute(store)).toBe(AUTH_BY_QR);
+    expect(shownRoute(store)).toBe(Routes.AUTH_BY_QR);
     expect(screen.getByTestId('qr.image')).toBeTruthy();
     expect(await getAuthInfo()).toBeNull();
     // Leaving the screen closes its socket.

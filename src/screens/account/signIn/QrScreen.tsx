@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../state/hooks';
 import { navigate } from '../../../state/navigation/navigationActions';
-import { LOADING_SCREEN } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import { startTabletLink } from '../../../features/auth/tabletLink';
 import { showSystemToast } from '../../../ui/toasts/systemToast';
@@ -79,7 +79,7 @@ export function QrScreen({ navigation }: ScreenProps) {
         onNotice: showSystemToast,
         onSignedIn: async () => {
           addToast({ message: 'Планшет успешно добавлен', timeout: 5000, type: 'success' });
-          await dispatch(navigate({ routeName: LOADING_SCREEN }));
+          await dispatch(navigate({ routeName: Routes.LOADING_SCREEN }));
         },
       }),
     [dispatch],

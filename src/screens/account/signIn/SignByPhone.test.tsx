@@ -6,7 +6,7 @@ import { startLocalService, type LocalService } from '../../../../local-service/
 import { getApiBaseHost, setApiBaseHost } from '../../../config';
 import { EVENT_SMS_RECEIVED } from '../../../services/native/intercomNative';
 import { navigateAction } from '../../../state/navigation/router';
-import { SIGN_BY_PHONE, SIGN_BY_PHONE_STEP2 } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { createScreenNavigation } from '../../../state/navigation/screenNavigation';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { clearAuthToken } from '../../../services/api/request';
@@ -76,7 +76,7 @@ describe('phone step', () => {
     ['+7 901 000-00-0', true],
     ['+7 901 000-00-011', false], // the mask holds 11 digits: the 12th is dropped
   ])('typing %p leaves the button disabled: %p', async (text, disabled) => {
-    renderStep(SignByPhoneScreen, newStore(), SIGN_BY_PHONE);
+    renderStep(SignByPhoneScreen, newStore(), Routes.SIGN_BY_PHONE);
     await act(async () => typePhone(text));
     expect(isDisabled()).toBe(disabled);
   });
@@ -86,7 +86,7 @@ describe('phone step', () => {
     async pasted => {
       const entered = async (steps: (() => string)[]) => {
         const store = newStore();
-        const { unmount } = renderStep(SignByPhoneScreen, store, SIGN_BY_PHONE);
+        const { unmount } = renderStep(SignByPhoneScreen, store, Routes.SIGN_BY_PHONE);
         for (const step of steps) await act(async () => typePhone(step()));
         const seen = {
           field: screen.getByTestId('signByPhone.phone.field').props.value,
@@ -108,25 +108,25 @@ describe('phone step', () => {
 
   it('asks for one code, counts down and reuses the pending sign-in within the minute', async () => {
     const store = newStore();
-    renderStep(SignByPhoneScreen, store, SIGN_BY_PHONE);
+    renderStep(SignByPhoneScreen, store, Routes.SIGN_BY_PHONE);
     await act(async () => typePhone('+7 901 000-00-01'));
     // A double press while the request runs sends it once.
     await act(async () => {
       fireEvent.press(submit());
       fireEvent.press(submit());
     });
-    await waitFor(() => expect(shownRoute(store)).toBe(SIGN_BY_PHONE_STEP2));
+    await waitFor(() => expect(shownRoute(store)).toBe(Routes.SIGN_BY_PHONE_STEP2));
     expect(posts('/api/auth/v1/auth')).toBe(1);
     expect(store.getState().timer[signInTimerId(RESIDENT)]?.value).toBe(60);
 
-    await act(async () => store.dispatch(navigateAction(SIGN_BY_PHONE)));
+    await act(async () => store.dispatch(navigateAction(Routes.SIGN_BY_PHONE)));
     await act(async () => fireEvent.press(submit()));
     expect(posts('/api/auth/v1/auth')).toBe(1);
-    expect(shownRoute(store)).toBe(SIGN_BY_PHONE_STEP2);
+    expect(shownRoute(store)).toBe(Routes.SIGN_BY_PHONE_STEP2);
   });
 
   it('shows why an unknown number got no code and waits for an edit', async () => {
-    renderStep(SignByPhoneScreen, newStore(), SIGN_BY_PHONE);
+    renderStep(SignByPhoneScreen, newStore(), Routes.SIGN_BY_PHONE);
     await act(async () => typePhone('+7 999 000-00-00'));
     await act(async () => fireEvent.press(submit()));
     expect(await screen.findByText(NOT_REGISTERED_TEXT)).toBeTruthy();
@@ -145,7 +145,7 @@ describe('code step', () => {
       payload: { formName: SIGN_IN_FORM, field: 'phone', value: phone },
     });
     await store.dispatch(authorize({ phone }));
-    renderStep(SignByPhoneStep2Screen, store, SIGN_BY_PHONE_STEP2);
+    renderStep(SignByPhoneStep2Screen, store, Routes.SIGN_BY_PHONE_STEP2);
     // The step reads the network state as it mounts: let that land before the test goes on.
     await act(async () => {});
     return store;

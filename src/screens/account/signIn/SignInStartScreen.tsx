@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AUTH_BY_QR, AUTH_TERMS, SIGN_BY_PHONE } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import { ProductLogo } from '../../../resource/logos/ProductLogo';
 import {
@@ -79,14 +79,14 @@ export function SignInStartScreen({ navigation }: ScreenProps) {
           primary
           title="Войти"
           testID="signIn.byPhone"
-          onPress={() => navigation.navigate(SIGN_BY_PHONE)}
+          onPress={() => navigation.navigate(Routes.SIGN_BY_PHONE)}
         />
         <View style={styles.buttonGap} />
         <OrvButton
           secondary
           title="Подключить через QR код"
           testID="signIn.byQr"
-          onPress={() => navigation.navigate(AUTH_BY_QR)}
+          onPress={() => navigation.navigate(Routes.AUTH_BY_QR)}
         />
       </View>
       <View style={styles.footer}>
@@ -97,7 +97,7 @@ export function SignInStartScreen({ navigation }: ScreenProps) {
           style={styles.link}
           accessibilityRole="link"
           testID="signIn.terms"
-          onPress={() => navigation.navigate(AUTH_TERMS)}
+          onPress={() => navigation.navigate(Routes.AUTH_TERMS)}
         >
           пользовательского соглашения
         </OrvText>

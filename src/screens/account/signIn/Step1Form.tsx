@@ -1,7 +1,7 @@
 // The phone step: asks the service for the sign-in code, at most once a minute for one number.
 import React, { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { SIGN_BY_PHONE_STEP2 } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { orvAnalytic, SelectContentEvent, GET_SMS_CODE } from '../../../services/analytics/orvAnalytic';
 import { formatErrorMessage } from '../../../services/api/errorText';
 import { authorize } from '../../../features/auth/authService';
@@ -35,7 +35,7 @@ export function Step1Form({ auth, values, isConnected, navigation, onChangeValue
         if (!countdownRuns) await dispatch(authorize({ phone }));
         onChangeValue('smsCode', '');
         onChangeValue('error', '');
-        navigation.navigate(SIGN_BY_PHONE_STEP2);
+        navigation.navigate(Routes.SIGN_BY_PHONE_STEP2);
         if (!countdownRuns) await dispatch(startTimer({ id: signInTimerId(phone), value: TIMER_VALUE }));
       } catch (failure) {
         const message = formatErrorMessage(failure);

@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { navigate } from '../../../state/navigation/navigationActions';
-import { LOADING_SCREEN } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { formatByMask } from '../../../utils';
 import { showSystemToast } from '../../../ui/toasts/systemToast';
 import {
@@ -69,7 +69,7 @@ export function Step2Form({ auth, values, isConnected, onChangeValue, resetForm 
         try {
           await dispatch(verifyCode({ code, phone }));
           signedIn.current = true;
-          await dispatch(navigate({ routeName: LOADING_SCREEN }));
+          await dispatch(navigate({ routeName: Routes.LOADING_SCREEN }));
           resetForm();
           await dispatch(stopTimer(timerId));
         } catch (failure) {

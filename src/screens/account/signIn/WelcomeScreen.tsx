@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SIGN_IN_SCREEN } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import { WelcomeStub, getThemeVariables } from '../../../ui';
 
@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
 export function WelcomeScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="screen.welcome">
-      <WelcomeStub onPress={() => navigation.navigate(SIGN_IN_SCREEN)} />
+      <WelcomeStub onPress={() => navigation.navigate(Routes.SIGN_IN_SCREEN)} />
     </View>
   );
 }

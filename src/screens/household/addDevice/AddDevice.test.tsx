@@ -5,7 +5,7 @@ import { startTestService, type TestService } from '../../../../jest/localServic
 import { emitQrRead } from '../../../../jest/qrCameraMock';
 import { vibrationMock } from '../../../../jest/vibrationMock';
 import { navigateAction } from '../../../state/navigation/router';
-import { ADD_DEVICE_STEP1, CREATE_USER_STEP2, USERS_LIST } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { database } from '../../../data/database/database';
 import { getItem, removeItem } from '../../../platform/keyValueStore';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   svc = await startTestService({ testRoutes: true });
   await svc.signIn('sid-admin');
   store = createAppStore();
-  store.dispatch(navigateAction(USERS_LIST, { type: 'device' }));
+  store.dispatch(navigateAction(Routes.USERS_LIST, { type: 'device' }));
   toasts = [];
   appEventBus.on(TOAST_ADD, onToast);
   permission().mockResolvedValue('granted');
@@ -41,7 +41,8 @@ afterEach(async () => {
   await svc.close();
 });
 
-const openScan = () => renderRoute(CreateUserForm, ADD_DEVICE_STEP1, { params: { type: 'device' }, store });
+const openScan = () =>
+  renderRoute(CreateUserForm, Routes.ADD_DEVICE_STEP1, { params: { type: 'device' }, store });
 
 async function openScanPastHelp() {
   openScan();
@@ -105,7 +106,7 @@ describe('add-tablet scan step', () => {
     fireEvent.press(screen.getByText('Понятно'));
     await act(async () => undefined);
     expect(activeRoute(store)).toMatchObject({
-      routeName: CREATE_USER_STEP2,
+      routeName: Routes.CREATE_USER_STEP2,
       params: { type: 'device', step: 'step2', code: 'orv_intercom:link-1:tablet-1' },
     });
   });
@@ -114,8 +115,8 @@ describe('add-tablet scan step', () => {
 describe('add-tablet naming step', () => {
   const linkRequests = () => svc.requests.filter(entry => entry.path.startsWith('/api/security/v1/links/'));
   const openNaming = (code: string) => {
-    store.dispatch(navigateAction(ADD_DEVICE_STEP1, { type: 'device' }));
-    return renderRoute(CreateUserForm, CREATE_USER_STEP2, {
+    store.dispatch(navigateAction(Routes.ADD_DEVICE_STEP1, { type: 'device' }));
+    return renderRoute(CreateUserForm, Routes.CREATE_USER_STEP2, {
       params: { type: 'device', step: 'step2', code },
       store,
     });
@@ -137,7 +138,7 @@ describe('add-tablet naming step', () => {
     expect(linkRequests()).toHaveLength(1);
     expect(svc.context.seed.users.some(user => user.name.trim() === 'Кухня')).toBe(true);
     await until(() =>
-      expect(activeRoute(store)).toMatchObject({ routeName: USERS_LIST, params: { type: 'device' } }),
+      expect(activeRoute(store)).toMatchObject({ routeName: Routes.USERS_LIST, params: { type: 'device' } }),
     );
     await until(() =>
       expect(store.getState().users.items.map(item => String(item.name).trim())).toContain('Кухня'),
@@ -194,7 +195,7 @@ describe('add-tablet naming step', () => {
     svc.context.io.emit('notify', { action: 'user_link.verified', payload: {} });
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(toasts).toEqual([]);
-    expect(activeRoute(store).routeName).toBe(CREATE_USER_STEP2);
+    expect(activeRoute(store).routeName).toBe(Routes.CREATE_USER_STEP2);
   });
 
   it('a refused confirmation shows the service text and lets "Готово" be pressed again', async () => {
@@ -206,6 +207,6 @@ describe('add-tablet naming step', () => {
       expect(toasts).toContainEqual({ message: 'Ресурс не найден', timeout: 4000, type: 'error' }),
     );
     await until(() => expect(done().props.accessibilityState.disabled).toBe(false));
-    expect(activeRoute(store).routeName).toBe(CREATE_USER_STEP2);
+    expect(activeRoute(store).routeName).toBe(Routes.CREATE_USER_STEP2);
   });
 });

@@ -1,7 +1,7 @@
 // Adding a tablet, step one: the camera reads the QR code the tablet shows on its sign-in screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CREATE_USER_STEP2 } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { TYPE_DEVICE } from '../../../features/household/householdTypes';
 import { requestCameraPermission } from '../../../platform/permissions';
 import { vibrate } from '../../../platform/vibration';
@@ -121,7 +121,7 @@ export function AddDeviceStep1Screen({
       description: 'Введите имя и сохраните изменения',
       callback: () =>
         navigation.navigate({
-          routeName: CREATE_USER_STEP2,
+          routeName: Routes.CREATE_USER_STEP2,
           params: {
             type: TYPE_DEVICE,
             step: ADD_DEVICE_STEP2,

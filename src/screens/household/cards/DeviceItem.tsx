@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { USERS_EDIT } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { ORIENTATION_PORTRAIT, getThemeVariables, useOrientation } from '../../../ui';
 import { PencilIcon, TabletThumb, TrashIcon } from '../icons';
 import { TABLET_DEFAULT_NAME, addedAt, tabletName, track } from '../householdShared';
@@ -63,7 +63,7 @@ export const DeviceItem = memo(function DeviceItem(props: CardProps) {
   const orientation = useOrientation();
   const navigateToDetail = () => {
     track('MORE_SELECT_DEVICE');
-    props.navigation.navigate({ routeName: USERS_EDIT, params: { type: 'device', id: props.id } });
+    props.navigation.navigate({ routeName: Routes.USERS_EDIT, params: { type: 'device', id: props.id } });
   };
   const deleteUser = () =>
     props.handleDelete({

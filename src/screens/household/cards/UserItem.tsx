@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { USERS_EDIT } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { formatByMask } from '../../../utils';
 import { ORIENTATION_PORTRAIT, getThemeVariables, useOrientation } from '../../../ui';
 import { AvatarIcon, TrashIcon } from '../icons';
@@ -60,7 +60,7 @@ export const UserItem = memo(function UserItem(props: CardProps) {
   const orientation = useOrientation();
   const navigateToDetail = () => {
     track('MORE_SELECT_USER');
-    props.navigation.navigate({ routeName: USERS_EDIT, params: { type: 'user', id: props.id } });
+    props.navigation.navigate({ routeName: Routes.USERS_EDIT, params: { type: 'user', id: props.id } });
   };
   const deleteUser = () =>
     props.handleDelete({

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../state/hooks';
-import { USERS_LIST } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { formatByMask } from '../../../utils';
 import { TYPE_DEVICE, TYPE_USER } from '../../../features/household/householdTypes';
 import type { EventName } from '../../../services/analytics/orvAnalytic';
@@ -115,13 +115,13 @@ function useSave(navigation: HouseholdNavigation, type: string, completeEvent: E
         return;
       }
       toastSuccess('Данные успешно сохранены');
-      navigation.navigate({ routeName: USERS_LIST, params: { type } });
+      navigation.navigate({ routeName: Routes.USERS_LIST, params: { type } });
       dispatch(fetchUsers()).catch(() => undefined);
     });
   const afterDelete = (event: EventName) => () => {
     dispatch(fetchUsers()).catch(() => undefined);
     track(event);
-    navigation.navigate({ routeName: USERS_LIST, params: { type } });
+    navigation.navigate({ routeName: Routes.USERS_LIST, params: { type } });
   };
   return { save, busy: saving.busy, afterDelete };
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { activeRoute, renderRoute, until } from '../../../../jest/householdScreens';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { navigateAction } from '../../../state/navigation/router';
-import { USERS_EDIT, USERS_LIST } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { database } from '../../../data/database/database';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
@@ -24,7 +24,7 @@ beforeEach(async () => {
   await svc.signIn('sid-admin');
   store = createAppStore();
   await store.dispatch(fetchUsers());
-  store.dispatch(navigateAction(USERS_LIST, { type: 'user' }));
+  store.dispatch(navigateAction(Routes.USERS_LIST, { type: 'user' }));
   svc.clearRequests();
   toasts = [];
   appEventBus.on(TOAST_ADD, onToast);
@@ -34,7 +34,8 @@ afterEach(async () => {
   await svc.close();
 });
 
-const openEdit = (params: Record<string, unknown>) => renderRoute(EditScreen, USERS_EDIT, { params, store });
+const openEdit = (params: Record<string, unknown>) =>
+  renderRoute(EditScreen, Routes.USERS_EDIT, { params, store });
 
 describe('edit household member', () => {
   it.each([
@@ -61,7 +62,7 @@ describe('edit household member', () => {
     );
     expect(userRequests().filter(entry => entry.method === 'PUT')).toHaveLength(1);
     expect(petr).toMatchObject({ first_name: 'Павел', last_name: 'Смирнов', name: 'Смирнов Павел' });
-    expect(activeRoute(store)).toMatchObject({ routeName: USERS_LIST, params: { type: 'user' } });
+    expect(activeRoute(store)).toMatchObject({ routeName: Routes.USERS_LIST, params: { type: 'user' } });
   });
 
   it('an emptied first name is refused under its field', async () => {
@@ -84,6 +85,6 @@ describe('edit household member', () => {
     );
     expect(userRequests().filter(entry => entry.method === 'DELETE')).toHaveLength(1);
     expect(svc.context.seed.users).not.toContain(tablet);
-    expect(activeRoute(store)).toMatchObject({ routeName: USERS_LIST, params: { type: 'device' } });
+    expect(activeRoute(store)).toMatchObject({ routeName: Routes.USERS_LIST, params: { type: 'device' } });
   });
 });

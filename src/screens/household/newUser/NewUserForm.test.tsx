@@ -4,7 +4,7 @@ import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { activeRoute, renderRoute, until } from '../../../../jest/householdScreens';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { navigateAction } from '../../../state/navigation/router';
-import { CREATE_USER, USERS_LIST } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { database } from '../../../data/database/database';
 import { debugConsole } from '../../../services/logger/debugConsole';
@@ -28,7 +28,7 @@ beforeEach(async () => {
   await svc.signIn('sid-admin');
   store = createAppStore();
   await store.dispatch(fetchUsers());
-  store.dispatch(navigateAction(USERS_LIST, { type: 'user' }));
+  store.dispatch(navigateAction(Routes.USERS_LIST, { type: 'user' }));
   toasts = [];
   appEventBus.on(TOAST_ADD, onToast);
   intercomNativeMock.reset();
@@ -40,7 +40,7 @@ afterEach(async () => {
   await svc.close();
 });
 
-const openForm = () => renderRoute(CreateUserForm, CREATE_USER, { params: { type: 'user' }, store });
+const openForm = () => renderRoute(CreateUserForm, Routes.CREATE_USER, { params: { type: 'user' }, store });
 const smsCode = async (phone: string) =>
   (await svc.call('GET', `/__test/sms?phone=${phone}`)).body.list[0].code;
 const submit = () => screen.getByTestId('newUser.header.submit');
@@ -104,7 +104,7 @@ describe('new household user', () => {
       last_name: 'Иванова',
     });
     expect(posts()).toHaveLength(1);
-    await until(() => expect(activeRoute(store).routeName).toBe(USERS_LIST));
+    await until(() => expect(activeRoute(store).routeName).toBe(Routes.USERS_LIST));
 
     // Phones typed here never reach a log line.
     const logged = JSON.stringify([

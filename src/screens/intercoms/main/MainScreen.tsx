@@ -11,7 +11,7 @@ import { USER_TYPE_DEFAULT, USER_TYPE_SELTA } from '../../../features/account/us
 import { fetchCompanies, fetchServices } from '../../../features/lists/listActions';
 import { EmptyIntercomsPicture } from '../../../resource/pictures/MainScreenPictures';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { FEEDBACK, INTERCOM_DETAIL, SUPPORT_SCREEN } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import type { RootState } from '../../../state/store';
 import {
@@ -161,13 +161,14 @@ export function MainScreen({ navigation }: ScreenProps) {
   );
 
   const openCamera = useCallback<OpenCamera>(
-    (items, index) => navigation.navigate({ routeName: INTERCOM_DETAIL, params: detailParams(items, index) }),
+    (items, index) =>
+      navigation.navigate({ routeName: Routes.INTERCOM_DETAIL, params: detailParams(items, index) }),
     [navigation],
   );
 
   const toFeedback = () => {
     reportSelectContent('MORE_FEEDBACK');
-    navigation.navigate({ routeName: FEEDBACK, params: { subject: SUBJECT_COMMENT } });
+    navigation.navigate({ routeName: Routes.FEEDBACK, params: { subject: SUBJECT_COMMENT } });
   };
 
   const margins = wide ? wideMargins : portraitMargins;
@@ -192,7 +193,7 @@ export function MainScreen({ navigation }: ScreenProps) {
             testID="main.blocked.support"
             primary
             title="Обратная связь"
-            onPress={() => navigation.navigate(SUPPORT_SCREEN)}
+            onPress={() => navigation.navigate(Routes.SUPPORT_SCREEN)}
           />
         </View>
       </ScrollView>

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
 import { navigate } from '../../../state/navigation/navigationActions';
-import { EVENT_DETAIL } from '../../../state/navigation/routes';
+import { Routes } from '../../../state/navigation/routes';
 import { callStatus, type StatusTone } from '../../../features/journal/callStatus';
 import { timeText } from '../../../features/journal/journalDates';
 import {
@@ -125,7 +125,7 @@ function CallItemCard(event: JournalEvent) {
   });
   const onPress = () => {
     trackCallCard();
-    dispatch(navigate({ routeName: EVENT_DETAIL, params: { event: record } }));
+    dispatch(navigate({ routeName: Routes.EVENT_DETAIL, params: { event: record } }));
   };
   return <CallEventTemplate record={record} onPress={onPress} />;
 }
