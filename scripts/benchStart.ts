@@ -1,0 +1,131 @@
+// `npm run bench:start`: Chromium's cold start of a signed-in user, from the navigation's start to the
+// first door card painted, the median of 7 runs, beside the first paint of a bare react-native-web page
+// (one View and one Text, built by the same Vite configuration) served the same way in the same run.
+// Each run is a new browser process with an empty cache. Prints both medians and their ratio.
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { startLocalService, type LocalService } from '../local-service/server';
+
+const RUNS = 7;
+const ROOT = resolve(__dirname, '..');
+const BARE_DIR = resolve(ROOT, 'out', 'bench-bare');
+const SID = 'bench-start-session';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+declare global {
+  interface Window {
+    __paintedAt: number | null;
+  }
+}
+
+// The time (since the navigation's start) of the first frame drawn after an element matching the
+// selector exists. Plain text, so that the page runs it as written.
+const instrument = (selector: string) => `
+  window.__paintedAt = null;
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => { window.__paintedAt = performance.now(); }));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface Target {
+  url: string;
+  selector: string;
+  /** Key-value entries the page starts with (the stored session of a signed-in user). */
+  storage: Record<string, string>;
+}
+
+async function coldStart({ url, selector, storage }: Target): Promise<number> {
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 360, height: 640 } })).newPage();
+    await page.addInitScript(entries => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+    await page.addInitScript(instrument(selector));
+    await page.goto(url);
+    const painted = await page.waitForFunction(() => window.__paintedAt, undefined, { timeout: 30_000 });
+    return (await painted.jsonValue()) as number;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The version the web build's native stand-in reports (the app's build configuration, read in Node). */
+async function appVersionName(): Promise<string> {
+  Object.assign(globalThis, { __DEV__: false });
+  return (await import('../src/config')).APP_VERSION_NAME;
+}
+
+async function main() {
+  await build({
+    configFile: resolve(ROOT, 'vite.config.mts'),
+    root: ROOT,
+    logLevel: 'warn',
+    build: {
+      outDir: BARE_DIR,
+      emptyOutDir: true,
+      rollupOptions: { input: resolve(ROOT, 'scripts', 'bench', 'bare.html') },
+    },
+  });
+  const services: LocalService[] = [];
+  try {
+    const app = await startLocalService({ quiet: true, webRoot: resolve(ROOT, 'dist') });
+    services.push(app);
+    const bare = await startLocalService({ quiet: true, webRoot: BARE_DIR });
+    services.push(bare);
+    const admin = app.context.seed.users[0];
+    app.context.sessions.set(SID, { sid: SID, userId: admin.id, isActive: true });
+
+    const appTarget: Target = {
+      url: `${app.url}/`,
+      selector: '[data-testid^="doors.slider."]',
+      // Signed in, with this version's what's-new pages seen: the ordinary start of a user.
+      storage: {
+        auth_token: JSON.stringify({ sid: SID, user: admin.id }),
+        'async-storage.whatsnew': await appVersionName(),
+      },
+    };
+    const bareTarget: Target = {
+      url: `${bare.url}/scripts/bench/bare.html`,
+      selector: '[data-testid="bare.text"]',
+      storage: {},
+    };
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    // Taken in turn, so that a slow moment of the machine weighs on both alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      appTimes.push(await coldStart(appTarget));
+      bareTimes.push(await coldStart(bareTarget));
+    }
+    const [appMedian, bareMedian] = [median(appTimes), median(bareTimes)];
+    console.log(`cold start to the first door card, median of ${RUNS}: ${ms(appMedian)}`);
+    console.log(`  runs: ${appTimes.map(ms).join(', ')}`);
+    console.log(`bare react-native-web page to its first paint, median of ${RUNS}: ${ms(bareMedian)}`);
+    console.log(`  runs: ${bareTimes.map(ms).join(', ')}`);
+    console.log(`ratio (app / bare): ${(appMedian / bareMedian).toFixed(2)}`);
+  } finally {
+    await Promise.all(services.map(service => service.close()));
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
