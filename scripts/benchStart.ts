@@ -3,29 +3,25 @@
 // (one View and one Text, built by the same Vite configuration) served the same way in the same run.
 // Each run is a new browser process with an empty cache. Prints both medians and their ratio.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { startLocalService, type LocalService } from '../local-service/server';
+import e2eConfig from '../playwright.config';
 
 const RUNS = 7;
 const ROOT = resolve(__dirname, '..');
 const BARE_DIR = resolve(ROOT, 'out', 'bench-bare');
+// The bare page is the app's own index.html with the bare entry in place of the app's.
+const BARE_HTML = resolve(ROOT, 'out', 'bench', 'bare.html');
+const BARE_PATH = '/out/bench/bare.html';
 const SID = 'bench-start-session';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+// The e2e run's Chromium and flags.
+const launchOptions = e2eConfig.use?.launchOptions ?? {};
 
 declare global {
   interface Window {
@@ -52,7 +48,7 @@ interface Target {
 }
 
 async function coldStart({ url, selector, storage }: Target): Promise<number> {
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(launchOptions);
   try {
     const page = await (await browser.newContext({ viewport: { width: 360, height: 640 } })).newPage();
     await page.addInitScript(entries => {
@@ -73,7 +69,13 @@ async function appVersionName(): Promise<string> {
   return (await import('../src/config')).APP_VERSION_NAME;
 }
 
-async function main() {
+async function buildBarePage() {
+  const html = readFileSync(resolve(ROOT, 'index.html'), 'utf8').replace(
+    '/web/main.tsx',
+    '/scripts/bench/bare.tsx',
+  );
+  mkdirSync(resolve(BARE_HTML, '..'), { recursive: true });
+  writeFileSync(BARE_HTML, html);
   await build({
     configFile: resolve(ROOT, 'vite.config.mts'),
     root: ROOT,
@@ -81,9 +83,13 @@ async function main() {
     build: {
       outDir: BARE_DIR,
       emptyOutDir: true,
-      rollupOptions: { input: resolve(ROOT, 'scripts', 'bench', 'bare.html') },
+      rollupOptions: { input: BARE_HTML },
     },
   });
+}
+
+async function main() {
+  await buildBarePage();
   const services: LocalService[] = [];
   try {
     const app = await startLocalService({ quiet: true, webRoot: resolve(ROOT, 'dist') });
@@ -103,7 +109,7 @@ async function main() {
       },
     };
     const bareTarget: Target = {
-      url: `${bare.url}/scripts/bench/bare.html`,
+      url: `${bare.url}${BARE_PATH}`,
       selector: '[data-testid="bare.text"]',
       storage: {},
     };
