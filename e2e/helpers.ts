@@ -106,8 +106,12 @@ export async function testSession(request: APIRequestContext, user = ADMIN_ID): 
   return (await answer.json()).list[0].sid;
 }
 
-/** A signed-in start: the session is stored as the app stores it after sign-in, then the app loads. */
-export async function openSignedIn(page: Page, sid: string, user = ADMIN_ID, path = '/') {
+/**
+ * A signed-in start: the session is stored as the app stores it after sign-in, then the app loads. The
+ * first-run pages over the main screen are taken as seen, unless `firstRun`.
+ */
+export async function openSignedIn(page: Page, sid: string, user = ADMIN_ID, path = '/', firstRun = false) {
+  if (!firstRun) await markWhatsNewSeen(page);
   await page.addInitScript(
     ({ sid: session, user: id }) => {
       if (!window.localStorage.getItem('auth_token')) {

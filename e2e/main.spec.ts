@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   API,
   API_HOST,
-  markWhatsNewSeen,
+  ADMIN_ID,
   openSignedIn,
   screenshots,
   slideOpen,
@@ -28,7 +28,7 @@ test('a first signed-in start shows the first-run pages over "main"; a reload do
   page,
   request,
 }, testInfo) => {
-  await openSignedIn(page, await testSession(request));
+  await openSignedIn(page, await testSession(request), ADMIN_ID, '/', true);
   await expect(page.getByTestId('screen.main')).toBeAttached({ timeout: 15_000 });
   const start = page.getByTestId('tutorial.start');
   await expect(start).toBeVisible();
@@ -66,8 +66,6 @@ test('a first signed-in start shows the first-run pages over "main"; a reload do
 });
 
 test.describe('signed in with the first-run pages seen', () => {
-  test.beforeEach(async ({ page }) => markWhatsNewSeen(page));
-
   test('the administrator opens a door with a mouse drag; the journal is fetched again 4 s later', async ({
     page,
     request,
