@@ -11,7 +11,8 @@ async function signInFresh(page: Page, request: APIRequestContext) {
   });
   expect(answer.ok()).toBe(true);
   const { id } = (await answer.json()).list[0];
-  await openSignedIn(page, await testSession(request, id), id);
+  // The pages over the main screen are this spec's business: nothing is taken as seen here.
+  await openSignedIn(page, await testSession(request, id), id, '/', true);
   await expect(page.getByTestId('screen.main')).toBeAttached({ timeout: 15_000 });
 }
 
