@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { NavigatorState } from '../../state/navigation/router';
 import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
-import {
-  EVENTS_TAB,
-  MAIN_TAB,
-  MORE_TAB,
-  SelectContentEvent,
-  type EventCode,
-} from '../../services/analytics/orvAnalytic';
+import { EventCodes, SelectContentEvent, type EventCode } from '../../services/analytics/orvAnalytic';
 import { appLogger } from '../../services/logger/appLogger';
 import { renderInOrientation, styleOf } from '../../ui/testing/renderInOrientation';
 import { appEventBus, TOOLBAR_VISIBLE } from '../../ui/toasts/appEventBus';
@@ -68,9 +62,9 @@ describe('Toolbar', () => {
   });
 
   it.each([
-    [0, MAIN_TAB, 0],
-    [1, EVENTS_TAB, 1],
-    [2, MORE_TAB, 0],
+    [0, EventCodes.MAIN_TAB, 0],
+    [1, EventCodes.EVENTS_TAB, 1],
+    [2, EventCodes.MORE_TAB, 0],
   ])(
     'focused tab %s reports its event; the journal also clears notifications',
     async (index, code, clears) => {
@@ -101,7 +95,9 @@ describe('Toolbar', () => {
     expect(screen.getByTestId('tabbar')).toBeOnTheScreen();
     await flush();
     expect(
-      reported().every((event: unknown) => JSON.stringify(event) === JSON.stringify(eventOf(EVENTS_TAB))),
+      reported().every(
+        (event: unknown) => JSON.stringify(event) === JSON.stringify(eventOf(EventCodes.EVENTS_TAB)),
+      ),
     ).toBe(true);
   });
 
@@ -109,7 +105,7 @@ describe('Toolbar', () => {
     const state = tabsAt(1);
     const bar = drawBar(state);
     bar.redraw(state, 'landscape');
-    expect(reported()).toEqual([eventOf(EVENTS_TAB), eventOf(EVENTS_TAB)]);
+    expect(reported()).toEqual([eventOf(EventCodes.EVENTS_TAB), eventOf(EventCodes.EVENTS_TAB)]);
     expect(intercomNativeMock.callsOf('cancelAllNotifications')).toHaveLength(2);
     expect(styleOf(screen.getByTestId('tabbar')).height).toBe(48);
   });
@@ -128,6 +124,6 @@ describe('Toolbar', () => {
         expect.stringContaining('нет счётчика'),
       ]),
     );
-    expect(reported()).toEqual([eventOf(EVENTS_TAB)]);
+    expect(reported()).toEqual([eventOf(EventCodes.EVENTS_TAB)]);
   });
 });

@@ -4,9 +4,7 @@ import { cancelAllNotifications } from '../../services/native/intercomNative';
 import { Routes } from '../../state/navigation/routes';
 import type { TabBarProps } from '../../state/navigation/tabBarProps';
 import {
-  EVENTS_TAB,
-  MAIN_TAB,
-  MORE_TAB,
+  EventCodes,
   openDoorMetric,
   orvAnalytic,
   SelectContentEvent,
@@ -55,9 +53,9 @@ function fireAndLog(what: string, type: string | undefined, run: () => unknown):
 }
 
 const tabEvents: Record<string, EventCode> = {
-  [Routes.EVENTS]: EVENTS_TAB,
-  [Routes.MAIN_SCREEN]: MAIN_TAB,
-  [Routes.PROFILE]: MORE_TAB,
+  [Routes.EVENTS]: EventCodes.EVENTS_TAB,
+  [Routes.MAIN_SCREEN]: EventCodes.MAIN_TAB,
+  [Routes.PROFILE]: EventCodes.MORE_TAB,
 };
 
 function reportFocusedTab(routeName: string): void {

@@ -3,7 +3,7 @@
 import type { AppThunk } from '../../state/store';
 import { setBackgroundTimeout } from '../../platform/backgroundTimer';
 import {
-  OPEN_DOOR,
+  EventCodes,
   openDoorMetric,
   orvAnalytic,
   SelectContentEvent,
@@ -34,7 +34,7 @@ export function openDoor(
     let result: OpenDoorResult;
     try {
       orvAnalytic.selectContent(
-        SelectContentEvent.create(OPEN_DOOR, { additionalParams: { intercomId, intercomName } }),
+        SelectContentEvent.create(EventCodes.OPEN_DOOR, { additionalParams: { intercomId, intercomName } }),
       );
       const answer = await unlockDoor(intercomId);
       result = answer.ok ? { status: 'opened' } : { status: 'failed', message: answer.message };

@@ -1,12 +1,7 @@
 // What the journal screens report beside showing events: analytics of their taps and the clearing of
 // the app's notifications. None of it may break a screen: failures are only logged.
 import { cancelAllNotifications } from '../../services/native/intercomNative';
-import {
-  ALL_MISSED_SWITCH,
-  JOURNAL_CARD,
-  orvAnalytic,
-  SelectContentEvent,
-} from '../../services/analytics/orvAnalytic';
+import { EventCodes, orvAnalytic, SelectContentEvent } from '../../services/analytics/orvAnalytic';
 import { appLogger } from '../../services/logger/appLogger';
 
 export type JournalFilter = 'all' | 'missed';
@@ -27,7 +22,7 @@ function report(what: string, send: () => void) {
 export function trackCallCard(): void {
   report('selectContent', () =>
     orvAnalytic.selectContent(
-      SelectContentEvent.create(JOURNAL_CARD, { additionalParams: { type: 'call' } }),
+      SelectContentEvent.create(EventCodes.JOURNAL_CARD, { additionalParams: { type: 'call' } }),
     ),
   );
 }
@@ -35,7 +30,7 @@ export function trackCallCard(): void {
 /** A tab of the journal's filter was pressed. */
 export function trackFilterSwitch(filter: JournalFilter): void {
   report('selectContent', () =>
-    orvAnalytic.selectContent(SelectContentEvent.create(ALL_MISSED_SWITCH, { subItemId: filter })),
+    orvAnalytic.selectContent(SelectContentEvent.create(EventCodes.ALL_MISSED_SWITCH, { subItemId: filter })),
   );
 }
 

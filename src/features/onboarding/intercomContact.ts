@@ -11,11 +11,7 @@ import {
   checkPlatformPermission,
   requestPlatformPermissions,
 } from '../../platform/permissions';
-import {
-  ONB_SAVE_INTERCOM_NUMBER,
-  SelectContentEvent,
-  orvAnalytic,
-} from '../../services/analytics/orvAnalytic';
+import { EventCodes, SelectContentEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { appLogger, describeError } from '../../services/logger/appLogger';
 
 export const INTERCOM_CONTACT_NAME = 'Домофон - открыть клавиша 1';
@@ -44,7 +40,7 @@ export async function isIntercomNumberSaved(number: string): Promise<boolean> {
  * permission is no failure; a failing native call rejects.
  */
 export async function saveIntercomNumber(number: string): Promise<'created' | 'form'> {
-  orvAnalytic.selectContent(SelectContentEvent.create(ONB_SAVE_INTERCOM_NUMBER));
+  orvAnalytic.selectContent(SelectContentEvent.create(EventCodes.ONB_SAVE_INTERCOM_NUMBER));
   const answers = await requestPlatformPermissions(
     [CONTACTS_READ_PERMISSION, CONTACTS_WRITE_PERMISSION],
     CONTACTS_RATIONALE,

@@ -1,15 +1,10 @@
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../jest/orvAnalyticsMock';
 import {
-  ALL_MISSED_SWITCH,
   EventCodes,
   getEventInfo,
-  JOURNAL_SEARCH,
-  LOGIN,
   LoginEvent,
-  MORE_ADD_WIDGET,
   openDoorMetric,
-  OPEN_DOOR,
   orvAnalytic,
   SelectContentEvent,
 } from './orvAnalytic';
@@ -28,7 +23,7 @@ describe('reports', () => {
   it.each([
     [
       'the door opening',
-      SelectContentEvent.create(OPEN_DOOR, {
+      SelectContentEvent.create(EventCodes.OPEN_DOOR, {
         additionalParams: { intercomId: '5', intercomName: 'Подъезд 1' },
       }),
       {
@@ -40,7 +35,7 @@ describe('reports', () => {
     ],
     [
       'the missed-calls switch',
-      SelectContentEvent.create(ALL_MISSED_SWITCH, { subItemId: 'missed' }),
+      SelectContentEvent.create(EventCodes.ALL_MISSED_SWITCH, { subItemId: 'missed' }),
       { contentType: 'view', eventId: '1004', itemId: 'all_missed_switch', subItemId: 'missed' },
     ],
     [
@@ -50,7 +45,7 @@ describe('reports', () => {
     ],
     [
       'the caller overrides the table',
-      SelectContentEvent.create(OPEN_DOOR, { itemId: 'door', contentType: 'tap' }),
+      SelectContentEvent.create(EventCodes.OPEN_DOOR, { itemId: 'door', contentType: 'tap' }),
       { contentType: 'tap', eventId: '2003', itemId: 'door' },
     ],
     [
@@ -69,26 +64,26 @@ describe('reports', () => {
       { eventId: '200', method: 'sms', additionalParams: { user: 'u1', phone: '79001234567' } },
     ],
   ])('a sign-in %p', (extra, record) => {
-    expect(LoginEvent.create(LOGIN, extra).toObject()).toEqual(record);
+    expect(LoginEvent.create(EventCodes.LOGIN, extra).toObject()).toEqual(record);
   });
 
   it.each([
-    [() => SelectContentEvent.create(JOURNAL_SEARCH), "EventId can't be null or empty"],
-    [() => SelectContentEvent.create(MORE_ADD_WIDGET), "EventId can't be null or empty"],
-    [() => SelectContentEvent.create(LOGIN), "ItemId can't be null or empty"],
+    [() => SelectContentEvent.create(EventCodes.JOURNAL_SEARCH), "EventId can't be null or empty"],
+    [() => SelectContentEvent.create(EventCodes.MORE_ADD_WIDGET), "EventId can't be null or empty"],
+    [() => SelectContentEvent.create(EventCodes.LOGIN), "ItemId can't be null or empty"],
     [() => new LoginEvent({ method: 'qr' }), "EventId can't be null or empty"],
   ])('a report that cannot be built fails: %#', (build, text) => {
     expect(build).toThrow(text);
   });
 
   it('getEventInfo of a code without an entry is empty', () => {
-    expect(getEventInfo(JOURNAL_SEARCH)).toEqual({});
+    expect(getEventInfo(EventCodes.JOURNAL_SEARCH)).toEqual({});
     expect(getEventInfo(9999)).toEqual({});
   });
 
   it('orvAnalytic hands the records to the analytics module and logs a missing event', () => {
     orvAnalytic.selectContent(SelectContentEvent.create('MAIN_TAB'));
-    orvAnalytic.login(LoginEvent.create(LOGIN, { method: 'qr' }));
+    orvAnalytic.login(LoginEvent.create(EventCodes.LOGIN, { method: 'qr' }));
     orvAnalytic.setCurrentScreen('main');
     orvAnalytic.selectContent(undefined);
     orvAnalytic.login(null);

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { Routes } from '../../../state/navigation/routes';
-import { orvAnalytic, SelectContentEvent, GET_SMS_CODE } from '../../../services/analytics/orvAnalytic';
+import { EventCodes, orvAnalytic, SelectContentEvent } from '../../../services/analytics/orvAnalytic';
 import { formatErrorMessage } from '../../../services/api/errorText';
 import { authorize } from '../../../features/auth/authService';
 import { logException } from '../../../services/logger/appLogger';
@@ -26,7 +26,7 @@ export function Step1Form({ auth, values, isConnected, navigation, onChangeValue
 
   const submit = () =>
     request.run(async () => {
-      orvAnalytic.selectContent(SelectContentEvent.create(GET_SMS_CODE));
+      orvAnalytic.selectContent(SelectContentEvent.create(EventCodes.GET_SMS_CODE));
       if (!isPhoneComplete(phone)) return;
       setFetching(true);
       // While the countdown for this number runs, the pending sign-in of the first request serves.

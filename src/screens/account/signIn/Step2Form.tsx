@@ -6,12 +6,7 @@ import { navigate } from '../../../state/navigation/navigationActions';
 import { Routes } from '../../../state/navigation/routes';
 import { formatByMask } from '../../../utils';
 import { showSystemToast } from '../../../ui/toasts/systemToast';
-import {
-  AUTH_BY_SMS,
-  RESEND_SMS,
-  orvAnalytic,
-  SelectContentEvent,
-} from '../../../services/analytics/orvAnalytic';
+import { EventCodes, orvAnalytic, SelectContentEvent } from '../../../services/analytics/orvAnalytic';
 import { formatErrorMessage } from '../../../services/api/errorText';
 import { resendSignInCode, verifyCode } from '../../../features/auth/authService';
 import { useIncomingSms } from '../../../features/auth/useIncomingSms';
@@ -94,14 +89,14 @@ export function Step2Form({ auth, values, isConnected, onChangeValue, resetForm 
     onChangeValue('smsCode', text);
     const code = codeFromBoxes(text);
     if (!code) return;
-    orvAnalytic.selectContent(SelectContentEvent.create(AUTH_BY_SMS));
+    orvAnalytic.selectContent(SelectContentEvent.create(EventCodes.AUTH_BY_SMS));
     void verify(code);
     Keyboard.dismiss();
   };
 
   const askAgain = () =>
     resend.run(async () => {
-      orvAnalytic.selectContent(SelectContentEvent.create(RESEND_SMS));
+      orvAnalytic.selectContent(SelectContentEvent.create(EventCodes.RESEND_SMS));
       setResending(true);
       try {
         await dispatch(resendSignInCode({ phone }));
