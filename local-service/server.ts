@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import { fail } from './envelope';
+import { FaultSwitch } from './faults';
 import { Router, type LocalResponse } from './router';
 import { registerAll } from './routes';
 import { createSeed, type Seed } from './seed';
@@ -53,6 +54,8 @@ export interface ServiceContext {
   banner: string[];
   /** Test-only routes (under "/__test/") are served only when this is on (the e2e run sets ORV_E2E=1). */
   testRoutes: boolean;
+  /** The e2e run's switch of delays and failed answers. */
+  faults: FaultSwitch;
   /** The session of the request's bearer token, or a 401 HttpError. */
   requireSession: (req: { headers: IncomingMessage['headers'] }) => SessionEntry;
 }
@@ -230,6 +233,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     print,
     banner,
     testRoutes: options.testRoutes ?? process.env.ORV_E2E === '1',
+    faults: new FaultSwitch(),
     requireSession: req => {
       const sid = bearerToken(req.headers);
       const session = sid ? sessions.get(sid) : undefined;
@@ -269,6 +273,10 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     }
     const routers: Record<string, Router> = { api, qr, img, media };
     const router = routers[service] ?? null;
+    // The fault switch reaches what the app asks for, not the video stream or the test routes.
+    if (router && service !== 'media' && !url.pathname.startsWith('/__test/')) {
+      if (await context.faults.apply(req, res, status => send(res, fail(status, 'Ошибка сервера')))) return;
+    }
     if (!router) {
       serveStatic(options.webRoot, url.pathname, res);
       return;

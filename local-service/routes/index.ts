@@ -1,3 +1,4 @@
+import { registerFaults } from '../faults';
 import type { ServiceContext } from '../server';
 import { registerCore } from './core';
 import { registerData } from './data';
@@ -13,6 +14,7 @@ import { registerTestAccounts } from './testAccounts';
 
 export function registerAll(context: ServiceContext) {
   registerCore(context);
+  registerFaults(context);
   registerData(context);
   registerDemoSwitches(context);
   registerSession(context);

@@ -1,0 +1,49 @@
+import { startTestService, type TestService } from '../jest/localService';
+
+describe('local service: the fault switch of the e2e run', () => {
+  let svc: TestService;
+  beforeEach(async () => {
+    svc = await startTestService({ testRoutes: true });
+  });
+  afterEach(() => svc.close());
+
+  /** Outcomes of a row of intercom-list calls, in order: a status or "dropped". */
+  async function outcomes(count: number): Promise<(number | string)[]> {
+    svc.addSession('sid-1');
+    const results: (number | string)[] = [];
+    for (let i = 0; i < count; i++) {
+      const answer = await fetch(svc.api('/api/intercom/v1/intercoms'), {
+        headers: { Authorization: 'Bearer sid-1' },
+      }).then(
+        reply => reply.status,
+        () => 'dropped',
+      );
+      results.push(answer);
+    }
+    return results;
+  }
+
+  it('fails a seeded share of the answers in each way, the same way for the same seed', async () => {
+    const settings = { delayMs: 0, failShare: 0.5, seed: 7 };
+    await svc.call('POST', '/__test/faults', { body: settings });
+    const first = await outcomes(12);
+    const counts = (await svc.call('GET', '/__test/faults')).body.list[0];
+    expect(first.filter(outcome => outcome === 200).length).toBe(counts.answered);
+    expect(first.filter(outcome => outcome === 'dropped').length).toBe(counts.met.dropped);
+    expect(first.filter(outcome => outcome === 500).length).toBe(counts.met.error500 + counts.met.timeout);
+    expect(counts.met.error500 + counts.met.timeout + counts.met.dropped).toBeGreaterThan(0);
+
+    await svc.call('POST', '/__test/faults', { body: settings });
+    expect(await outcomes(12)).toEqual(first);
+
+    await svc.call('POST', '/__test/faults', { body: { off: true } });
+    expect(await outcomes(4)).toEqual([200, 200, 200, 200]);
+  }, 30_000);
+
+  it('delays every answer while on', async () => {
+    await svc.call('POST', '/__test/faults', { body: { delayMs: 300, failShare: 0, seed: 1 } });
+    const started = Date.now();
+    expect(await outcomes(1)).toEqual([200]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+});

@@ -1,0 +1,106 @@
+// The test switch of faults (e2e runs only): every answer of the api and QR hosts is delayed, and a
+// share of them fails by a seeded random choice: a 500, an answer later than the app waits, or a
+// connection dropped without an answer. The counts tell the road how many faults it met.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fail } from './envelope';
+import type { ServiceContext } from './server';
+
+export type FaultKind = 'error500' | 'timeout' | 'dropped';
+const KINDS: FaultKind[] = ['error500', 'timeout', 'dropped'];
+
+export interface FaultSettings {
+  /** Milliseconds every answer waits. */
+  delayMs: number;
+  /** The share of answers that fail, 0 to 1. */
+  failShare: number;
+  seed: number;
+}
+
+/** Longer than the app's request time-out, so such an answer always comes too late. */
+export const LATE_ANSWER_MS = 2500;
+
+/** A small seeded generator (mulberry32): the same seed gives the same faults. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export class FaultSwitch {
+  private settings: FaultSettings | null = null;
+  private random: () => number = Math.random;
+  readonly met: Record<FaultKind, number> = { error500: 0, timeout: 0, dropped: 0 };
+  answered = 0;
+
+  turnOn(settings: FaultSettings) {
+    this.settings = settings;
+    this.random = seeded(settings.seed);
+    KINDS.forEach(kind => (this.met[kind] = 0));
+    this.answered = 0;
+  }
+
+  turnOff() {
+    this.settings = null;
+  }
+
+  get isOn(): boolean {
+    return this.settings !== null;
+  }
+
+  /**
+   * Delays the request and maybe answers it with a fault. True when the fault took the answer over
+   * (the caller then does nothing more with `res`).
+   */
+  async apply(req: IncomingMessage, res: ServerResponse, send: (status: number) => void): Promise<boolean> {
+    const settings = this.settings;
+    if (!settings) return false;
+    await sleep(settings.delayMs);
+    const fails = this.random() < settings.failShare;
+    const kind = KINDS[Math.floor(this.random() * KINDS.length)];
+    if (!fails) {
+      this.answered += 1;
+      return false;
+    }
+    this.met[kind] += 1;
+    if (kind === 'error500') send(500);
+    else if (kind === 'timeout') {
+      await sleep(LATE_ANSWER_MS);
+      send(500);
+    } else {
+      req.socket.destroy();
+      res.destroy();
+    }
+    return true;
+  }
+}
+
+export function registerFaults(context: ServiceContext) {
+  if (!context.testRoutes) return;
+  const { api, faults } = context;
+
+  // {delayMs, failShare, seed} turns the switch on; {off: true} turns it off. Answers the counts.
+  api.post('/__test/faults', req => {
+    if (req.body.off === true) faults.turnOff();
+    else {
+      faults.turnOn({
+        delayMs: Math.max(0, Math.min(Number(req.body.delayMs) || 0, 5000)),
+        failShare: Math.max(0, Math.min(Number(req.body.failShare) || 0, 1)),
+        seed: Number(req.body.seed) || 1,
+      });
+    }
+    return { body: { list: [{ on: faults.isOn, met: faults.met, answered: faults.answered }] } };
+  });
+
+  api.get('/__test/faults', () => ({
+    body: { list: [{ on: faults.isOn, met: faults.met, answered: faults.answered }] },
+  }));
+}
+
+/** The failure body of a 500 fault, as the service sends one. */
+export const FAULT_BODY = fail(500, 'Ошибка сервера').body;
