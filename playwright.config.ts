@@ -28,6 +28,11 @@ export default defineConfig({
       ],
     },
   },
+  // The fault road turns on the service's fault switch for everyone: it runs alone, after the others.
+  projects: [
+    { name: 'roads', testIgnore: /faults\.spec\.ts$/ },
+    { name: 'faults', testMatch: /faults\.spec\.ts$/, dependencies: ['roads'] },
+  ],
   webServer: {
     // The local service serves the web build and the API on one port; node + the package's bin,
     // so the server is a direct child that Playwright stops by pid.

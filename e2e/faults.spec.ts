@@ -153,6 +153,11 @@ async function signInThroughFaults(page: Page, request: APIRequestContext) {
   throw new Error('no sign-in got through the faults');
 }
 
+// Whatever happens to the road, the service is well again afterwards.
+test.afterAll(async ({ request }) => {
+  await request.post(`${API}/__test/faults`, { headers: API_HOST, data: { off: true } });
+});
+
 test('the app survives a slow service that fails one answer in five, and recovers once it is well', async ({
   page,
   request,
