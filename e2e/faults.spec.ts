@@ -12,6 +12,7 @@ const FAULTS = { delayMs: 500, failShare: 0.2, seed: Number(process.env.FAULT_SE
 // Latin words a Russian screen may carry: names of the product, of technologies and units.
 const ALLOWED_LATIN = new Set([
   'Orv',
+  'Email',
   'SIP',
   'SMS',
   'QR',
@@ -68,8 +69,19 @@ const menuRow = (testId: string) => async (page: Page) => {
 
 /** Every built screen of a signed-in administrator, in the order the road walks them; add new ones here. */
 const ROAD: RoadScreen[] = [
-  // PLACEHOLDER until the main screen is built: its route's placeholder, "screen.main".
-  { name: 'main', open: tab('main'), content: page => page.getByTestId('screen.main'), placeholder: 'main' },
+  {
+    name: 'main',
+    open: tab('main'),
+    content: page => page.locator('[data-testid^="doors.door."]').filter({ visible: true }).first(),
+  },
+  {
+    name: 'camera',
+    open: async page => {
+      await tab('main')(page);
+      await page.locator('[data-testid^="cameras.tile."]').filter({ visible: true }).first().click();
+    },
+    content: page => page.getByTestId('detail.title'),
+  },
   {
     name: 'journal',
     open: tab('events'),
@@ -91,6 +103,14 @@ const ROAD: RoadScreen[] = [
   { name: 'widgets', open: menuRow('more.widgets'), content: page => page.getByTestId('screen.widgets') },
   { name: 'about', open: menuRow('more.about'), content: page => page.getByTestId('screen.about') },
   { name: 'support', open: menuRow('more.support'), content: page => page.getByTestId('screen.support') },
+  {
+    name: 'feedback',
+    open: async page => {
+      await menuRow('more.support')(page);
+      await page.getByTestId('support.feedback').click();
+    },
+    content: page => page.getByTestId('feedback.send'),
+  },
 ];
 
 async function faults(request: APIRequestContext, body: object) {

@@ -1,6 +1,6 @@
 // The main tab's first screen: the household's cameras and doors, or the blocked or empty page.
 import React, { cloneElement, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import type { Intercom } from '../../../features/intercoms/intercomTypes';
 import { reportSelectContent } from '../../../features/intercoms/analytics';
@@ -140,6 +140,15 @@ export function MainScreen({ navigation }: ScreenProps) {
     if (failed) showSystemToast(messageOf(failed.reason));
     setRefreshing(false);
   }, [dispatch]);
+
+  // A return to the app asks again: a list that failed meanwhile would otherwise stay failed, and the
+  // browser has no pull to refresh.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', next => {
+      if (next === 'active') void refresh();
+    });
+    return () => subscription?.remove();
+  }, [refresh]);
 
   const closeDoorModal = useCallback(
     () => setDoorModal(shown => (shown ? cloneElement(shown, { show: false }) : shown)),
