@@ -2,7 +2,8 @@
 import { setDebugWriter } from '../../platform/debugLog';
 import { maskText } from './mask';
 
-let quiet = false;
+// A release build writes nothing: console lines cost the start-up time and show to no one.
+let quiet = !__DEV__;
 
 /** Jest turns the console off to keep its output readable; a test that asserts console lines turns it back on. */
 export function setConsoleQuiet(value: boolean): void {
