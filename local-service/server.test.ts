@@ -2,8 +2,9 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { io as connect } from 'socket.io-client';
-import { MAX_BODY_BYTES, startLocalService, type LocalService } from './server';
+import { MAX_BODY_BYTES, precompressed, startLocalService, type LocalService } from './server';
 
 /** A raw request, so the test chooses the Host header and sends the path byte for byte. */
 function raw(
@@ -33,6 +34,8 @@ function raw(
   });
 }
 
+const SCRIPT = 'console.log("app");\n'.repeat(100);
+
 describe('local service: what it serves and to whom', () => {
   let folder: string;
   let svc: LocalService;
@@ -43,6 +46,9 @@ describe('local service: what it serves and to whom', () => {
     mkdirSync(join(folder, 'dist-private'));
     writeFileSync(join(folder, 'dist', 'index.html'), '<p>app</p>');
     writeFileSync(join(folder, 'dist-private', 'secret.txt'), 'secret');
+    writeFileSync(join(folder, 'dist', 'app.js'), SCRIPT);
+    writeFileSync(join(folder, 'dist', 'app.js.br'), brotliCompressSync(SCRIPT));
+    writeFileSync(join(folder, 'dist', 'app.js.gz'), gzipSync(SCRIPT));
     svc = await startLocalService({ quiet: true, webRoot: join(folder, 'dist') });
   });
   afterAll(async () => {
@@ -100,5 +106,24 @@ describe('local service: what it serves and to whom', () => {
       body: filler(MAX_BODY_BYTES - 100),
     });
     expect(under.status).toBe(401); // read and answered: that number is not registered
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['', undefined],
+  ])('sends the build compressed to "%s" as %s', async (accept, encoding) => {
+    const answer = await fetch(`http://127.0.0.1:${svc.port}/app.js`, {
+      headers: { 'Accept-Encoding': accept },
+    });
+    expect(answer.headers.get('content-encoding') ?? undefined).toBe(encoding);
+    expect(answer.headers.get('vary')).toBe('Accept-Encoding');
+    expect(answer.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(await answer.text()).toBe(SCRIPT); // fetch decodes what it was told
+  });
+
+  it('has no compressed copy of a file the build did not compress', () => {
+    expect(precompressed(join(folder, 'dist', 'index.html'), 'br, gzip')).toBeNull();
   });
 });

@@ -172,7 +172,12 @@ function send(res: ServerResponse, answer: LocalResponse) {
   res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
 }
 
-function serveStatic(root: string | undefined, path: string, res: ServerResponse) {
+function serveStatic(
+  root: string | undefined,
+  path: string,
+  acceptEncoding: string | undefined,
+  res: ServerResponse,
+) {
   if (!root || !existsSync(root)) {
     send(res, { status: 404, body: 'The web build is missing: run "npm run web:build".' });
     return;
@@ -192,8 +197,43 @@ function serveStatic(root: string | undefined, path: string, res: ServerResponse
     return;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  const headers: Record<string, string> = {
+    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+  };
+  const packed = precompressed(file, acceptEncoding);
+  if (packed) {
+    headers['Content-Encoding'] = packed.encoding;
+    file = packed.file;
+  }
+  // Compressed or not, the answer depends on Accept-Encoding (and on Origin, when CORS named it).
+  const vary = res.getHeader('Vary');
+  headers.Vary = vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding';
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
+}
+
+// The web build writes a .br and a .gz beside each text file (vite.config.mts); brotli goes first.
+const ENCODINGS = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The compressed copy of `file` that the client accepts, if the build made one. */
+export function precompressed(
+  file: string,
+  acceptEncoding: string | undefined,
+): { file: string; encoding: string } | null {
+  const accepted = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map(part => part.trim().split(';'))
+      .filter(([, quality]) => quality === undefined || !/^\s*q=0(\.0*)?\s*$/.test(quality))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  for (const { encoding, suffix } of ENCODINGS) {
+    if (accepted.has(encoding) && existsSync(file + suffix)) return { file: file + suffix, encoding };
+  }
+  return null;
 }
 
 export async function startLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
@@ -278,7 +318,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (await context.faults.apply(req, res, status => send(res, fail(status, 'Ошибка сервера')))) return;
     }
     if (!router) {
-      serveStatic(options.webRoot, url.pathname, res);
+      serveStatic(options.webRoot, url.pathname, req.headers['accept-encoding'], res);
       return;
     }
     let found: ReturnType<Router['match']>;
