@@ -1,8 +1,8 @@
-import orvUrl from '../resource/fonts/orv.ttf?url';
-import orvBoldUrl from '../resource/fonts/orv_bold.ttf?url';
-import orvRegularUrl from '../resource/fonts/orv_regular.ttf?url';
-import orvSansUrl from '../resource/fonts/orv_sans.ttf?url';
-import orvWideUrl from '../resource/fonts/orv_wide.ttf?url';
+import orvUrl from '../resource/fonts/orv.woff2?url';
+import orvBoldUrl from '../resource/fonts/orv_bold.woff2?url';
+import orvRegularUrl from '../resource/fonts/orv_regular.woff2?url';
+import orvSansUrl from '../resource/fonts/orv_sans.woff2?url';
+import orvWideUrl from '../resource/fonts/orv_wide.woff2?url';
 
 const families: Record<string, string> = {
   orv_regular: orvRegularUrl,
@@ -23,7 +23,7 @@ export function loadFonts(): void {
   const css = Object.entries(families)
     .map(
       ([family, url]) =>
-        `@font-face{font-family:'${family}';src:url('${url}') format('truetype');font-display:swap;}`,
+        `@font-face{font-family:'${family}';src:url('${url}') format('woff2');font-display:swap;}`,
     )
     .join('\n');
   const style = document.createElement('style');
