@@ -1,7 +1,8 @@
-// `npm run bench:start`: Chromium's cold start of a signed-in user, from the navigation's start to the
-// first door card painted, the median of 7 runs, beside the first paint of a bare react-native-web page
-// (one View and one Text, built by the same Vite configuration) served the same way in the same run.
-// Each run is a new browser process with an empty cache. Prints both medians and their ratio.
+// `npm run bench:start`: Chromium's cold starts, from the navigation's start to the first frame painted
+// with the screen asked for: signed out (the welcome text) and signed in (the first door card), the
+// median of 7 runs each, beside the first paint of a bare react-native-web page (one View and one Text,
+// built by the same Vite configuration) served the same way in the same run. Each run is a new browser
+// process with an empty cache. Prints the medians and each start's ratio to the bare page.
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -99,33 +100,43 @@ async function main() {
     const admin = app.context.seed.users[0];
     app.context.sessions.set(SID, { sid: SID, userId: admin.id, isActive: true });
 
-    const appTarget: Target = {
-      url: `${app.url}/`,
-      selector: '[data-testid^="doors.slider."]',
-      // Signed in, with this version's what's-new pages seen: the ordinary start of a user.
-      storage: {
-        auth_token: JSON.stringify({ sid: SID, user: admin.id }),
-        'async-storage.whatsnew': await appVersionName(),
+    // With this version's what's-new pages seen: the ordinary start of a user.
+    const seen = { 'async-storage.whatsnew': await appVersionName() };
+    const starts: { name: string; target: Target; times: number[] }[] = [
+      {
+        name: 'signed-out cold start to the welcome text',
+        target: { url: `${app.url}/`, selector: '[data-testid="screen.welcome"]', storage: seen },
+        times: [],
       },
-    };
+      {
+        name: 'signed-in cold start to the first door card',
+        target: {
+          url: `${app.url}/`,
+          selector: '[data-testid^="doors.slider."]',
+          storage: { ...seen, auth_token: JSON.stringify({ sid: SID, user: admin.id }) },
+        },
+        times: [],
+      },
+    ];
     const bareTarget: Target = {
       url: `${bare.url}${BARE_PATH}`,
       selector: '[data-testid="bare.text"]',
       storage: {},
     };
-    const appTimes: number[] = [];
     const bareTimes: number[] = [];
-    // Taken in turn, so that a slow moment of the machine weighs on both alike.
+    // Taken in turn, so that a slow moment of the machine weighs on all alike.
     for (let run = 0; run < RUNS; run += 1) {
-      appTimes.push(await coldStart(appTarget));
       bareTimes.push(await coldStart(bareTarget));
+      for (const start of starts) start.times.push(await coldStart(start.target));
     }
-    const [appMedian, bareMedian] = [median(appTimes), median(bareTimes)];
-    console.log(`cold start to the first door card, median of ${RUNS}: ${ms(appMedian)}`);
-    console.log(`  runs: ${appTimes.map(ms).join(', ')}`);
+    const bareMedian = median(bareTimes);
     console.log(`bare react-native-web page to its first paint, median of ${RUNS}: ${ms(bareMedian)}`);
     console.log(`  runs: ${bareTimes.map(ms).join(', ')}`);
-    console.log(`ratio (app / bare): ${(appMedian / bareMedian).toFixed(2)}`);
+    for (const { name, times } of starts) {
+      console.log(`${name}, median of ${RUNS}: ${ms(median(times))}`);
+      console.log(`  runs: ${times.map(ms).join(', ')}`);
+      console.log(`  ratio (app / bare): ${(median(times) / bareMedian).toFixed(2)}`);
+    }
   } finally {
     await Promise.all(services.map(service => service.close()));
   }
