@@ -12,6 +12,7 @@ export const DEVELOPMENT_API_BASE_HOST = 'localhost:8080';
  * its stand-in reports this one.
  */
 export const APP_VERSION_NAME = '1.0.16';
+/** @public The build number beside the version name; the update check reads the name only so far. */
 export const APP_VERSION_CODE = 16;
 
 /** The store's page of an app, by its package id. */

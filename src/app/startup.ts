@@ -10,7 +10,6 @@ import { syncWithServer } from '../data/sync/sync';
 import { fetchUserInfo, fetchUsers, getUserInfo, userUpdate } from '../features/account/userActions';
 import { fetchEvents } from '../features/journal/eventActions';
 import { fetchIntercoms } from '../features/intercoms/intercomActions';
-import { setDispatch } from '../services/api/request';
 import { type AuthInfo, getAuthInfo, isLoggedIn } from '../services/auth/authInfo';
 import { checkActiveSession } from '../features/auth/authService';
 import { getAccountSettings } from '../features/auth/sipAccount';
@@ -155,7 +154,6 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
   if (account.username) appLogger.sipNumber = account.username;
   appLogger.info({ message: 'Инициализация приложения...' });
   await initPush(bindCommands(PUSH_COMMANDS, { dispatch, getState }));
-  setDispatch(dispatch);
   inBackground(checkActiveSession(dispatch), logFailure('checkActiveSession'));
   inBackground(dispatch(fetchIntercoms()), logFailure('fetchIntercoms'));
   inBackground(dispatch(fetchServices()), logFailure('fetchServices'));

@@ -86,4 +86,5 @@ export const ActionTypes = {
   ADD_TOAST: 'ADD_TOAST',
 } as const;
 
+/** @public The union of every action type, for typed action checks. */
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -179,4 +179,5 @@ export class EventProvider extends BaseProvider<Event> {
   }
 }
 
+/** @public Kept for the journal search, still to be built. */
 export const eventProvider = new EventProvider(eventGateway, eventCategoryGateway, intercomGateway);

@@ -41,4 +41,3 @@ export class SchemaManager {
 }
 
 export const schemaManager = new SchemaManager();
-export default schemaManager;

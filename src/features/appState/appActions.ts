@@ -49,12 +49,14 @@ export function setFirstRun(): AppThunk {
   };
 }
 
+/** @public Kept for the call screen, still to be built. */
 export function setPhoneState(value: number): AppThunk {
   return async dispatch => {
     dispatch({ type: ActionTypes.PHONE_STATE_CHANGE, payload: { value } });
   };
 }
 
+/** @public Kept for the update dialog's "I know" answer. */
 export function appVersionMarkIKnow(): AppThunk {
   return async dispatch => {
     dispatch({ type: ActionTypes.APP_NEW_VERSION_I_KNOW });

@@ -5,6 +5,7 @@ import type { FeedbackReferenceItem } from './feedbackReferences';
 export const SUBJECT_COMMENT = 'comment';
 
 /** The route parameters of "feedback". */
+/** @public The route parameters of the feedback screen. */
 export interface FeedbackParams {
   subject?: string;
   template?: string;

@@ -98,6 +98,9 @@ export const unlockDoor = (intercomId: string) => runRemoteAction('unlock', inte
  * service's answer on success, with nothing on any failure. Never rejects.
  */
 export const unlock = (intercomId: string) => unlockDoor(intercomId).then(answerOnly);
+/** @public Kept for the call screen, still to be built. */
 export const accept = (intercomId: string) => runRemoteAction('accept', intercomId).then(answerOnly);
+/** @public Kept for the call screen, still to be built. */
 export const reject = (intercomId: string) => runRemoteAction('reject', intercomId).then(answerOnly);
+/** @public Kept for the call screen, still to be built. */
 export const ignore = (intercomId: string) => runRemoteAction('ignore', intercomId).then(answerOnly);

@@ -91,5 +91,3 @@ export function CreateUserForm({ navigation }: { navigation: HouseholdNavigation
     </KeyboardAvoidingView>
   );
 }
-
-export default CreateUserForm;

@@ -268,5 +268,3 @@ export function UsersScreen({ navigation, type: ownType, withNavigation = true }
     </View>
   );
 }
-
-export default UsersScreen;

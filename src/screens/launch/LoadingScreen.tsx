@@ -72,8 +72,6 @@ export function LoadingScreen() {
   );
 }
 
-export default LoadingScreen;
-
 const styles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: theme.marginContent },
   error: { fontFamily: FONT_BOLD, color: theme.warnTextColor, textAlign: 'center' },

@@ -39,5 +39,3 @@ export function UpgradeScreen() {
     </ScrollView>
   );
 }
-
-export default UpgradeScreen;

@@ -1,6 +1,5 @@
 // The two HTTP clients of the app and the bearer header of the signed-in session.
 import axios, { type AxiosInstance } from 'axios';
-import type { Dispatch, UnknownAction } from 'redux';
 import { getAuthInfo } from '../auth/authInfo';
 import { addSecret } from '../logger/mask';
 import { appLogger } from '../logger/appLogger';
@@ -21,9 +20,6 @@ export const request = createClient();
 /** Never carries a session: sign-in, tablet linking, QR pictures. */
 export const authRequest = createClient();
 
-// Kept for the services that dispatch on their own; set at every signed-in start.
-let keptDispatch: Dispatch<UnknownAction> | null = null;
-
 /** Sets the bearer header of `request`; without a sid it reads the stored session, and without one keeps the header. */
 export async function setAuthorizationHeader(sid?: string | null): Promise<void> {
   let value = sid || null;
@@ -35,14 +31,6 @@ export async function setAuthorizationHeader(sid?: string | null): Promise<void>
 
 export function clearAuthToken(): void {
   delete request.defaults.headers.common.Authorization;
-}
-
-export function setDispatch(dispatch: Dispatch<UnknownAction>): void {
-  keptDispatch = dispatch;
-}
-
-export function getDispatch(): Dispatch<UnknownAction> | null {
-  return keptDispatch;
 }
 
 // A session stored by an earlier run goes into the header as soon as it has been read.

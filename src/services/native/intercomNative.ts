@@ -21,9 +21,13 @@ export const EVENT_FCM_NOTIFICATION = 'FCMIncomingMessage';
 export const EVENT_SMS_RECEIVED = 'com.orviot.sms_received';
 export const EVENT_CALL_TERMINATED = 'pjsip.call_terminated';
 // Sent by the shell, listened to by nobody.
+/** @public Kept for the call screen, still to be built. */
 export const EVENT_CHANGE_ROUTE = 'changeRoute';
+/** @public Kept for the call screen, still to be built. */
 export const EVENT_CALL_PICKUP = 'pjsip.call_pickup';
+/** @public Kept for the call screen, still to be built. */
 export const EVENT_INCOMING_CALL = 'pjsip.incoming_call';
+/** @public Kept for the call screen, still to be built. */
 export const EVENT_DECLINE_CALL = 'pjsip.call_declined';
 
 export const WIDGET_TYPE_SMALL = 1;

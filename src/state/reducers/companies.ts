@@ -3,6 +3,7 @@ import { createKeyValueListReducer, keyValueListInitialState, type KeyValueListS
 
 export type CompaniesState = KeyValueListState;
 
+/** @public Each slice exports its initial state. */
 export const companiesInitialState: CompaniesState = keyValueListInitialState;
 
 export const companies = createKeyValueListReducer({

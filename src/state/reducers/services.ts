@@ -3,6 +3,7 @@ import { createKeyValueListReducer, keyValueListInitialState, type KeyValueListS
 
 export type ServicesState = KeyValueListState;
 
+/** @public Each slice exports its initial state. */
 export const servicesInitialState: ServicesState = keyValueListInitialState;
 
 export const services = createKeyValueListReducer({

@@ -106,5 +106,3 @@ export function BottomModal({
     </Modal>
   );
 }
-
-export default BottomModal;

@@ -11,4 +11,5 @@ export type OrientationValue = ScreenOrientation | '';
 export type WindowSize = { width: number; height: number };
 
 // A style table keyed by orientation; an entry is one style or a record of named styles.
+/** @public Part of the kit for the screens still to be built. */
 export type OrientationStyleTable<T = unknown> = Partial<Record<ScreenOrientation, T>>;

@@ -7,6 +7,7 @@ export function isPortrait(): boolean {
   return height > width;
 }
 
+/** @public Part of the kit for the screens still to be built. */
 export function isLandscape(): boolean {
   return !isPortrait();
 }

@@ -88,6 +88,7 @@ export function getThemeVariables(variant: string = 'portrait'): ThemeVariables 
   return variant === 'orvTablet' || variant === 'landscape' ? wideTheme : baseTheme;
 }
 
+/** @public Part of the kit for the screens still to be built. */
 export function getLineHeight(size: number, ratio: number): number {
   return Math.trunc(size + size * ratio);
 }

@@ -112,5 +112,3 @@ export function EditScreen({ navigation }: EditScreenProps) {
     </View>
   );
 }
-
-export default EditScreen;

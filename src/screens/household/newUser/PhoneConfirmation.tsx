@@ -175,5 +175,3 @@ export function PhoneConfirmation({
     </View>
   );
 }
-
-export default PhoneConfirmation;

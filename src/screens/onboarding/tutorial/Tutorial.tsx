@@ -334,6 +334,7 @@ const screenStyles = StyleSheet.create({
 });
 
 export const Tutorial = { Manager, Screen };
+/** @public The pager's handle for its owner. */
 export type TutorialManager = Manager;
 
 /** A page element for the pager, which fills in the page properties when it runs the page. */
