@@ -102,3 +102,7 @@ export { getOrientationStyle, getStyles } from './orientation/styleSelection';
 export { getWindowSize, isPortrait, isLandscape } from './orientation/windowSize';
 export { OrientationContext, NavigationContext, useOrientation } from './orientation/OrientationContext';
 export { useComponentSize, type ComponentSize } from './orientation/useComponentSize';
+
+// Slide-to-open controls.
+export { FillUnlockSlider, type UnlockSliderProps } from './unlock/FillUnlockSlider';
+export { ArrowUnlockSlider, type ArrowUnlockSliderProps } from './unlock/ArrowUnlockSlider';

@@ -211,6 +211,22 @@ describe('actions', () => {
     expect(orvAnalyticsMock.calls.at(-1)).toMatchObject({ arg: { eventId: '2002' } });
   });
 
+  it.each([
+    ['selta', true, true],
+    ['selta', false, false],
+    ['default', true, false],
+  ])(
+    'a user of source %s with the partner app installed %s: the partner card last %s',
+    async (source, installed, shown) => {
+      intercomNativeMock.answer('isPackageInstalled', installed);
+      store.dispatch({ type: ActionTypes.USER_SUCCESS, payload: { user: { id: svc.adminId, source } } });
+      await showMain();
+      const tiles = screen.getAllByTestId(/^cameras\.(tile\..+|partner)$/).map(tile => tile.props.testID);
+      expect(tiles.at(-1) === 'cameras.partner').toBe(shown);
+      expect(tiles.filter(id => id === 'cameras.partner')).toHaveLength(shown ? 1 : 0);
+    },
+  );
+
   it('without internet the camera tiles do nothing and the doors do not open', async () => {
     store.dispatch({ type: ActionTypes.CHANGE_INTERNET_CONNECTION, payload: false });
     const nav = await showMain();

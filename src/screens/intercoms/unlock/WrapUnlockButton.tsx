@@ -3,9 +3,7 @@
 import React, { useCallback, type ComponentType } from 'react';
 import { useAppDispatch } from '../../../state/hooks';
 import { openDoor, type OpenDoorResult } from '../../../features/intercoms/doorActions';
-import { addToast } from '../../../ui/toasts/addToast';
-import type { ArrowUnlockSliderProps } from '../../../ui/unlock/ArrowUnlockSlider';
-import { FillUnlockSlider } from '../../../ui/unlock/FillUnlockSlider';
+import { addToast, FillUnlockSlider, type ArrowUnlockSliderProps } from '../../../ui';
 
 const ERROR_TOAST_MS = 4000;
 
