@@ -37,6 +37,7 @@ export { WelcomeStub } from './stubs/WelcomeStub';
 export { MaintainStub } from './stubs/MaintainStub';
 export { ServiceBlockedStub } from './stubs/ServiceBlockedStub';
 export { LoadingOverlay } from './containers/LoadingOverlay';
+export { FetchingBlock } from './containers/FetchingBlock';
 export { ScreenContainer } from './containers/ScreenContainer';
 export { KeyboardRoom } from './containers/KeyboardRoom';
 export {

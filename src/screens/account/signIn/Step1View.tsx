@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { MakerLogo } from '../../../resource/logos/MakerLogo';
-import { OrvMaskedInput, OrvText, useOrientation } from '../../../ui';
-import { FetchingBlock } from './FetchingBlock';
+import { FetchingBlock, OrvMaskedInput, OrvText, useOrientation } from '../../../ui';
 import { onlyDigits, PHONE_LENGTH, PHONE_MASK, PHONE_PREFIX, phoneFromField } from './signInRules';
 import { phoneStepFrame, stepStyles } from './stepLayout';
 

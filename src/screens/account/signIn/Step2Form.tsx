@@ -12,10 +12,9 @@ import { resendSignInCode, verifyCode } from '../../../features/auth/authService
 import { useIncomingSms } from '../../../features/auth/useIncomingSms';
 import { logException } from '../../../services/logger/appLogger';
 import { MakerLogo } from '../../../resource/logos/MakerLogo';
-import { OrvText, baseFonts, getThemeVariables, useOrientation } from '../../../ui';
+import { FetchingBlock, OrvText, baseFonts, getThemeVariables, useOrientation } from '../../../ui';
 import { startTimer, stopTimer } from '../../../features/account/timerActions';
 import { createExclusiveTask } from './exclusiveTask';
-import { FetchingBlock } from './FetchingBlock';
 import { PinCode } from './PinCode';
 import type { SignInStepProps } from './SignInFormContainer';
 import {

@@ -25,8 +25,6 @@ export const stepStyles = StyleSheet.create({
   },
   subtitle: { ...baseFonts.largeFont, color: theme.regularFontColor, marginTop: 8 },
   field: { marginTop: 32 },
-  fetching: { opacity: 0.4 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 export interface StepFrame {

@@ -1,12 +1,13 @@
 // Adding a tablet, step two: name it, confirm the link, and wait for the notifier to say it is done.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SCAN_ERROR_TEXT, parseDeviceLinkCode } from '../../../features/household/deviceCode';
 import {
   confirmTabletLink,
   type TabletLinkConfirmation,
 } from '../../../features/household/tabletLinkConfirm';
 import {
+  FetchingBlock,
   OrvScreenHeaderEdit,
   OrvScrollView,
   OrvTextInput,
@@ -21,8 +22,6 @@ const theme = getThemeVariables();
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   form: { marginHorizontal: 16, marginTop: 24 },
-  faded: { opacity: 0.4 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 export const nameIsValid = (name: string) => name.trim().length >= 2;
@@ -35,23 +34,16 @@ export interface DeviceNameFormProps {
 
 export function DeviceNameForm({ deviceName, handleChangeName, isFetching }: DeviceNameFormProps) {
   return (
-    <View style={styles.form}>
-      <View style={isFetching && styles.faded}>
-        <OrvTextInput
-          testID="addDevice.name"
-          label="Имя планшета"
-          value={deviceName}
-          disabled={isFetching}
-          onFocus={() => track('MORE_ADD_DEVICE_NAME')}
-          onChangeText={handleChangeName}
-        />
-      </View>
-      {isFetching ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={theme.redOrvColor} />
-        </View>
-      ) : null}
-    </View>
+    <FetchingBlock isFetching={isFetching} style={styles.form}>
+      <OrvTextInput
+        testID="addDevice.name"
+        label="Имя планшета"
+        value={deviceName}
+        disabled={isFetching}
+        onFocus={() => track('MORE_ADD_DEVICE_NAME')}
+        onChangeText={handleChangeName}
+      />
+    </FetchingBlock>
   );
 }
 

@@ -1,6 +1,6 @@
 // The two edit forms: a user's first and last name, a tablet's name.
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../state/hooks';
 import { Routes } from '../../../state/navigation/routes';
 import { formatByMask } from '../../../utils';
@@ -9,6 +9,7 @@ import type { EventName } from '../../../services/analytics/orvAnalytic';
 import { fetchUsers, updateUser } from '../../../features/account/userActions';
 import {
   FONT_BOLD,
+  FetchingBlock,
   LoadingOverlay,
   ORIENTATION_PORTRAIT_TABLET,
   OrvButton,
@@ -38,8 +39,6 @@ const styles = StyleSheet.create({
   blockTablet: { marginHorizontal: 40 },
   avatar: { alignItems: 'center', marginTop: -14, marginBottom: 8 },
   gap: { marginTop: 6 },
-  faded: { opacity: 0.5 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   deleteBox: { marginTop: 'auto', paddingTop: 24, marginBottom: 26 },
   deleteText: { fontFamily: FONT_BOLD },
 });
@@ -67,14 +66,13 @@ type Errors = Record<string, string>;
 function FieldsBlock({ isFetching, children }: { isFetching: boolean; children: React.ReactNode }) {
   const orientation = useOrientation();
   return (
-    <View style={[styles.block, orientation === ORIENTATION_PORTRAIT_TABLET && styles.blockTablet]}>
-      <View style={isFetching && styles.faded}>{children}</View>
-      {isFetching ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={theme.redOrvColor} />
-        </View>
-      ) : null}
-    </View>
+    <FetchingBlock
+      isFetching={isFetching}
+      dimOpacity={0.5}
+      style={[styles.block, orientation === ORIENTATION_PORTRAIT_TABLET && styles.blockTablet]}
+    >
+      {children}
+    </FetchingBlock>
   );
 }
 
@@ -101,11 +99,22 @@ function DeleteButton({
   );
 }
 
+/** The one field a form cannot save without, and the text shown under it when empty. */
+interface RequiredField {
+  field: string;
+  value: string;
+  message: string;
+}
+
 /** The save of a form: validation, the request, its toast and the way back to the list. */
 function useSave(navigation: HouseholdNavigation, type: string, completeEvent: EventName) {
   const dispatch = useAppDispatch();
   const saving = useOneAtATime();
-  const save = (id: string, body: Record<string, unknown>) =>
+  const [errors, setErrors] = useState<Errors>({});
+  const save = (required: RequiredField, id: string, body: Record<string, unknown>) => {
+    const filled = required.value !== '';
+    setErrors(filled ? {} : { [required.field]: required.message });
+    if (!filled) return;
     saving.run(async () => {
       track(completeEvent);
       try {
@@ -118,12 +127,37 @@ function useSave(navigation: HouseholdNavigation, type: string, completeEvent: E
       navigation.navigate({ routeName: Routes.USERS_LIST, params: { type } });
       dispatch(fetchUsers()).catch(() => undefined);
     });
+  };
   const afterDelete = (event: EventName) => () => {
     dispatch(fetchUsers()).catch(() => undefined);
     track(event);
     navigation.navigate({ routeName: Routes.USERS_LIST, params: { type } });
   };
-  return { save, busy: saving.busy, afterDelete };
+  return { save, errors, busy: saving.busy, afterDelete };
+}
+
+interface EditFrameProps {
+  navigation: HouseholdNavigation;
+  onSubmit: () => void;
+  submitDisabled: boolean;
+  busy: boolean;
+  children: React.ReactNode;
+}
+
+/** The "Редактирование" header with its save button over the scrolled fields, and the busy overlay. */
+function EditFrame({ navigation, onSubmit, submitDisabled, busy, children }: EditFrameProps) {
+  return (
+    <>
+      <OrvScreenHeaderEdit
+        title="Редактирование"
+        navigation={navigation}
+        onSubmit={onSubmit}
+        disabled={submitDisabled}
+      />
+      <OrvScrollView contentContainerStyle={styles.scroll}>{children}</OrvScrollView>
+      <LoadingOverlay visible={busy} />
+    </>
+  );
 }
 
 export interface UserEditComponentProps {
@@ -180,8 +214,7 @@ export function UserEditComponent({
 export function UserForm({ navigation, handleDelete, member, deleting }: EditFormProps) {
   const [firstname, setFirstname] = useState(member.firstName ?? '');
   const [lastname, setLastname] = useState(member.lastName ?? '');
-  const [errors, setErrors] = useState<Errors>({});
-  const { save, busy, afterDelete } = useSave(navigation, TYPE_USER, 'MORE_CHANGE_USER_COMPLETE');
+  const { save, errors, busy, afterDelete } = useSave(navigation, TYPE_USER, 'MORE_CHANGE_USER_COMPLETE');
   const isFetching = busy;
   const submitButtonIsDisabled =
     isFetching || (firstname === (member.firstName ?? '') && lastname === (member.lastName ?? ''));
@@ -189,17 +222,12 @@ export function UserForm({ navigation, handleDelete, member, deleting }: EditFor
   const handleChange = (field: string, value: string) =>
     field === 'firstname' ? setFirstname(value) : setLastname(value);
 
-  const validate = () => {
-    const next: Errors = {};
-    if (firstname === '') next.firstname = 'Поле "Имя" обязательно для заполнения';
-    setErrors(next);
-    return Object.keys(next).length === 0;
-  };
-
-  const handleSubmit = () => {
-    if (!validate()) return;
-    save(member.id, { first_name: firstname, last_name: lastname, name: `${lastname} ${firstname}` });
-  };
+  const handleSubmit = () =>
+    save(
+      { field: 'firstname', value: firstname, message: 'Поле "Имя" обязательно для заполнения' },
+      member.id,
+      { first_name: firstname, last_name: lastname, name: `${lastname} ${firstname}` },
+    );
 
   const onDelete = () => {
     track('MORE_USER_DELETE');
@@ -212,27 +240,23 @@ export function UserForm({ navigation, handleDelete, member, deleting }: EditFor
   };
 
   return (
-    <>
-      <OrvScreenHeaderEdit
-        title="Редактирование"
-        navigation={navigation}
-        onSubmit={handleSubmit}
-        disabled={submitButtonIsDisabled}
+    <EditFrame
+      navigation={navigation}
+      onSubmit={handleSubmit}
+      submitDisabled={submitButtonIsDisabled}
+      busy={isFetching}
+    >
+      <UserEditComponent
+        isFetching={isFetching}
+        firstname={firstname}
+        lastname={lastname}
+        phone={member.phone ?? ''}
+        errors={errors}
+        handleChange={handleChange}
+        handleDelete={deleting ? () => undefined : onDelete}
+        submitButtonIsDisabled={submitButtonIsDisabled}
       />
-      <OrvScrollView contentContainerStyle={styles.scroll}>
-        <UserEditComponent
-          isFetching={isFetching}
-          firstname={firstname}
-          lastname={lastname}
-          phone={member.phone ?? ''}
-          errors={errors}
-          handleChange={handleChange}
-          handleDelete={deleting ? () => undefined : onDelete}
-          submitButtonIsDisabled={submitButtonIsDisabled}
-        />
-      </OrvScrollView>
-      <LoadingOverlay visible={isFetching} />
-    </>
+    </EditFrame>
   );
 }
 
@@ -269,23 +293,17 @@ export function DeviceEditComponent({
 
 export function DeviceForm({ navigation, handleDelete, member, deleting }: EditFormProps) {
   const [name, setName] = useState(member.name ?? '');
-  const [errors, setErrors] = useState<Errors>({});
-  const { save, busy, afterDelete } = useSave(navigation, TYPE_DEVICE, 'MORE_CHANGE_DEVICE_COMPLETE');
+  const { save, errors, busy, afterDelete } = useSave(navigation, TYPE_DEVICE, 'MORE_CHANGE_DEVICE_COMPLETE');
   const isFetching = busy;
   // A stored name that is absent never equals the field, so saving is offered at once.
   const submitButtonIsDisabled = isFetching || name === member.name;
 
-  const validate = () => {
-    const next: Errors = {};
-    if (name === '') next.name = 'Поле "Имя устройства" обязательно для заполнения';
-    setErrors(next);
-    return Object.keys(next).length === 0;
-  };
-
-  const handleSubmit = () => {
-    if (!validate()) return;
-    save(member.id, { name });
-  };
+  const handleSubmit = () =>
+    save(
+      { field: 'name', value: name, message: 'Поле "Имя устройства" обязательно для заполнения' },
+      member.id,
+      { name },
+    );
 
   const onDelete = () => {
     track('MORE_DEVICE_DELETE');
@@ -300,24 +318,20 @@ export function DeviceForm({ navigation, handleDelete, member, deleting }: EditF
   };
 
   return (
-    <>
-      <OrvScreenHeaderEdit
-        title="Редактирование"
-        navigation={navigation}
-        onSubmit={handleSubmit}
-        disabled={submitButtonIsDisabled}
+    <EditFrame
+      navigation={navigation}
+      onSubmit={handleSubmit}
+      submitDisabled={submitButtonIsDisabled}
+      busy={isFetching}
+    >
+      <DeviceEditComponent
+        isFetching={isFetching}
+        name={name}
+        errors={errors}
+        handleChange={(_field, value) => setName(value)}
+        handleDelete={deleting ? () => undefined : onDelete}
+        submitButtonIsDisabled={submitButtonIsDisabled}
       />
-      <OrvScrollView contentContainerStyle={styles.scroll}>
-        <DeviceEditComponent
-          isFetching={isFetching}
-          name={name}
-          errors={errors}
-          handleChange={(_field, value) => setName(value)}
-          handleDelete={deleting ? () => undefined : onDelete}
-          submitButtonIsDisabled={submitButtonIsDisabled}
-        />
-      </OrvScrollView>
-      <LoadingOverlay visible={isFetching} />
-    </>
+    </EditFrame>
   );
 }

@@ -1,12 +1,13 @@
 // A new household member: names and phone (typed or from the phone book), the phone confirmed by SMS.
 import React, { useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../state/hooks';
 import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { userIsRegistered } from '../../../features/auth/authService';
 import { createUser, fetchUsers } from '../../../features/account/userActions';
 import {
   FONT_BOLD,
+  FetchingBlock,
   ORIENTATION_PORTRAIT_TABLET,
   OrvMaskedInput2,
   OrvScreenHeaderEdit,
@@ -43,8 +44,6 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 16 },
   blockTablet: { marginHorizontal: 40 },
   person: { alignItems: 'center', marginTop: 24 },
-  faded: { opacity: 0.5 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   link: { ...fonts.mediumFont, color: theme.linkColor, marginTop: 16 },
   confirmation: { marginTop: 20 },
   submitError: {
@@ -87,45 +86,38 @@ export function NewUserFormComponent(props: NewUserFormComponentProps) {
       <View style={styles.person}>
         <AvatarIcon size={80} />
       </View>
-      <View>
-        <View style={isFetching && styles.faded}>
-          <OrvTextInput
-            testID="newUser.firstname"
-            label="Имя"
-            value={firstname}
-            error={errors?.firstname}
-            onFocus={() => track('MORE_ADD_USER_FIRST_NAME')}
-            onChangeText={text => onChangeValue('firstname', text)}
-          />
-          <OrvTextInput
-            testID="newUser.lastname"
-            label="Фамилия"
-            value={lastname}
-            error={errors?.lastname}
-            onFocus={() => track('MORE_ADD_USER_LAST_NAME')}
-            onChangeText={text => onChangeValue('lastname', text)}
-          />
-          <OrvMaskedInput2
-            testID="newUser.phone"
-            label="Телефон"
-            mask={FORM_PHONE_MASK}
-            prefix="+7"
-            keyboardType="phone-pad"
-            value={phone}
-            error={errors?.phone}
-            disabled={phoneIsConfirmed}
-            clearable={!phoneIsConfirmed}
-            imageRight={phoneIsConfirmed ? <CheckMarkIcon /> : undefined}
-            onFocus={() => track('MORE_ADD_USER_PHONE')}
-            onChangeText={handleChangePhone}
-          />
-        </View>
-        {isFetching ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={theme.redOrvColor} />
-          </View>
-        ) : null}
-      </View>
+      <FetchingBlock isFetching={isFetching} dimOpacity={0.5}>
+        <OrvTextInput
+          testID="newUser.firstname"
+          label="Имя"
+          value={firstname}
+          error={errors?.firstname}
+          onFocus={() => track('MORE_ADD_USER_FIRST_NAME')}
+          onChangeText={text => onChangeValue('firstname', text)}
+        />
+        <OrvTextInput
+          testID="newUser.lastname"
+          label="Фамилия"
+          value={lastname}
+          error={errors?.lastname}
+          onFocus={() => track('MORE_ADD_USER_LAST_NAME')}
+          onChangeText={text => onChangeValue('lastname', text)}
+        />
+        <OrvMaskedInput2
+          testID="newUser.phone"
+          label="Телефон"
+          mask={FORM_PHONE_MASK}
+          prefix="+7"
+          keyboardType="phone-pad"
+          value={phone}
+          error={errors?.phone}
+          disabled={phoneIsConfirmed}
+          clearable={!phoneIsConfirmed}
+          imageRight={phoneIsConfirmed ? <CheckMarkIcon /> : undefined}
+          onFocus={() => track('MORE_ADD_USER_PHONE')}
+          onChangeText={handleChangePhone}
+        />
+      </FetchingBlock>
       {!phoneIsConfirmed ? (
         <OrvText
           testID="newUser.contacts"
