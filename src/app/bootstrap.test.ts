@@ -1,6 +1,9 @@
 import { ActionTypes } from '../state/actionTypes';
 import { rootBootstrap, type BootstrapSteps } from './bootstrap';
+import * as startup from './startup';
 import { createAppStore } from '../state/store';
+import { createSessionStore } from './sessionMiddleware';
+import { signedIn } from '../state/session';
 
 type StepName = 'isLoggedIn' | 'openDatabase' | 'handDispatchToLogger' | 'init' | 'appBootstrap';
 
@@ -86,6 +89,48 @@ describe('root bootstrap', () => {
     endInit();
     await done;
     expect(calls[calls.length - 1]).toBe('appBootstrap');
+  });
+
+  it.each([
+    ['signed in: init waits for the database', true, ['isLoggedIn', 'openDatabase']],
+    [
+      'signed out: appBootstrap runs while it opens',
+      false,
+      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'appBootstrap'],
+    ],
+  ])('%s; the bootstrap settles after it', async (_case, loggedIn, beforeOpened) => {
+    const { steps, calls } = recordingSteps(loggedIn);
+    let opened = () => {};
+    steps.openDatabase = () => {
+      calls.push('openDatabase');
+      return new Promise<void>(resolve => (opened = resolve));
+    };
+    let settled = false;
+    const done = createAppStore()
+      .dispatch(rootBootstrap(steps))
+      .then(() => (settled = true));
+    await new Promise(resolve => setImmediate(resolve));
+    expect(calls).toEqual(beforeOpened);
+    expect(settled).toBe(false);
+    opened();
+    await done;
+    expect(calls[calls.length - 1]).toBe('appBootstrap');
+  });
+
+  it('a sign-in while the database opens runs the signed-in start-up once it has opened', async () => {
+    const init = jest.spyOn(startup, 'init').mockResolvedValue(undefined);
+    const { steps } = recordingSteps(false);
+    let opened = () => {};
+    steps.openDatabase = () => new Promise<void>(resolve => (opened = resolve));
+    const store = createSessionStore();
+    const done = store.dispatch(rootBootstrap(steps));
+    const signedInStartup = store.dispatch(signedIn()) as unknown as Promise<void>;
+    await new Promise(resolve => setImmediate(resolve));
+    expect(init).not.toHaveBeenCalled();
+    opened();
+    await Promise.all([done, signedInStartup]);
+    expect(init).toHaveBeenCalledTimes(1);
+    init.mockRestore();
   });
 
   it('after a failed init, ends the start-up fetches with the failure text so the splash goes', async () => {

@@ -31,6 +31,13 @@ export const appBootstrapSteps: BootstrapSteps = {
   errorText: error => formatErrorMessage(error),
 };
 
+let databaseOpened: Promise<void> = Promise.resolve();
+
+/** Settles once the root bootstrap's database has opened (or failed to); at once when none is opening. */
+export function whenDatabaseOpened(): Promise<void> {
+  return databaseOpened;
+}
+
 /**
  * A start-up that failed before its fetches ended would leave the loading screen on its splash for
  * ever: end them with the failure's text, so the screen shows the text instead.
@@ -44,7 +51,8 @@ function endStartupFetches(dispatch: AppDispatch, state: RootState, error: strin
 
 /**
  * Opens the app: the session test (once, before the database opens), the database, the logger's
- * dispatch, `init` for a stored session, then `appBootstrap`. A failed step is logged and the next
+ * dispatch, `init` for a stored session, then `appBootstrap`; signed out, `appBootstrap` runs while the
+ * database opens, and the bootstrap settles when both have. A failed step is logged and the next
  * steps still run, so the app always reaches a screen: signed out it goes on to sign-in, signed in
  * it shows the failure instead of the splash. It never rejects.
  */
@@ -53,17 +61,21 @@ export function rootBootstrap(steps: BootstrapSteps = appBootstrapSteps): AppThu
     const failed = (step: string, error: unknown) =>
       steps.logError(`Ошибка запуска (${step}): ${describeError(error)}`);
 
+    let opened = () => {};
+    databaseOpened = new Promise<void>(resolve => (opened = resolve));
     let loggedIn = false;
     try {
       loggedIn = await steps.isLoggedIn();
     } catch (error) {
       failed('session', error);
     }
-    try {
-      await steps.openDatabase();
-    } catch (error) {
-      failed('database', error);
-    }
+    // Signed out, nothing reads the database before a sign-in: the welcome screen does not wait for it.
+    const opening = new Promise(resolve => resolve(steps.openDatabase())).then(
+      () => undefined,
+      error => failed('database', error),
+    );
+    void opening.then(opened);
+    if (loggedIn) await opening;
     steps.handDispatchToLogger(dispatch);
     if (loggedIn) {
       try {
@@ -78,5 +90,6 @@ export function rootBootstrap(steps: BootstrapSteps = appBootstrapSteps): AppThu
     } catch (error) {
       failed('appBootstrap', error);
     }
+    await opening;
   };
 }
