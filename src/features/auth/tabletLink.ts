@@ -48,6 +48,13 @@ export interface TabletLinkView {
   onNotice(text: string): void;
   /** The administrator confirmed the link and the tablet is signed in. */
   onSignedIn(): Promise<void>;
+  /** No link could be made (the service is unreachable): the text to show with a retry; empty to hide it. */
+  onFailure(text: string): void;
+}
+
+/** Waits before the next try of a refused socket: 1 s, doubling up to 30 s. */
+export function retryDelay(attempt: number): number {
+  return Math.min(1000 * 2 ** attempt, 30_000);
 }
 
 /**
@@ -58,6 +65,8 @@ export interface TabletLinkView {
 export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): () => void {
   let mounted = true;
   let socket: Socket | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let refusals = 0;
   const whileMounted =
     <A extends unknown[]>(fn: (...args: A) => void) =>
     (...args: A) => {
@@ -66,6 +75,7 @@ export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): ()
   const showImage = whileMounted(view.onImage);
   const fetching = whileMounted(view.onFetching);
   const notice = whileMounted(view.onNotice);
+  const failure = whileMounted(view.onFailure);
 
   // Only the confirmation of this screen's own link signs the tablet in.
   const signIn = async (message: NotifyMessage, linkId: string) => {
@@ -93,20 +103,24 @@ export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): ()
     try {
       const link = await linkDevice(deviceId);
       linkId = String(link.id);
-    } catch (failure) {
+    } catch (linkFailure) {
       if (!mounted) return;
       notice(QR_UNAVAILABLE_TEXT);
-      appLogger.error({ type: 'auth', message: `linkDevice error: ${formatErrorMessage(failure)}` });
+      appLogger.error({ type: 'auth', message: `linkDevice error: ${formatErrorMessage(linkFailure)}` });
       fetching(false);
       showImage('');
+      failure(QR_UNAVAILABLE_TEXT);
       return;
     }
     if (!mounted) return;
+    failure('');
     const text = deviceLinkCode(linkId, deviceId);
+    socket?.close();
     const client = createSocket(SOCKET_IO_NOTIFICATION_URL, deviceId);
     socket = client;
     // Every connection, reconnections too, fetches a fresh picture of the same link.
     client.on('connect', () => {
+      refusals = 0;
       getQrCode({ text })
         .then((picture: string) => {
           showImage(picture);
@@ -127,6 +141,18 @@ export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): ()
       }
       notice(QR_UNAVAILABLE_TEXT);
       appLogger.debug(`notifier connect error: ${describeError(error)}`);
+      // Refused by the service itself (the client then stops trying): its link is gone, as after a
+      // restart of the service. The code on screen is dead: a new link, after a growing pause.
+      if (!client.active) {
+        client.close();
+        showImage('');
+        fetching(true);
+        retryTimer = setTimeout(() => {
+          retryTimer = null;
+          if (mounted) run().catch(() => fetching(false));
+        }, retryDelay(refusals));
+        refusals += 1;
+      }
     });
     client.io.on('reconnect_failed', () => {
       notice(QR_UNAVAILABLE_TEXT);
@@ -139,6 +165,7 @@ export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): ()
   run().catch(() => fetching(false));
   return () => {
     mounted = false;
+    if (retryTimer) clearTimeout(retryTimer);
     socket?.close();
   };
 }

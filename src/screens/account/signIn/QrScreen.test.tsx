@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ToastAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
@@ -105,15 +105,41 @@ describe('tablet sign-in by QR code', () => {
     unmount();
   });
 
-  it('tells the tablet when the service cannot make a link, and shows no code', async () => {
+  it('tells the tablet when the service cannot make a link, shows no code but a retry, which links once it is back', async () => {
     setApiBaseHost('localhost:1');
     const { unmount } = renderQr('tablet-b');
     await waitFor(() =>
       expect(ToastAndroid.show).toHaveBeenCalledWith(QR_UNAVAILABLE_TEXT, expect.anything()),
     );
     expect(screen.queryByTestId('qr.image')).toBeNull();
+    expect(await screen.findByTestId('qr.failure')).toHaveTextContent(QR_UNAVAILABLE_TEXT, { exact: false });
+
+    setApiBaseHost(svc.host);
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByTestId('qr.image', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('qr.failure')).toBeNull();
     unmount();
   });
+
+  it('after a restart of the service, whose link is gone, shows the code of a new link', async () => {
+    const { unmount } = renderQr('tablet-d');
+    await screen.findByTestId('qr.image', {}, { timeout: 5000 });
+    const [, firstLink] = qrTexts().slice(-1)[0].split(':');
+
+    const port = svc.port;
+    await svc.close();
+    svc = await startLocalService({ quiet: true, testRoutes: true, port });
+    await waitFor(
+      () => {
+        const texts = qrTexts();
+        expect(texts.length).toBeGreaterThan(0);
+        expect(texts.slice(-1)[0].split(':')[1]).not.toBe(firstLink);
+      },
+      { timeout: 8000 },
+    );
+    expect(await screen.findByTestId('qr.image', {}, { timeout: 5000 })).toBeTruthy();
+    unmount();
+  }, 15_000);
 
   it.each([
     ['carries no session', (linkId: string) => ({ user: 'x', link_id: linkId })],

@@ -12,6 +12,7 @@ import {
   ORIENTATION_LANDSCAPE,
   ORIENTATION_PORTRAIT,
   ORIENTATION_PORTRAIT_TABLET,
+  OrvButton,
   OrvScreenHeaderUnderline,
   OrvText,
   addToast,
@@ -33,6 +34,9 @@ const styles = StyleSheet.create({
   text: { ...baseFonts.mediumFont, color: theme.mainColorText, textAlign: 'center', marginTop: 16 },
   instructions: { backgroundColor: theme.screenBackground, overflow: 'hidden', justifyContent: 'center' },
   rowGap: { marginTop: 16 },
+  failure: { alignItems: 'center', alignSelf: 'stretch' },
+  failureText: { ...baseFonts.mediumFont, color: theme.warnTextColor, textAlign: 'center' },
+  retry: { marginTop: 12 },
 });
 
 const orientationStyles = {
@@ -70,20 +74,23 @@ export function QrScreen({ navigation }: ScreenProps) {
   );
   const [image, setImage] = useState('');
   const [isFetching, setIsFetching] = useState(true);
+  const [failure, setFailure] = useState('');
+  // Each try of the retry button starts the link anew.
+  const [attempt, setAttempt] = useState(0);
 
-  useEffect(
-    () =>
-      startTabletLink(dispatch, {
-        onImage: setImage,
-        onFetching: setIsFetching,
-        onNotice: showSystemToast,
-        onSignedIn: async () => {
-          addToast({ message: 'Планшет успешно добавлен', timeout: 5000, type: 'success' });
-          await dispatch(navigate({ routeName: Routes.LOADING_SCREEN }));
-        },
-      }),
-    [dispatch],
-  );
+  useEffect(() => {
+    setIsFetching(true);
+    return startTabletLink(dispatch, {
+      onImage: setImage,
+      onFetching: setIsFetching,
+      onNotice: showSystemToast,
+      onFailure: setFailure,
+      onSignedIn: async () => {
+        addToast({ message: 'Планшет успешно добавлен', timeout: 5000, type: 'success' });
+        await dispatch(navigate({ routeName: Routes.LOADING_SCREEN }));
+      },
+    });
+  }, [dispatch, attempt]);
 
   return (
     <View style={styles.screen} testID="screen.signInByQr">
@@ -94,6 +101,18 @@ export function QrScreen({ navigation }: ScreenProps) {
             {isFetching ? <ActivityIndicator size="large" color={theme.primaryButtonColor} /> : null}
             {image !== '' ? (
               <Image testID="qr.image" source={{ uri: image }} style={layout.image} resizeMode="contain" />
+            ) : null}
+            {failure !== '' && !isFetching && image === '' ? (
+              <View style={styles.failure} testID="qr.failure">
+                <OrvText style={styles.failureText}>{failure}</OrvText>
+                <OrvButton
+                  secondary
+                  testID="qr.retry"
+                  title="Повторить"
+                  style={styles.retry}
+                  onPress={() => setAttempt(value => value + 1)}
+                />
+              </View>
             ) : null}
           </View>
           <OrvText style={[styles.text, layout.text]}>
