@@ -79,7 +79,6 @@ export function QrScreen({ navigation }: ScreenProps) {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    setIsFetching(true);
     return startTabletLink(dispatch, {
       onImage: setImage,
       onFetching: setIsFetching,
@@ -110,7 +109,11 @@ export function QrScreen({ navigation }: ScreenProps) {
                   testID="qr.retry"
                   title="Повторить"
                   style={styles.retry}
-                  onPress={() => setAttempt(value => value + 1)}
+                  onPress={() => {
+                    setIsFetching(true);
+                    setFailure('');
+                    setAttempt(value => value + 1);
+                  }}
                 />
               </View>
             ) : null}
