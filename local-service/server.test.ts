@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { io as connect } from 'socket.io-client';
-import { MAX_BODY_BYTES, precompressed, startLocalService, type LocalService } from './server';
+import {
+  MAX_BODY_BYTES,
+  PREFLIGHT_MAX_AGE_S,
+  precompressed,
+  startLocalService,
+  type LocalService,
+} from './server';
 
 /** A raw request, so the test chooses the Host header and sends the path byte for byte. */
 function raw(
@@ -89,6 +95,35 @@ describe('local service: what it serves and to whom', () => {
     const answer = await raw(svc, path, { host });
     expect(answer.status).toBe(status);
     expect(answer.text).not.toContain('secret');
+  });
+
+  it("answers the app's preflight once for two hours", async () => {
+    const headers = await new Promise<Record<string, unknown>>((done, failed) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: svc.port,
+          path: '/api/auth/v1/auth',
+          method: 'OPTIONS',
+          headers: {
+            Host: `api.localhost:${svc.port}`,
+            Origin: `http://localhost:${svc.port}`,
+            'Access-Control-Request-Method': 'POST',
+          },
+        },
+        res => {
+          res.resume();
+          res.on('end', () => done({ status: res.statusCode, ...res.headers }));
+        },
+      );
+      req.on('error', failed);
+      req.end();
+    });
+    expect(headers).toMatchObject({
+      status: 204,
+      'access-control-allow-origin': `http://localhost:${svc.port}`,
+      'access-control-max-age': String(PREFLIGHT_MAX_AGE_S),
+    });
   });
 
   it('caps request bodies at 1 MB with a 413', async () => {

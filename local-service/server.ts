@@ -130,6 +130,7 @@ export function allowedOrigin(origin: string | undefined): string | null {
 }
 
 /** Request bodies above this are refused with 413; the app's largest body is a few kilobytes. */
+export const PREFLIGHT_MAX_AGE_S = 7200;
 export const MAX_BODY_BYTES = 1024 * 1024;
 
 async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -305,6 +306,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      // The browser keeps the answer to a preflight this long (Chromium caps it at two hours), so each
+      // call pays for its preflight once, not every time.
+      res.setHeader('Access-Control-Max-Age', String(PREFLIGHT_MAX_AGE_S));
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
