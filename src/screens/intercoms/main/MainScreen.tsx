@@ -7,6 +7,7 @@ import { reportSelectContent } from '../../../features/intercoms/analytics';
 import { isPartnerAppInstalled, reportCompanyBlocked } from '../../../features/intercoms/householdReports';
 import { selectHouseholdStatus } from '../../../features/intercoms/householdStatus';
 import { fetchIntercoms } from '../../../features/intercoms/intercomActions';
+import { SUBJECT_COMMENT } from '../../../features/feedback/feedbackParams';
 import { USER_TYPE_DEFAULT, USER_TYPE_SELTA } from '../../../features/account/userActions';
 import { fetchCompanies, fetchServices } from '../../../features/lists/listActions';
 import { EmptyIntercomsPicture } from '../../../resource/pictures/MainScreenPictures';
@@ -48,8 +49,6 @@ export { WIDGET_TYPE_INTERCOM, WIDGET_TYPE_SELTA } from './mainScreenModel';
 
 const theme = getThemeVariables();
 const DOOR_OPENED_MS = 2000;
-// The feedback form's comment subject.
-const SUBJECT_COMMENT = 'comment';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screenBackground },
