@@ -1,6 +1,6 @@
 // The browser's SQLite: sql.js (SQLite compiled to wasm). The database lives in memory for the page's
 // life; the app fills it again from the service at every start.
-import initSqlJs, { type Database } from 'sql.js';
+import type { Database } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { runOnSqlJs, serialTransactions } from './sqlJsRunner';
 import {
@@ -21,6 +21,8 @@ function run(db: Database, sql: string, values?: readonly SqlValue[]): SqlResult
 }
 
 export async function openDatabase(_options: OpenOptions): Promise<SqlConnection> {
+  // Its own chunk: a signed-out start paints without parsing it.
+  const { default: initSqlJs } = await import('sql.js');
   const SQL = await initSqlJs({ locateFile: () => wasmUrl });
   const db = new SQL.Database();
   const executor: SqlExecutor = { executeSql: async (sql, values) => run(db, sql, values) };
