@@ -101,12 +101,14 @@ describe('Toolbar', () => {
     ).toBe(true);
   });
 
-  it('a rotation while shown reports the journal again', () => {
+  it('a rotation or a resize while shown reports nothing again', () => {
     const state = tabsAt(1);
     const bar = drawBar(state);
     bar.redraw(state, 'landscape');
-    expect(reported()).toEqual([eventOf(EventCodes.EVENTS_TAB), eventOf(EventCodes.EVENTS_TAB)]);
-    expect(intercomNativeMock.callsOf('cancelAllNotifications')).toHaveLength(2);
+    bar.redraw(state, 'portrait');
+    expect(reported()).toEqual([eventOf(EventCodes.EVENTS_TAB)]);
+    expect(intercomNativeMock.callsOf('cancelAllNotifications')).toHaveLength(1);
+    bar.redraw(state, 'landscape');
     expect(styleOf(screen.getByTestId('tabbar')).height).toBe(48);
   });
 

@@ -79,14 +79,14 @@ export function Toolbar({ state, navigation }: TabBarProps) {
     return () => appEventBus.removeListener(TOOLBAR_VISIBLE, setVisible);
   }, []);
 
-  // A rotation counts as an update only while the bar is shown.
-  const shownOrientation = visible ? orientation : null;
+  // Each navigation change reports the focused tab; a resize or a rotation (a browser window reports
+  // many while it is dragged) is none, so it repeats neither the analytics nor the notifications' clearing.
   useEffect(() => {
     const focused = state.routes[state.index];
     if (focused) {
       reportFocusedTab(focused.routeName);
     }
-  }, [state, visible, shownOrientation]);
+  }, [state, visible]);
 
   if (!visible) {
     return null;
