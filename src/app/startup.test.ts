@@ -1,3 +1,4 @@
+import { isAction } from 'redux';
 import { logRecorded } from '../state/reducers/logs';
 import NetInfo from '@react-native-community/netinfo';
 import { waitFor } from '@testing-library/react-native';
@@ -13,6 +14,7 @@ import { saveAuthInfo } from '../services/auth/authInfo';
 import { clearAccountSettings, getAccountSettings, saveAccountSettings } from '../features/auth/sipAccount';
 import { appLogger } from '../services/logger/appLogger';
 import { backgroundSettled } from '../services/background';
+import { ActionTypes } from '../state/actionTypes';
 import { rootBootstrap } from './bootstrap';
 import { EVENT_CALL_TERMINATED, EVENT_FCM_TOKEN_UPDATE } from '../services/native/intercomNative';
 import { appBootstrap, init, listenCallTerminated, onOpenApp, requestPermissions } from './startup';
@@ -131,6 +133,21 @@ describe('a signed-in cold start', () => {
     await init(later.dispatch, later.getState);
     await waitFor(() => expect(later.getState().users.items.length).toBeGreaterThan(0));
     await backgroundSettled();
+  });
+
+  it('checks the connection once for init and appBootstrap together', async () => {
+    await signIn(admin.id);
+    const checks: unknown[] = [];
+    const counting = createAppStore(undefined, [
+      () => next => action => {
+        if (isAction(action) && action.type === ActionTypes.CHANGE_INTERNET_CONNECTION) checks.push(action);
+        return next(action);
+      },
+    ]);
+    appLogger.sink = record => counting.dispatch(logRecorded(record));
+    await counting.dispatch(rootBootstrap());
+    await backgroundSettled();
+    expect(checks).toEqual([{ type: ActionTypes.CHANGE_INTERNET_CONNECTION, payload: true }]);
   });
 });
 

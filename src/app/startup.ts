@@ -42,6 +42,8 @@ const ANDROID = 'Android';
 const CALL_END_REFRESH_MS = 4000;
 // Coming back within this many whole seconds of the last recorded app state records nothing new.
 const APP_STATE_THRESHOLD_S = 2;
+// At a signed-in launch `init` has just checked the connection: the launch checks it once, not twice.
+let connectionCheckedByInit = false;
 
 export interface AppPermission {
   permission: string;
@@ -161,6 +163,7 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
   await requestPermissions();
   const authInfo = await getAuthInfo();
   await dispatch(changeInternetConnection(await isConnected()));
+  connectionCheckedByInit = true;
 
   const userId = authInfo?.user ?? '';
   const firstRunMark = await getItem(IS_FIRST_RUN_KEY);
@@ -182,7 +185,8 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
 
 /** The steps of every launch, after `init` when that runs. */
 export async function appBootstrap(dispatch: AppDispatch, _getState: GetState): Promise<void> {
-  await dispatch(changeInternetConnection(await isConnected()));
+  if (!connectionCheckedByInit) await dispatch(changeInternetConnection(await isConnected()));
+  connectionCheckedByInit = false;
   // Stays for the life of the process.
   listenConnectChange(online => dispatch(changeInternetConnection(online)));
   await dispatch(fetchAppVersion());

@@ -13,7 +13,7 @@ import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorT
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { announce, sessionEnded } from '../../state/session';
 import { logException, logFailure } from '../../services/logger/appLogger';
-import { getSignalLevel, isConnected } from '../../services/network/networkStatus';
+import { getConnectionInfo, signalLevelOf } from '../../services/network/networkStatus';
 import { getUserInfo, isUserRecord, saveUserInfo } from './userCache';
 import { firstRecordOf } from '../../services/api/envelope';
 
@@ -55,7 +55,8 @@ export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefin
     let failure: unknown = null;
     try {
       user = await getUserInfo();
-      if ((await getSignalLevel()) === 'high' && (await isConnected())) {
+      const connection = await getConnectionInfo();
+      if (signalLevelOf(connection) === 'high' && connection.isConnected) {
         const { data } = await request.get(apiEndpoints.user(requireId(id)));
         const fetched: unknown = firstRecordOf(data);
         // A record without an id would leave the loading screen waiting for good: it is no record.
