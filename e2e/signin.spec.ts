@@ -116,6 +116,8 @@ test('the agreement opens from the sign-in start screen', async ({ page }, testI
   await expect(page.getByText('Документ')).toBeVisible();
   const agreement = page.frameLocator('iframe[title="document"]');
   await expect(agreement.getByRole('heading', { level: 1 })).toContainText('Пользовательское соглашение');
+  // The frame reaches the window's right edge: no strip of the screen's grey beside it.
+  expect((await page.locator('iframe[title="document"]').boundingBox())?.width).toBe(360);
   await screenshots(page, testInfo, '3-document', page.getByText('Документ'));
   await page.getByTestId('header.back').click();
   await expect(page.getByTestId('signIn.byQr')).toBeVisible();

@@ -8,6 +8,9 @@ const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
+/** Room the page keeps free at the right edge: the device's web view draws its scrollbar over the page. */
+export const PAGE_RIGHT_GAP = 8;
+
 export function PageView({
   url,
   allowScripts,

@@ -12,6 +12,9 @@ const styles = StyleSheet.create({
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+/** A browser's frame keeps its scrollbar inside the frame: no room to leave, or a strip shows. */
+export const PAGE_RIGHT_GAP = 0;
+
 export function PageView({ url, allowScripts, loadingColor, style, testID }: PageViewProps) {
   const [loading, setLoading] = useState(true);
   const sandbox = ['allow-popups', 'allow-popups-to-escape-sandbox', allowScripts ? 'allow-scripts' : '']

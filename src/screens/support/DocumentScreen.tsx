@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { PageView } from '../../platform/webView';
+import { PAGE_RIGHT_GAP, PageView } from '../../platform/webView';
 import { appLogger } from '../../services/logger/appLogger';
 import { OrvScreenHeaderUnderline, getThemeVariables, type HeaderNavigation } from '../../ui';
 import { getAgreementUrl, isLocalService } from './agreementAddress';
@@ -10,7 +10,7 @@ const theme = getThemeVariables();
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screenBackground },
-  page: { flex: 1, marginRight: 8, backgroundColor: theme.screenBackground },
+  page: { flex: 1, marginRight: PAGE_RIGHT_GAP, backgroundColor: theme.screenBackground },
 });
 
 // The page keeps its own look; only its background is made white once it has loaded.
