@@ -22,6 +22,7 @@ export type { OrvTextInputProps } from './controls/OrvTextInput';
 
 // Members that their own units export.
 export { BottomModal, type BottomModalProps } from './modals/BottomModal';
+export { SheetModal } from './modals/SheetModal';
 export { OrvScreenHeaderUnderline } from './headers/OrvScreenHeaderUnderline';
 export { OrvScreenHeaderEdit } from './headers/OrvScreenHeaderEdit';
 export { HeaderNavigationContext } from './headers/HeaderNavigationContext';

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { FONT_BOLD, OrvButton, OrvText, baseFonts, getThemeVariables } from '../../ui';
+import { FONT_BOLD, OrvButton, OrvText, SheetModal, baseFonts, getThemeVariables } from '../../ui';
 
 const theme = getThemeVariables();
 const STARS = [1, 2, 3, 4, 5];
@@ -53,28 +52,19 @@ export interface RateAppProps {
 /** The rating sheet: one to five stars, then "Оценить". */
 export function RateApp({ visible, onClose, onPress }: RateAppProps) {
   const [rating, setRating] = useState(0);
-  const { width, height } = Dimensions.get('window');
   const rate = () => {
     onPress(rating);
     onClose();
     setRating(0);
   };
   return (
-    <Modal
+    <SheetModal
       testID="rateApp"
-      isVisible={visible}
+      visible={visible}
+      onClose={onClose}
       style={styles.modal}
-      deviceWidth={width}
-      deviceHeight={height}
-      animationInTiming={SLIDE_MS}
-      animationOutTiming={SLIDE_MS}
-      backdropOpacity={1}
-      backdropTransitionOutTiming={0}
-      customBackdrop={<Pressable style={styles.backdrop} onPress={onClose} />}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      onSwipeComplete={onClose}
-      swipeDirection="down"
+      backdropStyle={styles.backdrop}
+      slideMs={SLIDE_MS}
     >
       <View style={styles.sheet}>
         <View style={styles.handle} />
@@ -96,6 +86,6 @@ export function RateApp({ visible, onClose, onPress }: RateAppProps) {
           style={styles.button}
         />
       </View>
-    </Modal>
+    </SheetModal>
   );
 }

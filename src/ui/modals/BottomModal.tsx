@@ -1,20 +1,12 @@
 import React, { useContext } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Modal from 'react-native-modal';
+import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OrvText } from '../controls/OrvText';
 import { getOrientationStyle, getStyles } from '../orientation/styleSelection';
 import { OrientationContext } from '../orientation/OrientationContext';
 import { FONT_BOLD } from '../theme/fonts';
 import { kitColors } from '../theme/kitColors';
 import { getThemeVariables } from '../theme/theme';
+import { SheetModal } from './SheetModal';
 
 export type BottomModalProps = {
   visible: boolean;
@@ -34,8 +26,6 @@ const WIDE_CARD = 448;
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  // A browser modal window focuses its first element, this one: no focus ring round the whole window.
-  backdrop: { flex: 1, backgroundColor: kitColors.sheetBackdrop, outlineStyle: 'solid', outlineWidth: 0 },
   card: { backgroundColor: theme.white, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 16 },
   title: { ...fonts.moreLargeFont, fontFamily: FONT_BOLD, color: theme.mainColorText, textAlign: 'center' },
   description: { ...fonts.mediumFont, textAlign: 'center', marginTop: 8 },
@@ -48,7 +38,6 @@ const cardPlacement = {
   portrait_tablet: StyleSheet.create({ card: { width: WIDE_CARD, alignSelf: 'center', marginBottom: 16 } }),
 };
 
-// The sheet never hides itself: swipe, back button and backdrop only ask the caller to close it.
 export function BottomModal({
   visible,
   onClose,
@@ -61,14 +50,6 @@ export function BottomModal({
   testID = 'bottomModal',
 }: BottomModalProps) {
   const orientation = useContext(OrientationContext);
-  const { width, height } = Dimensions.get('window');
-  // Some callers (the update offer) give no close handler.
-  const canClose = typeof onClose === 'function';
-  const close = () => {
-    if (canClose) {
-      onClose();
-    }
-  };
   const placement = getOrientationStyle<ViewStyle>(
     cardPlacement,
     orientation,
@@ -76,23 +57,9 @@ export function BottomModal({
     cardPlacement.portrait.card,
   );
 
+  // Some callers (the update offer) give no close handler.
   return (
-    <Modal
-      testID={testID}
-      isVisible={visible}
-      style={styles.modal}
-      deviceWidth={width}
-      deviceHeight={height}
-      backdropOpacity={1}
-      backdropTransitionOutTiming={0}
-      customBackdrop={<Pressable testID={`${testID}.backdrop`} style={styles.backdrop} onPress={close} />}
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      // The library leaves a swiped card where the finger let go and waits for the caller to hide it;
-      // with nobody to ask, the swipe is not finished, so the card springs back.
-      onSwipeComplete={canClose ? close : undefined}
-      swipeDirection="down"
-    >
+    <SheetModal testID={testID} visible={visible} onClose={onClose} style={styles.modal}>
       {visible ? <StatusBar backgroundColor={kitColors.sheetBackdrop} barStyle="dark-content" /> : null}
       <View testID={`${testID}.card`} style={[styles.card, placement, containerStyle]}>
         {header}
@@ -103,6 +70,6 @@ export function BottomModal({
           <View style={styles.buttons}>{React.Children.toArray(buttons)}</View>
         ) : null}
       </View>
-    </Modal>
+    </SheetModal>
   );
 }

@@ -1,7 +1,13 @@
 import React, { useContext } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
-import { ORIENTATION_PORTRAIT, OrientationContext, OrvText, getStyles, getThemeVariables } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  ORIENTATION_PORTRAIT,
+  OrientationContext,
+  OrvText,
+  SheetModal,
+  getStyles,
+  getThemeVariables,
+} from '../../../ui';
 
 const theme = getThemeVariables();
 const fonts = getStyles();
@@ -41,23 +47,14 @@ export function BottomSheet({
   testID = 'bottomSheet',
 }: BottomSheetProps) {
   const upright = useContext(OrientationContext) === ORIENTATION_PORTRAIT;
-  const { width, height } = Dimensions.get('window');
   return (
-    <Modal
+    <SheetModal
       testID={testID}
-      isVisible={visible}
+      visible={visible}
+      onClose={onClose}
       style={styles.modal}
-      deviceWidth={width}
-      deviceHeight={height}
-      animationInTiming={SLIDE_MS}
-      animationOutTiming={SLIDE_MS}
-      backdropOpacity={1}
-      backdropTransitionOutTiming={0}
-      customBackdrop={<Pressable testID={`${testID}.backdrop`} style={styles.backdrop} onPress={onClose} />}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      onSwipeComplete={onClose}
-      swipeDirection="down"
+      backdropStyle={styles.backdrop}
+      slideMs={SLIDE_MS}
     >
       <View style={[styles.sheet, !upright && styles.sheetWide]}>
         {children}
@@ -70,6 +67,6 @@ export function BottomSheet({
           <OrvText style={styles.buttonText}>{btnTitle}</OrvText>
         </Pressable>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }

@@ -1,7 +1,6 @@
 // The bottom sheet of the two-level choice field: one level of the choice tree as menu rows.
 import React, { useContext } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   FONT_BOLD,
   MenuItem,
@@ -9,6 +8,7 @@ import {
   OrientationContext,
   OrvText,
   Separator,
+  SheetModal,
   baseFonts,
   getThemeVariables,
 } from '../../../ui';
@@ -55,29 +55,19 @@ export interface SelectBottomSheetProps {
 /** A sheet over a dark backdrop; a swipe down, the back button and a backdrop tap ask to close it. */
 export function SelectBottomSheet({ visible, onClose, children }: SelectBottomSheetProps) {
   const orientation = useContext(OrientationContext);
-  const { width, height } = Dimensions.get('window');
   return (
-    <Modal
+    <SheetModal
       testID="select.sheet"
-      isVisible={visible}
+      visible={visible}
+      onClose={onClose}
       style={styles.modal}
-      deviceWidth={width}
-      deviceHeight={height}
-      animationInTiming={SLIDE_MS}
-      animationOutTiming={SLIDE_MS}
-      backdropColor={kitColors.sheetBackdrop}
-      backdropOpacity={1}
-      backdropTransitionOutTiming={0}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      onSwipeComplete={onClose}
-      swipeDirection="down"
+      slideMs={SLIDE_MS}
     >
       <View style={[styles.sheet, orientation === ORIENTATION_LANDSCAPE && styles.wide]}>
         <View style={styles.handle} />
         {children}
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

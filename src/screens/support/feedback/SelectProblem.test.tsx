@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ToastAndroid } from 'react-native';
+import Modal from 'react-native-modal';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { database } from '../../../data/database/database';
 import { Reference, referenceGateway } from '../../../data/models/Reference';
@@ -175,7 +176,7 @@ describe('DropDown', () => {
     ],
   };
   const settle = () => act(() => jest.runAllTimersAsync());
-  const sheetShown = () => screen.UNSAFE_getByProps({ testID: 'select.sheet' }).props.isVisible;
+  const sheetShown = () => screen.UNSAFE_getByType(Modal).props.isVisible;
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -214,7 +215,7 @@ describe('DropDown', () => {
     fireEvent.press(screen.getByTestId('select.item.intercom'));
     await settle();
     expect(screen.getByTestId('select.item.door')).toBeOnTheScreen();
-    await act(() => screen.UNSAFE_getByProps({ testID: 'select.sheet' }).props.onBackButtonPress());
+    await act(() => screen.UNSAFE_getByType(Modal).props.onBackButtonPress());
     fireEvent.press(screen.getByTestId('dropDown.field'));
     await settle();
     expect(screen.getByTestId('select.item.intercom')).toBeOnTheScreen();
