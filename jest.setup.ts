@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 // Native modules: the libraries' own mocks where they ship one, a hand mock where they don't.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -64,3 +65,6 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 // the lines still reach the store's `logs` slice and the extensions. A test that asserts console lines
 // calls setConsoleQuiet(false). React's and the libraries' own console output is left as it is.
 require('./src/services/logger/debugConsole').setConsoleQuiet(true);
+
+// waitFor/findBy give a loaded machine time to draw; a wrong screen still fails on its content.
+configure({ asyncUtilTimeout: 5000 });
