@@ -2,13 +2,14 @@ import { Query, type Condition } from '../query/Query';
 import type { BaseGateway } from './BaseGateway';
 import type { BaseModel } from './BaseModel';
 
-export interface PageMetadata {
+// A type alias, so that it passes as a slice's paging record.
+export type PageMetadata = {
   /** Rows matching over all pages, or false when none do. */
   total: number | false;
   pageCount: number;
   perPage: number;
   page: number;
-}
+};
 
 export interface PageResult<M> {
   list: M[];

@@ -1,6 +1,7 @@
 // The signed-in user's record and the household: fetch, create, change and delete members.
 import { ActionTypes } from '../../state/actionTypes';
 import type { UserRecord } from '../../state/reducers/user';
+import { asStored, asStoredList } from '../../state/reducers/types';
 import type { AppThunk } from '../../state/store';
 import { filterObject } from '../../utils';
 import { statement } from '../../data/database/statement';
@@ -125,7 +126,10 @@ export function fetchUsers({ parent, type, isNeedSync = true }: FetchUsersOption
         throw new Error(HOUSEHOLD_LOAD_FAIL_TEXT);
       }
       const page = await readHousehold(type);
-      dispatch({ type: ActionTypes.USERS_SUCCESS, payload: { items: page.list, metadata: page.metadata } });
+      dispatch({
+        type: ActionTypes.USERS_SUCCESS,
+        payload: { items: asStoredList(page.list), metadata: page.metadata },
+      });
     } catch (error) {
       const text = formatErrorMessage(error);
       dispatch({ type: ActionTypes.USERS_FAIL, payload: { error: text } });
@@ -147,7 +151,7 @@ export function updateUser({ id, ...fields }: { id: string } & Fields): AppThunk
     }
     if (!answer) return;
     const item = User.fromRaw(answer);
-    dispatch({ type: ActionTypes.USERS_UPDATE_SUCCESS, payload: { id, item } });
+    dispatch({ type: ActionTypes.USERS_UPDATE_SUCCESS, payload: { id, item: asStored(item) } });
     // The table follows the service; its failure never undoes the change.
     userGateway.update(item).catch(logFailure('Запись пользователя в таблицу'));
   };

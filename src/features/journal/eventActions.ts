@@ -1,5 +1,7 @@
 // The journal, read page by page from the service: all events, or one intercom's history.
 import { ActionTypes } from '../../state/actionTypes';
+import type { AppAction } from '../../state/actions';
+import { asStoredList } from '../../state/reducers/types';
 import type { AppThunk, RootState } from '../../state/store';
 import { Event } from '../../data/models/Event';
 import type { Intercom } from '../../data/models/Intercom';
@@ -82,9 +84,9 @@ async function fetchPage(
 }
 
 interface PageActions {
-  request: string;
-  success: string;
-  fail: string;
+  request: () => AppAction;
+  success: (page: EventsPage, generation: number) => AppAction;
+  fail: (error: string, generation: number) => AppAction;
   /** The generation of the slice's latest fetch, read right after its request action. */
   generation: (state: RootState) => number;
 }
@@ -99,21 +101,20 @@ function pageAction(
   query: Query,
   limit: number,
   append: boolean,
-  tag: Record<string, unknown> = {},
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    dispatch({ type: types.request, payload: { ...tag } });
+    dispatch(types.request());
     const generation = types.generation(getState());
     const isCurrent = () => types.generation(getState()) === generation;
     try {
       const page = await fetchPage(query, limit, append, getState);
       if (!isCurrent()) return false;
-      dispatch({ type: types.success, payload: { ...page, ...tag, generation } });
+      dispatch(types.success(page, generation));
       return true;
     } catch (error) {
       if (!isCurrent()) return false;
       const text = formatErrorMessage(error);
-      dispatch({ type: types.fail, payload: { error: text, ...tag, generation } });
+      dispatch(types.fail(text, generation));
       throw new Error(text);
     }
   };
@@ -130,15 +131,17 @@ export function fetchEvents({
   const query: Query = { page, limit, sort, alias: eventAliases, ...where };
   return pageAction(
     {
-      request: ActionTypes.EVENTS_REQUEST,
-      success: ActionTypes.EVENTS_SUCCESS,
-      fail: ActionTypes.EVENTS_FAIL,
+      request: () => ({ type: ActionTypes.EVENTS_REQUEST, payload: { where } }),
+      success: (page, generation) => ({
+        type: ActionTypes.EVENTS_SUCCESS,
+        payload: { ...page, items: asStoredList(page.items), where, generation },
+      }),
+      fail: (error, generation) => ({ type: ActionTypes.EVENTS_FAIL, payload: { error, where, generation } }),
       generation: state => state.events.generation,
     },
     query,
     limit,
     append,
-    { where },
   );
 }
 
@@ -154,17 +157,24 @@ export function fetchHistory({
   const query: Query = { page, limit, sort, alias: eventAliases };
   if (objectType !== undefined) query.object_type = objectType;
   if (objectId !== undefined) query.object_id = objectId;
+  // Only a fetch for one intercom names it, so the slice can drop pages of another.
+  const tag = objectId !== undefined ? { objectId } : {};
   return pageAction(
     {
-      request: ActionTypes.CALL_HISTORY_REQUEST,
-      success: ActionTypes.CALL_HISTORY_REQUEST_SUCCESS,
-      fail: ActionTypes.CALL_HISTORY_REQUEST_FAIL,
+      request: () => ({ type: ActionTypes.CALL_HISTORY_REQUEST, payload: { ...tag } }),
+      success: (page, generation) => ({
+        type: ActionTypes.CALL_HISTORY_REQUEST_SUCCESS,
+        payload: { ...page, items: asStoredList(page.items), ...tag, generation },
+      }),
+      fail: (error, generation) => ({
+        type: ActionTypes.CALL_HISTORY_REQUEST_FAIL,
+        payload: { error, ...tag, generation },
+      }),
       generation: state => state.callHistory.generation,
     },
     query,
     limit,
     append,
-    objectId !== undefined ? { objectId } : {},
   );
 }
 

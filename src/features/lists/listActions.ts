@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../state/actionTypes';
+import { asStoredList } from '../../state/reducers/types';
 import type { AppThunk } from '../../state/store';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { formatErrorMessage } from '../../services/api/errorText';
@@ -21,7 +22,10 @@ export function fetchServices(doSync = true): AppThunk<Promise<void>> {
         appLogger.error({ type: 'sync', message: `Ошибка при загрузке услуг: ${formatErrorMessage(error)}` });
       }
     }
-    dispatch({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items: serviceProvider.getItems() } });
+    dispatch({
+      type: ActionTypes.FETCH_SERVICES_SUCCESS,
+      payload: { items: asStoredList(serviceProvider.getItems()) },
+    });
   };
 }
 
@@ -39,7 +43,10 @@ export function fetchCompanies(doSync = true): AppThunk<Promise<void>> {
         });
       }
     }
-    dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items: companyProvider.getItems() } });
+    dispatch({
+      type: ActionTypes.FETCH_COMPANIES_SUCCESS,
+      payload: { items: asStoredList(companyProvider.getItems()) },
+    });
   };
 }
 

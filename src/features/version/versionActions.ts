@@ -6,6 +6,7 @@ import { appLogger } from '../../services/logger/appLogger';
 import { ActionTypes } from '../../state/actionTypes';
 import { navigate } from '../../state/navigation/navigationActions';
 import { Routes } from '../../state/navigation/routes';
+import { asStored } from '../../state/reducers/types';
 import type { AppThunk } from '../../state/store';
 import { getCurrentVersion } from './currentVersion';
 import { chooseVersionOffer } from './versionChoice';
@@ -37,12 +38,18 @@ export function fetchAppVersion(): AppThunk<Promise<void>> {
     const offer = chooseVersionOffer(list);
     if (!offer) return;
     if (offer.isMajor) {
-      dispatch({ type: ActionTypes.APP_NEW_VERSION, payload: offer });
+      dispatch({
+        type: ActionTypes.APP_NEW_VERSION,
+        payload: { ...offer, version: asStored(offer.version) },
+      });
       await dispatch(navigate({ routeName: Routes.UPGRADE_SCREEN }));
       return;
     }
     if (await showNewAppVersionDialog()) {
-      dispatch({ type: ActionTypes.APP_NEW_VERSION, payload: offer });
+      dispatch({
+        type: ActionTypes.APP_NEW_VERSION,
+        payload: { ...offer, version: asStored(offer.version) },
+      });
     }
   };
 }

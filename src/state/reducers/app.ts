@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { payloadOf } from './types';
+import { isAppAction } from '../actions';
 
 export interface MaintenanceInfo {
   title: string;
@@ -53,21 +53,11 @@ export const appInitialState: AppSliceState = {
   showNPS: false,
 };
 
-interface AppPayload {
-  mode: boolean;
-  title: string;
-  text: string;
-  level: string;
-  value: unknown;
-  time: number;
-  version: PendingVersion['version'];
-  isMajor: boolean;
-}
-
 export function app(state: AppSliceState = appInitialState, action: UnknownAction): AppSliceState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case ActionTypes.SET_MAINTENANCE_MODE: {
-      const p = payloadOf<AppPayload>(action);
+      const p = action.payload;
       return {
         ...state,
         maintenanceMode: p.mode === true,
@@ -79,20 +69,20 @@ export function app(state: AppSliceState = appInitialState, action: UnknownActio
       };
     }
     case ActionTypes.IS_FIRST_RUN:
-      return { ...state, isFirstRun: payloadOf<AppPayload>(action).value === true };
+      return { ...state, isFirstRun: action.payload.value === true };
     case ActionTypes.APP_NEW_VERSION: {
-      const { version, isMajor } = payloadOf<AppPayload>(action);
+      const { version, isMajor } = action.payload;
       return { ...state, newVersion: { version, isMajor, confirmed: false } };
     }
     case ActionTypes.APP_NEW_VERSION_I_KNOW:
       return { ...state, newVersion: { ...state.newVersion, confirmed: true } };
     case ActionTypes.APP_HEADSET_CHANGE:
-      return { ...state, headset: payloadOf<AppPayload>(action).value === true };
+      return { ...state, headset: action.payload.value === true };
     case ActionTypes.PHONE_STATE_CHANGE:
-      return { ...state, phoneState: Number(payloadOf<AppPayload>(action).value ?? 0) };
+      return { ...state, phoneState: Number(action.payload.value ?? 0) };
     case ActionTypes.CHANGE_APP_STATE: {
-      const p = payloadOf<AppPayload>(action);
-      return { ...state, lastAppState: p.value as string, lastStateUpdateTime: p.time as number };
+      const { value, time } = action.payload;
+      return { ...state, lastAppState: value, lastStateUpdateTime: time };
     }
     case ActionTypes.NO_INTERNET_WINDOW:
       return { ...state, showNoInternetWindow: action.payload === true };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { payloadOf } from './types';
+import { isAppAction } from '../actions';
 
 /** The session record the service answers a sign-in with. */
 export interface SessionRecord {
@@ -21,6 +21,7 @@ export interface AuthState {
 export const authInitialState: AuthState = { isFetching: false, item: {}, error: null };
 
 export function auth(state: AuthState = authInitialState, action: UnknownAction): AuthState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case ActionTypes.AUTH_REQUEST:
       return { ...state, isFetching: true };
@@ -28,17 +29,17 @@ export function auth(state: AuthState = authInitialState, action: UnknownAction)
       return {
         ...state,
         isFetching: false,
-        authInfo: payloadOf<{ authInfo: SessionRecord }>(action).authInfo,
+        authInfo: action.payload.authInfo,
         error: null,
       };
     case ActionTypes.VERIFY_CODE_SUCCESS: {
       // The code check answers with part of the record: keep what the sign-in gave for the rest.
-      const { authInfo } = payloadOf<{ authInfo: SessionRecord }>(action);
+      const { authInfo } = action.payload;
       return { ...state, isFetching: false, authInfo: { ...state.authInfo, ...authInfo }, error: null };
     }
     case ActionTypes.AUTH_FAIL:
     case ActionTypes.VERIFY_CODE_FAIL:
-      return { ...state, isFetching: false, error: payloadOf<{ error: string }>(action).error ?? null };
+      return { ...state, isFetching: false, error: action.payload.error ?? null };
     case ActionTypes.LOGOUT:
       return authInitialState;
     default:

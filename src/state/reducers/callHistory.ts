@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { isLatestFetch, mergePage, type EventsPagePayload } from './pageList';
-import { payloadOf, type StoredItem } from './types';
+import { isLatestFetch, mergePage } from './pageList';
+import { isAppAction } from '../actions';
+import type { StoredItem } from './types';
 
 export interface HistoryPaging {
   pageCount: number;
@@ -34,22 +35,26 @@ export const callHistoryInitialState: CallHistoryState = {
 };
 
 // A page or failure of an older fetch, or of another intercom than the one shown, changes nothing.
-function isForShownList(state: CallHistoryState, action: UnknownAction): boolean {
-  const { objectId } = payloadOf<{ objectId: string }>(action);
+function isForShownList(
+  state: CallHistoryState,
+  payload: { objectId?: string; generation?: number },
+): boolean {
+  const { objectId } = payload;
   const otherIntercom = objectId !== undefined && state.objectId !== undefined && objectId !== state.objectId;
-  return isLatestFetch(state, action) && !otherIntercom;
+  return isLatestFetch(state, payload) && !otherIntercom;
 }
 
 export function callHistory(
   state: CallHistoryState = callHistoryInitialState,
   action: UnknownAction,
 ): CallHistoryState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case ActionTypes.CALL_HISTORY_REQUEST:
       return { ...state, isFetching: true, generation: state.generation + 1 };
     case ActionTypes.CALL_HISTORY_REQUEST_SUCCESS: {
-      if (!isForShownList(state, action)) return state;
-      const p = payloadOf<EventsPagePayload>(action);
+      const p = action.payload;
+      if (!isForShownList(state, p)) return state;
       return {
         ...state,
         items: mergePage(state.items, p),
@@ -60,12 +65,12 @@ export function callHistory(
       };
     }
     case ActionTypes.CALL_HISTORY_ADD_ITEM: {
-      const { item } = payloadOf<{ item: StoredItem }>(action);
-      return { ...state, items: [...state.items, item as StoredItem], isFetching: false };
+      const { item } = action.payload;
+      return { ...state, items: [...state.items, item], isFetching: false };
     }
     case ActionTypes.CALL_HISTORY_REQUEST_FAIL:
-      if (!isForShownList(state, action)) return state;
-      return { ...state, isFetching: false, error: payloadOf<{ error: string }>(action).error ?? null };
+      if (!isForShownList(state, action.payload)) return state;
+      return { ...state, isFetching: false, error: action.payload.error ?? null };
     case ActionTypes.CALL_HISTORY_RESET:
       return {
         ...state,
@@ -74,7 +79,7 @@ export function callHistory(
         metadata: initialPaging,
         error: null,
         generation: state.generation + 1,
-        objectId: payloadOf<{ objectId: string }>(action).objectId,
+        objectId: action.payload.objectId,
       };
     default:
       return state;

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { isLatestFetch, mergePage, type EventsPagePayload } from './pageList';
-import { payloadOf, type PagingRecord, type StoredItem } from './types';
+import { isLatestFetch, mergePage } from './pageList';
+import { isAppAction } from '../actions';
+import type { PagingRecord, StoredItem } from './types';
 
 export interface EventsState {
   items: StoredItem[];
@@ -26,12 +27,13 @@ export const eventsInitialState: EventsState = {
 };
 
 export function events(state: EventsState = eventsInitialState, action: UnknownAction): EventsState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case ActionTypes.EVENTS_REQUEST:
       return { ...state, isFetching: true, generation: state.generation + 1 };
     case ActionTypes.EVENTS_SUCCESS: {
-      if (!isLatestFetch(state, action)) return state;
-      const p = payloadOf<EventsPagePayload & { where: Record<string, unknown> }>(action);
+      const p = action.payload;
+      if (!isLatestFetch(state, p)) return state;
       return {
         ...state,
         where: p.where ?? {},
@@ -43,8 +45,8 @@ export function events(state: EventsState = eventsInitialState, action: UnknownA
       };
     }
     case ActionTypes.EVENTS_FAIL:
-      if (!isLatestFetch(state, action)) return state;
-      return { ...state, isFetching: false, error: payloadOf<{ error: string }>(action).error ?? null };
+      if (!isLatestFetch(state, action.payload)) return state;
+      return { ...state, isFetching: false, error: action.payload.error ?? null };
     default:
       return state;
   }

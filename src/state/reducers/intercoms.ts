@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { payloadOf, type PagingRecord, type StoredItem } from './types';
+import { isAppAction } from '../actions';
+import type { PagingRecord, StoredItem } from './types';
 
 export interface IntercomsState {
   isFetching: boolean;
@@ -21,15 +22,16 @@ export function intercoms(
   state: IntercomsState = intercomsInitialState,
   action: UnknownAction,
 ): IntercomsState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case ActionTypes.INTERCOMS_REQUEST:
       return { ...state, isFetching: true, error: null };
     case ActionTypes.INTERCOMS_SUCCESS: {
-      const p = payloadOf<{ items: StoredItem[]; metadata: PagingRecord }>(action);
+      const p = action.payload;
       return { ...state, items: p.items ?? [], metadata: p.metadata ?? {}, isFetching: false };
     }
     case ActionTypes.INTERCOMS_FAIL:
-      return { ...state, isFetching: false, error: payloadOf<{ error: string }>(action).error ?? null };
+      return { ...state, isFetching: false, error: action.payload.error ?? null };
     default:
       return state;
   }

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { payloadOf, type StoredItem } from './types';
+import { isAppAction, isOfType } from '../actions';
+import type { ActionTypes } from '../actionTypes';
+import type { StoredItem } from './types';
 
 /** Companies and services share one shape: loading until their first fetch has ended. */
 export interface KeyValueListState {
@@ -10,10 +12,12 @@ export interface KeyValueListState {
 
 export const keyValueListInitialState: KeyValueListState = { items: [], error: '', isFetching: true };
 
+type Lists = typeof ActionTypes;
+
 interface ListTypes {
-  request: string;
-  success: string;
-  fail: string;
+  request: Lists['FETCH_COMPANIES_REQUEST'] | Lists['FETCH_SERVICES_REQUEST'];
+  success: Lists['FETCH_COMPANIES_SUCCESS'] | Lists['FETCH_SERVICES_SUCCESS'];
+  fail: Lists['FETCH_COMPANIES_FAIL'] | Lists['FETCH_SERVICES_FAIL'];
 }
 
 export function createKeyValueListReducer(types: ListTypes) {
@@ -21,20 +25,14 @@ export function createKeyValueListReducer(types: ListTypes) {
     state: KeyValueListState = keyValueListInitialState,
     action: UnknownAction,
   ): KeyValueListState {
-    switch (action.type) {
-      case types.request:
-        return { ...state, isFetching: true };
-      case types.success:
-        return {
-          ...state,
-          isFetching: false,
-          error: '',
-          items: payloadOf<{ items: StoredItem[] }>(action).items ?? [],
-        };
-      case types.fail:
-        return { ...state, isFetching: false, error: payloadOf<{ error: string }>(action).error ?? '' };
-      default:
-        return state;
+    if (!isAppAction(action)) return state;
+    if (isOfType(action, [types.request])) return { ...state, isFetching: true };
+    if (isOfType(action, [types.success])) {
+      const items: StoredItem[] = action.payload.items ?? [];
+      return { ...state, isFetching: false, error: '', items };
     }
+    if (isOfType(action, [types.fail]))
+      return { ...state, isFetching: false, error: action.payload.error ?? '' };
+    return state;
   };
 }

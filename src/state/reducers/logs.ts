@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { isAppAction, type ActionOf } from '../actions';
 import { ActionTypes } from '../actionTypes';
 
 /** One line of the app's log, as the logger records it. */
@@ -10,7 +11,7 @@ export interface LogRecord {
   ts: number;
 }
 
-export function logRecorded(record: LogRecord) {
+export function logRecorded(record: LogRecord): ActionOf<typeof ActionTypes.LOG_OPERATION> {
   return { type: ActionTypes.LOG_OPERATION, payload: record };
 }
 
@@ -24,8 +25,8 @@ export const LOGS_CAP = 500;
 export const logsInitialState: LogsState = { items: [] };
 
 export function logs(state: LogsState = logsInitialState, action: UnknownAction): LogsState {
-  if (action.type !== ActionTypes.LOG_OPERATION) return state;
-  const record = { ...(action.payload as LogRecord) };
+  if (!isAppAction(action) || action.type !== ActionTypes.LOG_OPERATION) return state;
+  const record = { ...action.payload };
   const kept =
     state.items.length >= LOGS_CAP ? state.items.slice(state.items.length - LOGS_CAP + 1) : state.items;
   return { items: [...kept, record] };

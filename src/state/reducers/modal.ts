@@ -1,14 +1,14 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { payloadOf } from './types';
+import { isAppAction } from '../actions';
 
 export type ModalState = unknown;
 
 export const modalInitialState: ModalState = null;
 
 export function modal(state: ModalState = modalInitialState, action: UnknownAction): ModalState {
-  if (action.type === ActionTypes.OPEN_MODAL) {
-    return payloadOf<{ modal: unknown }>(action).modal ?? null;
+  if (isAppAction(action) && action.type === ActionTypes.OPEN_MODAL) {
+    return action.payload.modal ?? null;
   }
   return state;
 }

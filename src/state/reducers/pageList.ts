@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { payloadOf, type StoredItem } from './types';
+import type { StoredItem } from './types';
 
 /** A page of the journal or of one intercom's history, as the fetch actions send it. */
 export interface EventsPagePayload {
@@ -12,8 +11,10 @@ export interface EventsPagePayload {
 }
 
 /** Whether a page or failure belongs to the slice's latest fetch (one without a generation always does). */
-export function isLatestFetch(state: { generation: number }, action: UnknownAction): boolean {
-  const { generation } = payloadOf<{ generation: number }>(action);
+export function isLatestFetch(
+  state: { generation: number },
+  { generation }: { generation?: number },
+): boolean {
   return generation === undefined || generation === state.generation;
 }
 

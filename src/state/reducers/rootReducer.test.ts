@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { User } from '../../data/models/User';
 import { ActionTypes } from '../actionTypes';
-import { createAppStore, type RootState } from '../store';
+import { createAppStore, type AppDispatch, type RootState } from '../store';
 import { rootReducer } from './index';
 import { LOGS_CAP, type LogRecord } from './logs';
 
@@ -20,6 +20,19 @@ function deepFreeze<T>(value: T): T {
   }
   return value;
 }
+
+// Checked by the compiler, never run: the store's dispatch refuses what no slice can read.
+function refusedByTypedDispatch(dispatch: AppDispatch) {
+  // @ts-expect-error a failure carries its text
+  dispatch({ type: ActionTypes.USER_FAIL, payload: { error: 404 } });
+  // @ts-expect-error a history reset names the intercom it is for
+  dispatch({ type: ActionTypes.CALL_HISTORY_RESET });
+  // @ts-expect-error a success carries its items
+  dispatch({ type: ActionTypes.INTERCOMS_SUCCESS, payload: { list: [], metadata: {} } });
+  // @ts-expect-error not one of the app's action types
+  dispatch({ type: 'USER_FAILED' });
+}
+void refusedByTypedDispatch;
 
 const a = (type: string, payload?: unknown): UnknownAction =>
   payload === undefined ? { type } : { type, payload };
@@ -121,7 +134,7 @@ describe('rootReducer', () => {
       'history reset keeps isEnd',
       [
         a(ActionTypes.CALL_HISTORY_REQUEST_SUCCESS, page([1], { isEnd: true })),
-        a(ActionTypes.CALL_HISTORY_RESET),
+        a(ActionTypes.CALL_HISTORY_RESET, { objectId: '7' }),
       ],
       s => [s.callHistory.items, s.callHistory.isEnd, s.callHistory.metadata.perPage],
       [[], true, 10],
@@ -338,7 +351,7 @@ describe('rootReducer', () => {
     const store = createAppStore({ app: { ...fresh().app, isFirstRun: true } });
     expect(store.getState().app.isFirstRun).toBe(true);
     const result = store.dispatch(async dispatch => {
-      dispatch(a(ActionTypes.USER_REQUEST));
+      dispatch({ type: ActionTypes.USER_REQUEST });
       return 'done';
     });
     await expect(result).resolves.toBe('done');

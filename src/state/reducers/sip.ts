@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { payloadOf } from './types';
+import { isAppAction, type ActionOf } from '../actions';
 
 export interface CallState {
   incoming: boolean;
@@ -39,29 +39,30 @@ export const sipInitialState: SipState = {
   call: null,
 };
 
-interface SipPayload {
-  account: Record<string, unknown>;
-  endpoint: Record<string, unknown>;
-  call: Record<string, unknown>;
-  appState: string;
-}
+type FlagType =
+  | typeof ActionTypes.SIP_PICK_UP
+  | typeof ActionTypes.SIP_SKIP_CALL
+  | typeof ActionTypes.SIP_IGNORE_CALL
+  | typeof ActionTypes.SIP_OPEN_DOOR
+  | typeof ActionTypes.SIP_HANG_UP;
 
 // Calls are driven by the native shell; these types stay for the call screens to come.
 export function sip(state: SipState = sipInitialState, action: UnknownAction): SipState {
-  const flag = (name: keyof CallState): SipState => ({
+  if (!isAppAction(action)) return state;
+  const flag = ({ payload }: ActionOf<FlagType>, name: keyof CallState): SipState => ({
     ...state,
-    call: payloadOf<SipPayload>(action).call ?? state.call,
+    call: payload.call ?? state.call,
     callState: { ...state.callState, [name]: true },
   });
   switch (action.type) {
     case ActionTypes.SIP_INIT_APP: {
-      const p = payloadOf<SipPayload>(action);
+      const p = action.payload;
       return { ...state, account: p.account ?? null, endpoint: p.endpoint ?? null };
     }
     case ActionTypes.SIP_DESTROY_APP:
       return sipInitialState;
     case ActionTypes.SIP_CALL_RECEIVED: {
-      const p = payloadOf<SipPayload>(action);
+      const p = action.payload;
       return {
         ...state,
         call: p.call ?? null,
@@ -69,21 +70,21 @@ export function sip(state: SipState = sipInitialState, action: UnknownAction): S
       };
     }
     case ActionTypes.SIP_PICK_UP:
-      return flag('answering');
+      return flag(action, 'answering');
     case ActionTypes.SIP_SKIP_CALL:
-      return flag('skipped');
+      return flag(action, 'skipped');
     case ActionTypes.SIP_IGNORE_CALL:
-      return flag('ignored');
+      return flag(action, 'ignored');
     case ActionTypes.SIP_OPEN_DOOR:
-      return flag('opened');
+      return flag(action, 'opened');
     case ActionTypes.SIP_HANG_UP:
-      return flag('hangUp');
+      return flag(action, 'hangUp');
     case ActionTypes.SIP_CALL_TERMINATED:
       return { ...state, call: null, callState: initialCallState };
     case ActionTypes.SIP_REGISTRATION_CHANGED:
-      return { ...state, account: payloadOf<SipPayload>(action).account ?? null };
+      return { ...state, account: action.payload.account ?? null };
     case ActionTypes.SIP_CHANGE_CALL_STATE:
-      return { ...state, callState: { ...state.callState, ...payloadOf<Partial<CallState>>(action) } };
+      return { ...state, callState: { ...state.callState, ...action.payload } };
     default:
       return state;
   }

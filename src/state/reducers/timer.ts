@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { payloadOf } from './types';
+import { isAppAction } from '../actions';
 
 export interface TimerEntry {
   /** The handle of the running background interval. */
@@ -13,25 +13,20 @@ export type TimerState = Record<string, TimerEntry>;
 
 export const timerInitialState: TimerState = {};
 
-interface TimerPayload {
-  id: string;
-  timerId: unknown;
-  value: number;
-}
-
 export function timer(state: TimerState = timerInitialState, action: UnknownAction): TimerState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case ActionTypes.TIMER_INIT: {
-      const p = payloadOf<TimerPayload>(action);
-      return { ...state, [String(p.id)]: { timerId: p.timerId, value: p.value as number } };
+      const p = action.payload;
+      return { ...state, [String(p.id)]: { timerId: p.timerId, value: p.value } };
     }
     case ActionTypes.TIMER_UPDATE: {
-      const p = payloadOf<TimerPayload>(action);
+      const p = action.payload;
       const id = String(p.id);
-      return { ...state, [id]: { ...state[id], value: p.value as number } };
+      return { ...state, [id]: { ...state[id], value: p.value } };
     }
     case ActionTypes.TIMER_FINISHED: {
-      const { [String(payloadOf<TimerPayload>(action).id)]: _finished, ...rest } = state;
+      const { [String(action.payload.id)]: _finished, ...rest } = state;
       return rest;
     }
     default:

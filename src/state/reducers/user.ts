@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { payloadOf } from './types';
+import { isAppAction } from '../actions';
 
 /** The service's record of a user (snake-case fields, as it sends them). */
 export interface UserRecord {
@@ -33,14 +33,15 @@ export interface UserState extends UserRecord {
 export const userInitialState: UserState = { error: '', isFetching: false };
 
 export function user(state: UserState = userInitialState, action: UnknownAction): UserState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case ActionTypes.USER_REQUEST:
       return { ...state, isFetching: true };
     case ActionTypes.USER_SUCCESS:
       // Fields the new record lacks keep their old values.
-      return { ...state, ...payloadOf<{ user: UserRecord }>(action).user, isFetching: false, error: null };
+      return { ...state, ...action.payload.user, isFetching: false, error: null };
     case ActionTypes.USER_FAIL:
-      return { ...state, error: payloadOf<{ error: string }>(action).error ?? null, isFetching: false };
+      return { ...state, error: action.payload.error ?? null, isFetching: false };
     case ActionTypes.LOGOUT:
       return userInitialState;
     default:

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
-import { copyWith, payloadOf, type PagingRecord, type StoredItem } from './types';
+import { isAppAction } from '../actions';
+import { copyWith, type PagingRecord, type StoredItem } from './types';
 
 /** A household member; while it is being deleted it carries `isFetching` and `error`. */
 export interface HouseholdItem extends StoredItem {
@@ -17,14 +18,6 @@ export interface UsersState {
 
 export const usersInitialState: UsersState = { error: null, metadata: {}, items: [], isFetching: false };
 
-interface UsersPayload {
-  id: unknown;
-  item: HouseholdItem;
-  items: HouseholdItem[];
-  metadata: PagingRecord;
-  error: string;
-}
-
 // Ids are compared as they are (type and value): the service's "12" is not the row's 12.
 function patchFirst(items: HouseholdItem[], id: unknown, patch: Partial<HouseholdItem>): HouseholdItem[] {
   const index = items.findIndex(item => item.id === id);
@@ -35,33 +28,34 @@ function patchFirst(items: HouseholdItem[], id: unknown, patch: Partial<Househol
 }
 
 export function users(state: UsersState = usersInitialState, action: UnknownAction): UsersState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case ActionTypes.USERS_REQUEST:
       return { ...state, isFetching: true, error: null };
     case ActionTypes.USERS_SUCCESS: {
-      const p = payloadOf<UsersPayload>(action);
+      const p = action.payload;
       return { ...state, isFetching: false, metadata: p.metadata ?? {}, items: p.items ?? [] };
     }
     case ActionTypes.USERS_FAIL:
-      return { ...state, isFetching: false, items: [], error: payloadOf<UsersPayload>(action).error ?? null };
+      return { ...state, isFetching: false, items: [], error: action.payload.error ?? null };
     case ActionTypes.DELETE_USER_REQUEST:
       return {
         ...state,
-        items: patchFirst(state.items, payloadOf<UsersPayload>(action).id, { isFetching: true, error: '' }),
+        items: patchFirst(state.items, action.payload.id, { isFetching: true, error: '' }),
       };
     case ActionTypes.DELETE_USER_FAIL: {
-      const p = payloadOf<UsersPayload>(action);
+      const p = action.payload;
       return { ...state, items: patchFirst(state.items, p.id, { isFetching: false, error: p.error }) };
     }
     case ActionTypes.DELETE_USER_SUCCESS: {
-      const { id } = payloadOf<UsersPayload>(action);
+      const { id } = action.payload;
       return { ...state, items: state.items.filter(item => item.id !== id), error: '', isFetching: false };
     }
     case ActionTypes.USERS_UPDATE_SUCCESS: {
-      const { id, item } = payloadOf<UsersPayload>(action);
+      const { id, item } = action.payload;
       return {
         ...state,
-        items: state.items.map(old => (old.id === id ? (item as HouseholdItem) : old)),
+        items: state.items.map(old => (old.id === id ? item : old)),
       };
     }
     default:
