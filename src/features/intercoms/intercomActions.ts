@@ -11,7 +11,7 @@ import { Intercom, intercomProvider } from '../../data/models/Intercom';
 import { intercomSync } from '../../data/sync/sync';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { request } from '../../services/api/request';
-import { formatErrorMessage } from '../../services/api/errorText';
+import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorText';
 import { appLogger } from '../../services/logger/appLogger';
 
 // No device id matches no camera.
@@ -33,11 +33,13 @@ function environmentIntercom(): Intercom {
 /**
  * Synchronises intercoms and cameras, reads the active intercoms back, attaches their cameras, hands the
  * list to the native widgets and publishes it. A failed synchronisation only leaves the stored data; a
- * failed read ends in `INTERCOMS_FAIL` and rejects with the text to show.
+ * failed read, or a failed synchronisation with nothing stored, ends in `INTERCOMS_FAIL` and rejects
+ * with the text to show.
  */
 export function fetchIntercoms(sync = true): AppThunk {
   return async (dispatch, getState) => {
     dispatch({ type: ActionTypes.INTERCOMS_REQUEST });
+    let syncFailure: unknown = null;
     if (sync) {
       // Both must have ended before the read, or it may see a table that one of them is still writing.
       const results = await Promise.allSettled([
@@ -45,18 +47,23 @@ export function fetchIntercoms(sync = true): AppThunk {
         new SyncStorage(cameraProvider, apiEndpoints.cameras()).sync(),
       ]);
       results.forEach(result => {
-        if (result.status === 'rejected')
+        if (result.status === 'rejected') {
           appLogger.debug('intercom list sync failed:', String(result.reason));
+          syncFailure ??= result.reason;
+        } else if (result.value === false) syncFailure ??= new Error(TEXT_SERVER_ERROR);
       });
     }
     try {
       const { list, metadata } = await intercomProvider.fetchItems({ onlyActive: true });
+      const environment = environmentIntercom();
+      // With nothing stored to fall back on, a failed sync is a failure, not an empty household.
+      if (syncFailure !== null && list.length === 0 && environment.cameras.length === 0) throw syncFailure;
       let maintenanceSeen = false;
       for (const intercom of list) {
         if (intercom.isMaintenance) maintenanceSeen = true;
         intercom.cameras = cameraProvider.findByDeviceId(intercom.device?.id ?? NO_DEVICE_ID);
       }
-      const items = [...list, environmentIntercom()];
+      const items = [...list, environment];
       saveIntercoms(JSON.stringify(items)).catch((error: unknown) =>
         appLogger.debug('saveIntercoms failed:', String(error)),
       );

@@ -172,6 +172,33 @@ describe('bad answers', () => {
     }
   });
 
+  it('a failed intercom list with nothing stored: the error page, whose button fetches again', async () => {
+    // An empty household synced first, so that nothing is stored to fall back on.
+    switchHousehold(svc.context, 'empty');
+    await act(async () => {
+      await store.dispatch(fetchIntercoms());
+    });
+    switchHousehold(svc.context, 'normal');
+    const restore = answerRoute(/\/(intercoms|cameras)$/, () => ({ status: 500, body: {} }));
+    try {
+      store = createAppStore();
+      await showMain();
+    } finally {
+      restore();
+    }
+    expect(screen.getByText('Ну вот!\nЧто-то пошло не так')).toBeTruthy();
+    expect(screen.queryByText('Список домофонов пуст')).toBeNull();
+    svc.clearRequests();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Обновить страницу'));
+    });
+    await waitFor(() => expect(screen.getByText('Двери')).toBeTruthy());
+    const asked = svc.requests.map(request => request.path);
+    for (const path of [/\/intercoms$/, /\/companies$/, /\/services$/])
+      expect(asked.some(requested => path.test(requested))).toBe(true);
+    expect(screen.queryByTestId('stub.error')).toBeNull();
+  });
+
   it('a door without a name and without cameras, a camera without a picture address', async () => {
     const admin = svc.context.seed.users[0];
     const bare = { ...seedIntercom(6, admin), name: '', camera: null };

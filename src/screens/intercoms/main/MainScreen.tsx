@@ -1,4 +1,4 @@
-// The main tab's first screen: the household's cameras and doors, or the blocked or empty page.
+// The main tab's first screen: the household's cameras and doors, or the blocked, failed or empty page.
 import React, { cloneElement, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -17,6 +17,7 @@ import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import type { RootState } from '../../../state/store';
 import {
   baseFonts,
+  ErrorStub,
   FONT_BOLD,
   getThemeVariables,
   LoadingOverlay,
@@ -104,6 +105,7 @@ export function MainScreen({ navigation }: ScreenProps) {
   const wide = orientation === ORIENTATION_LANDSCAPE || orientation === ORIENTATION_PORTRAIT_TABLET;
   const intercoms = useAppSelector(state => state.intercoms.items) as unknown as Intercom[];
   const isFetching = useAppSelector(selectFetching);
+  const fetchFailed = useAppSelector(state => state.intercoms.error !== null);
   const { company, blocked } = useAppSelector(selectHouseholdStatus, shallowEqual);
   const isFirstRun = useAppSelector(state => state.app.isFirstRun);
   const isInternet = useAppSelector(state => state.app.isInternet);
@@ -206,6 +208,9 @@ export function MainScreen({ navigation }: ScreenProps) {
         </View>
       </ScrollView>
     );
+  } else if (householdIsEmpty(intercoms) && fetchFailed) {
+    // A list that could not be fetched is no empty household: offer to ask again.
+    page = <ErrorStub onPress={() => void refresh()} />;
   } else if (householdIsEmpty(intercoms)) {
     page = (
       <ScrollView testID="main.empty" contentContainerStyle={styles.empty} refreshControl={refreshControl}>
