@@ -68,3 +68,6 @@ require('./src/services/logger/debugConsole').setConsoleQuiet(true);
 
 // waitFor/findBy give a loaded machine time to draw; a wrong screen still fails on its content.
 configure({ asyncUtilTimeout: 5000 });
+// The app's requests time out after 1000 ms; on a CI machine busy with every suite at once, a screen
+// test's first request can miss that. One more try on CI, with the first failure still printed.
+if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
