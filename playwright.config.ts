@@ -32,8 +32,8 @@ export default defineConfig({
   },
   // The fault road turns on the service's fault switch for everyone: it runs alone, after the others.
   projects: [
-    { name: 'roads', testIgnore: /faults\.spec\.ts$/ },
-    { name: 'faults', testMatch: /faults\.spec\.ts$/, dependencies: ['roads'] },
+    { name: 'roads', testIgnore: /\/faults\.[^/]*ts$/ },
+    { name: 'faults', testMatch: /\/faults\.[^/]*ts$/, dependencies: ['roads'] },
   ],
   webServer: {
     // The local service serves the web build and the API on one port; node + the package's bin,

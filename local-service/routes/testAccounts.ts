@@ -1,5 +1,5 @@
 // Test-only: a fresh account for each e2e road, so roads that change or end an account never meet
-// another spec's phone, codes or names.
+// another road's phone, codes or names.
 import { ok } from '../envelope';
 import { seedAdministrator, seedHouseholdUser } from '../seed';
 import type { ServiceContext } from '../server';
