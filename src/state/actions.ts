@@ -3,6 +3,7 @@
 // a payload of the wrong shape.
 import type { UnknownAction } from 'redux';
 import { ActionTypes, type ActionType } from './actionTypes';
+import { NavigationActionTypes, type NavigationAction } from './navigation/router';
 import type { MaintenanceInfo, PendingVersion } from './reducers/app';
 import type { SessionRecord } from './reducers/auth';
 import type { LogRecord } from './reducers/logs';
@@ -109,19 +110,24 @@ interface Payloads {
   [ActionTypes.ADD_TOAST]: NoPayload;
 }
 
-/** Every plain action of the app's own slices. */
-export type AppAction = {
+type PlainAction = {
   [T in ActionType]: [Payloads[T]] extends [NoPayload] ? { type: T } : { type: T; payload: Payloads[T] };
 }[ActionType];
+
+/** Every plain action of the app's own slices, the router's among them. */
+export type AppAction = PlainAction | NavigationAction;
 
 /** The action of one type (or of any of a union of types). */
 export type ActionOf<T extends ActionType> = Extract<AppAction, { type: T }>;
 
-const appActionTypes: ReadonlySet<string> = new Set(Object.values(ActionTypes));
+const appActionTypes: ReadonlySet<string> = new Set<string>([
+  ...Object.values(ActionTypes),
+  ...Object.values(NavigationActionTypes),
+]);
 
 /**
  * Whether an action the store was handed is one of the app's own. The slices narrow once here: the
- * store's boundary takes any action (the store's own, navigation's), and senders are held to the union
+ * store's boundary takes any action (the store's own, redux's), and senders are held to the union
  * by the typed dispatch.
  */
 export function isAppAction(action: UnknownAction): action is AppAction {
@@ -133,5 +139,5 @@ export function isOfType<T extends ActionType>(
   action: AppAction,
   types: readonly T[],
 ): action is ActionOf<T> {
-  return (types as readonly ActionType[]).includes(action.type);
+  return (types as readonly string[]).includes(action.type);
 }

@@ -2,14 +2,12 @@ import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import type { AppAction } from './actions';
 import { createNavigationMiddleware } from './navigation/navigationMiddleware';
-import type { BackAction, NavigateAction, PopAction } from './navigation/router';
 import { rootReducer } from './reducers';
 
 export type RootState = ReturnType<typeof rootReducer>;
-/** What the app dispatches: its own actions and navigation's (or a thunk of them). */
-export type StoreAction = AppAction | NavigateAction | BackAction | PopAction;
-export type AppDispatch = ThunkDispatch<RootState, unknown, StoreAction>;
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, StoreAction>;
+/** What the app dispatches: its own actions (or a thunk of them). */
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, AppAction>;
 export type AppMiddleware = Middleware<object, RootState, AppDispatch>;
 
 /**

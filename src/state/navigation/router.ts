@@ -44,6 +44,9 @@ export type PopAction = {
   key?: string;
 };
 
+/** The router's own actions; the `nav` slice answers them and no other slice reads them. */
+export type NavigationAction = NavigateAction | BackAction | PopAction;
+
 export function navigateAction(routeName: string, params?: RouteParams): NavigateAction {
   return params === undefined
     ? { type: NavigationActionTypes.NAVIGATE, routeName }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { isAppAction } from '../actions';
 import { rootNavigator } from '../navigation/navigatorTree';
 import {
   getInitialState,
@@ -6,9 +7,7 @@ import {
   getStateForNavigate,
   getStateForPop,
   NavigationActionTypes,
-  type NavigateAction,
   type NavigatorState,
-  type PopAction,
 } from '../navigation/router';
 
 export type NavState = NavigatorState;
@@ -17,17 +16,14 @@ export type NavState = NavigatorState;
 export const navInitialState: NavState = getInitialState(rootNavigator);
 
 export function nav(state: NavState = navInitialState, action: UnknownAction): NavState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
-    case NavigationActionTypes.NAVIGATE: {
-      const { routeName, params } = action as unknown as NavigateAction;
-      return getStateForNavigate(rootNavigator, state, routeName, params) ?? state;
-    }
+    case NavigationActionTypes.NAVIGATE:
+      return getStateForNavigate(rootNavigator, state, action.routeName, action.params) ?? state;
     case NavigationActionTypes.BACK:
       return getStateForBack(rootNavigator, state) ?? state;
-    case NavigationActionTypes.POP: {
-      const { n, key } = action as unknown as PopAction;
-      return getStateForPop(rootNavigator, state, n, key) ?? state;
-    }
+    case NavigationActionTypes.POP:
+      return getStateForPop(rootNavigator, state, action.n, action.key) ?? state;
     default:
       return state;
   }

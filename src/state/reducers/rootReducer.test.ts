@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { User } from '../../data/models/User';
 import { ActionTypes } from '../actionTypes';
+import { NavigationActionTypes } from '../navigation/router';
 import { createAppStore, type AppDispatch, type RootState } from '../store';
 import { rootReducer } from './index';
 import { LOGS_CAP, type LogRecord } from './logs';
@@ -31,6 +32,10 @@ function refusedByTypedDispatch(dispatch: AppDispatch) {
   dispatch({ type: ActionTypes.INTERCOMS_SUCCESS, payload: { list: [], metadata: {} } });
   // @ts-expect-error not one of the app's action types
   dispatch({ type: 'USER_FAILED' });
+  // @ts-expect-error a navigation names the route it opens
+  dispatch({ type: NavigationActionTypes.NAVIGATE });
+  // @ts-expect-error a pop says how many routes it takes off
+  dispatch({ type: NavigationActionTypes.POP, key: 'k' });
 }
 void refusedByTypedDispatch;
 
