@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openSignedIn, testSession } from './helpers';
 
 test('the web build opens, the app boots and shows the initial route "loading"', async ({ page }) => {
   const errors: string[] = [];
@@ -22,4 +23,30 @@ test('the web build opens, the app boots and shows the initial route "loading"',
     .toContain('route.loading');
   await expect(page.locator('[data-testid^="route."]:visible').first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test("a page load, signed out or signed in, sends no connection check to the page's host", async ({
+  page,
+  request,
+}) => {
+  const checks: string[] = [];
+  const cancelled: string[] = [];
+  page.on('request', sent => {
+    if (sent.method() === 'HEAD') checks.push(sent.url());
+  });
+  page.on('requestfailed', failed => {
+    if (new URL(failed.url()).host === new URL(page.url()).host) {
+      cancelled.push(`${failed.method()} ${failed.url()}`);
+    }
+  });
+
+  await page.goto('/');
+  await expect(page.getByText('Продолжить')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect({ checks, cancelled }).toEqual({ checks: [], cancelled: [] });
+
+  await openSignedIn(page, await testSession(request));
+  await expect(page.getByText('Двери')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  expect({ checks, cancelled }).toEqual({ checks: [], cancelled: [] });
 });

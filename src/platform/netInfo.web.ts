@@ -8,6 +8,11 @@ export type { NetState } from './netInfoContract';
 
 const UNNAMED_KINDS = ['other', 'unknown'];
 
+// The library's reachability probe (a HEAD request to the page's host, cancelled and sent again on
+// every state read before the first one settles) answers `isInternetReachable`, which the app never
+// reads: the app's own requests tell it when the service cannot be reached.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export function toWebNetState(state: Parameters<typeof toNetState>[0]): NetState {
   const read = toNetState(state);
   const unnamed = UNNAMED_KINDS.includes(read.type) && read.isConnected === true;
