@@ -47,10 +47,8 @@ test('a first signed-in start shows the first-run pages over "main"; a reload do
   await page.mouse.up();
   await expect(first).toBeInViewport({ ratio: 0.9 });
 
-  // A click on the right half moves on (held as long as a person's click: the pages tell a click from
-  // a hold by the press's length).
+  // A click on the right half moves on, even one whose press and release come at the same moment.
   await page.mouse.down();
-  await page.waitForTimeout(60);
   await page.mouse.up();
   await expect(second).toBeInViewport({ ratio: 0.9 });
   await screenshots(page, testInfo, 'first-run-page', second);

@@ -47,7 +47,10 @@ test('a first start: the welcome, then every page of the app over the main scree
   await page.getByTestId('tutorial.zone.left').click();
   await expect(first).toBeInViewport(ON_SCREEN);
 
-  for (let step = 0; step < 5; step += 1) await page.getByTestId('tutorial.next').click();
+  // A double click on the next button, which stays under the pointer, is two presses of it.
+  await page.getByTestId('tutorial.next').dblclick();
+  await expect(shownPage(page, 3)).toBeInViewport(ON_SCREEN);
+  for (let step = 0; step < 3; step += 1) await page.getByTestId('tutorial.next').click();
   await expect(shownPage(page, 6).getByText('Добавляйте новые планшеты')).toBeInViewport(ON_SCREEN);
 
   await page.getByTestId('tutorial.next').click();

@@ -110,6 +110,22 @@ test('of two tablets waiting in two browsers, only the confirmed one signs in', 
   await Promise.all(tablets.map(context => context.close()));
 });
 
+test('a quick double click on "Продолжить" goes one step on, not through to the agreement', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const button = page.getByText('Продолжить');
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  // The first click replaces the welcome screen; the second lands where the agreement's link is now.
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('signIn.byQr')).toBeVisible();
+  await expect(page.getByTestId('route.auth_terms')).toHaveCount(0);
+  // The link itself still answers a click at once.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('Документ')).toBeVisible();
+});
+
 test('the agreement opens from the sign-in start screen', async ({ page }, testInfo) => {
   await openSignIn(page, testInfo);
   await page.getByTestId('signIn.terms').click();

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import '../features/onboarding/whatsNewProvider';
 import { checkForOtaUpdate } from '../platform/otaUpdates';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { keepRepeatClicksOnTheirControl } from '../platform/repeatClicks';
 import { getLaunchLink } from '../platform/launchLink';
 import { logFailure } from '../services/logger/appLogger';
 import { getScreenOrientation } from '../ui/orientation/orientation';
@@ -71,6 +72,8 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
       sizeListener.remove();
     };
   }, [launch, onAppStateChange]);
+
+  useEffect(() => keepRepeatClicksOnTheirControl(), []);
 
   // Hiding a hidden splash does nothing; after every update it is hidden again.
   useEffect(() => {
