@@ -163,8 +163,14 @@ describe('withoutCredentials', () => {
     ['rtsp://user:secret@host:554/ch1', 'rtsp://host:554/ch1'],
     ['rtsp://host:554/ch1', 'rtsp://host:554/ch1'],
     ['http://media.localhost:8080/hls/1/live.m3u8', 'http://media.localhost:8080/hls/1/live.m3u8'],
-    // Not an address the parser reads, yet it holds user information: masked whole.
+    ['RTSP://admin:p%40ss@[fe80::1]:554/ch1?tcp', 'RTSP://[fe80::1]:554/ch1?tcp'],
+    // The last "@" of the authority ends the user information; one in the path is no user information.
+    ['rtsp://user:p@ss@cam.orv/live', 'rtsp://cam.orv/live'],
+    ['rtsp://cam.orv/snap@2x.jpg', 'rtsp://cam.orv/snap@2x.jpg'],
+    // Not an address that can be read, yet it holds user information: masked whole.
     ['user:secret@host/ch1', '***'],
+    ['rtsp://user:pa/ss@host/ch1', '***'],
+    ['rtsp://user:secret@/ch1', '***'],
     ['', ''],
     [undefined, ''],
   ])('%p', (address, safe) => {

@@ -1,6 +1,5 @@
 // Secrets never reach a log line. Every sink (the store, the console, extensions, the native logs, the
 // socket log) masks here: records by key at any depth before they become text, texts by pattern.
-import { parseUrl } from '../../platform/urlParser';
 
 export const MASK = '***';
 
@@ -95,19 +94,26 @@ const patterns: [RegExp, string][] = [
   [/((?:код|sms[ -]?code)[^\d\n]{0,20})\d{4,8}/gi, `$1${MASK}`],
 ];
 
+// "scheme://authority…", the authority ending at the first "/", "?" or "#"; any scheme, rtsp:// too.
+const WITH_AUTHORITY = /^([a-z][a-z\d+.-]*:\/\/)([^/?#]*)(.*)$/is;
+// host[:port] as a URL parser accepts it: a name or a bracketed IPv6 address, a port of digits.
+const HOST_AND_PORT = /^(?:\[[^\]]*\]|[^:@[\]]+)(?::\d*)?$/;
+
 /**
- * The address without its user-information part ("rtsp://user:secret@host/ch1" -> "rtsp://host/ch1"),
- * read with the URL parser.
+ * The address without its user-information part ("rtsp://user:secret@host/ch1" -> "rtsp://host/ch1").
+ * The user information is all before the authority's last "@", as URL parsers read it.
  */
 export function withoutCredentials(address: string | null | undefined): string {
   if (!address) return '';
-  const url = parseUrl(address);
-  // Unreadable, or read without a host ("user:secret@host" is a scheme "user"): masked whole.
-  if (!url || url.host === '') return address.includes('@') ? MASK : address;
-  if (!url.username && !url.password) return address;
-  url.username = '';
-  url.password = '';
-  return url.href;
+  const unreadable = () => (address.includes('@') ? MASK : address);
+  const parts = WITH_AUTHORITY.exec(address);
+  // Not "scheme://…" ("user:secret@host" is a scheme "user" without a host): masked whole.
+  if (!parts) return unreadable();
+  const [, scheme, authority, rest] = parts;
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  // A host that is no host (a password holding "/" cuts the authority short): masked whole.
+  if (!HOST_AND_PORT.test(host)) return unreadable();
+  return host === authority ? address : scheme + host + rest;
 }
 
 // Addresses inside free text: each word that looks like one with user information is parsed alone.
