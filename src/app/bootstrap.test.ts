@@ -5,7 +5,8 @@ import { createAppStore } from '../state/store';
 import { createSessionStore } from './sessionMiddleware';
 import { signedIn } from '../state/session';
 
-type StepName = 'isLoggedIn' | 'openDatabase' | 'handDispatchToLogger' | 'init' | 'appBootstrap';
+type StepName =
+  'isLoggedIn' | 'preloadScreens' | 'openDatabase' | 'handDispatchToLogger' | 'init' | 'appBootstrap';
 
 // Steps that record their order; `failing` names the one that rejects.
 function recordingSteps(loggedIn: boolean, failing?: StepName) {
@@ -20,6 +21,9 @@ function recordingSteps(loggedIn: boolean, failing?: StepName) {
     };
   const steps: BootstrapSteps = {
     isLoggedIn: step('isLoggedIn', loggedIn),
+    preloadScreens: () => {
+      calls.push('preloadScreens');
+    },
     openDatabase: step('openDatabase', undefined),
     handDispatchToLogger: () => {
       calls.push('handDispatchToLogger');
@@ -43,10 +47,10 @@ describe('root bootstrap', () => {
       ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'appBootstrap'],
     ],
     [
-      'signed in: init before appBootstrap',
+      'signed in: the screens preloaded, init before appBootstrap',
       true,
       undefined,
-      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+      ['isLoggedIn', 'preloadScreens', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
     ],
     [
       'the session cannot be read: a signed-out start',
@@ -58,13 +62,13 @@ describe('root bootstrap', () => {
       'the database fails to open: the start goes on',
       true,
       'openDatabase',
-      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+      ['isLoggedIn', 'preloadScreens', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
     ],
     [
       'init fails: appBootstrap still runs',
       true,
       'init',
-      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+      ['isLoggedIn', 'preloadScreens', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
     ],
     [
       'appBootstrap fails: the bootstrap still resolves',
@@ -92,7 +96,7 @@ describe('root bootstrap', () => {
   });
 
   it.each([
-    ['signed in: init waits for the database', true, ['isLoggedIn', 'openDatabase']],
+    ['signed in: init waits for the database', true, ['isLoggedIn', 'preloadScreens', 'openDatabase']],
     [
       'signed out: appBootstrap runs while it opens',
       false,

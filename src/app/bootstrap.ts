@@ -5,12 +5,15 @@ import { formatErrorMessage } from '../services/api/errorText';
 import { isLoggedIn } from '../services/auth/authInfo';
 import { appLogger, describeError } from '../services/logger/appLogger';
 import { ActionTypes } from '../state/actionTypes';
+import { preloadSignedInScreens } from './navigation/screens';
 import { appBootstrap, init } from './startup';
 import type { AppDispatch, AppThunk, RootState } from '../state/store';
 
 /** The steps of the root bootstrap, in the order they run. */
 export interface BootstrapSteps {
   isLoggedIn: () => Promise<boolean>;
+  /** Signed in: fetches the code of the screens the start ends on, beside its database and requests. */
+  preloadScreens: () => void;
   openDatabase: () => Promise<unknown>;
   handDispatchToLogger: (dispatch: Dispatch<UnknownAction>) => void;
   init: (dispatch: AppDispatch, getState: () => RootState) => Promise<unknown>;
@@ -21,6 +24,7 @@ export interface BootstrapSteps {
 
 export const appBootstrapSteps: BootstrapSteps = {
   isLoggedIn: () => isLoggedIn(),
+  preloadScreens: () => void preloadSignedInScreens(),
   openDatabase: () => database.createInstance(),
   handDispatchToLogger: dispatch => {
     appLogger.sink = record => dispatch(logRecorded(record));
@@ -69,6 +73,7 @@ export function rootBootstrap(steps: BootstrapSteps = appBootstrapSteps): AppThu
     } catch (error) {
       failed('session', error);
     }
+    if (loggedIn) steps.preloadScreens();
     // Signed out, nothing reads the database before a sign-in: the welcome screen does not wait for it.
     const opening = new Promise(resolve => resolve(steps.openDatabase())).then(
       () => undefined,

@@ -5,14 +5,17 @@ import { logout } from '../features/auth/authService';
 import { ActionTypes } from '../state/actionTypes';
 import { createAppStore, type AppMiddleware, type RootState } from '../state/store';
 import { whenDatabaseOpened } from './bootstrap';
+import { preloadSignedInScreens } from './navigation/screens';
 import { init } from './startup';
 
 export const sessionMiddleware: AppMiddleware = api => next => action => {
   const result = next(action);
   if (!isAction(action)) return result;
   // A sign-in soon after a signed-out start may come while the database still opens.
-  if (action.type === ActionTypes.SIGNED_IN)
+  if (action.type === ActionTypes.SIGNED_IN) {
+    void preloadSignedInScreens();
     return whenDatabaseOpened().then(() => init(api.dispatch, api.getState));
+  }
   if (action.type === ActionTypes.SESSION_ENDED) return api.dispatch(logout());
   return result;
 };

@@ -32,4 +32,30 @@ describe('lazyScreen', () => {
     await waitFor(() => expect(screen.getByText('загружен')).toBeTruthy());
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws the screen at once when its code was preloaded, and its loading look before', async () => {
+    const Loading = () => <Text>загрузка</Text>;
+    const Screen = lazyScreen(async () => Loaded, Loading);
+    render(<Screen navigation={navigation} />);
+    expect(screen.getByText('загрузка')).toBeTruthy();
+    screen.unmount();
+
+    const Preloaded = lazyScreen(async () => Loaded, Loading);
+    await Preloaded.preload();
+    render(<Preloaded navigation={navigation} />);
+    expect(screen.queryByText('загрузка')).toBeNull();
+    expect(screen.getByText('загружен')).toBeTruthy();
+  });
+
+  it('a failed preload rejects nothing; the mount loads again', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(Loaded);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    render(<Screen navigation={navigation} />);
+    expect(await screen.findByText('загружен')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,6 +1,8 @@
-// A screen whose code loads on first use (the video screens: the player stays out of the main chunk).
-// While it loads the screen is black; a failed load says so in Russian and offers another try. No
-// Suspense: React holds a revealed Suspense fallback for up to 300 ms, which a tap would feel.
+// A screen whose code loads on first use, so the first screen's script stays small. `preload` fetches
+// it ahead, so a screen mounted after it has loaded draws at once. Until then the screen shows its
+// loading look (black by default: the video screens); a failed load says so in Russian and offers
+// another try. No Suspense: React holds a revealed Suspense fallback for up to 300 ms, which a tap would
+// feel.
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -9,12 +11,28 @@ import { kitColors } from '../../ui/theme/kitColors';
 
 export const SCREEN_LOAD_FAILED = 'Не удалось открыть экран';
 
-export function lazyScreen(load: () => Promise<ComponentType<ScreenProps>>): ComponentType<ScreenProps> {
+export interface LazyScreen {
+  (props: ScreenProps): React.JSX.Element;
+  /** Loads the screen's code; never rejects (a mount after a failure tries again and says so). */
+  preload(): Promise<void>;
+}
+
+function BlackFrame() {
+  return <View style={styles.black} />;
+}
+
+export function lazyScreen(
+  load: () => Promise<ComponentType<ScreenProps> | undefined>,
+  Loading: ComponentType = BlackFrame,
+): LazyScreen {
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<ComponentType<ScreenProps>> | null = null;
   const loadOnce = () => {
     pending ??= load().then(
-      screen => (loaded = screen),
+      screen => {
+        if (!screen) throw new Error('the loaded code has no such screen');
+        return (loaded = screen);
+      },
       error => {
         pending = null; // the next try loads again
         throw error;
@@ -51,11 +69,16 @@ export function lazyScreen(load: () => Promise<ComponentType<ScreenProps>>): Com
         />
       );
     }
-    return <View style={styles.loading} />;
+    return <Loading />;
   }
+  LazyScreen.preload = () =>
+    loadOnce().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: kitColors.black },
+  black: { flex: 1, backgroundColor: kitColors.black },
 });

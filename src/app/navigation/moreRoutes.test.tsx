@@ -11,7 +11,7 @@ import { AppNavigator } from './AppNavigator';
 import { moreRoutes } from './moreRoutes';
 import { navigateAction } from '../../state/navigation/router';
 import { Routes } from '../../state/navigation/routes';
-import { screens } from './screens';
+import { signedInScreens } from './signedInScreens';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -28,7 +28,7 @@ afterEach(async () => {
 
 it('the outer stack registers the More tab screens under the same names, all but "widgets"', () => {
   for (const [routeName, route] of Object.entries(moreRoutes)) {
-    expect([routeName, screens[routeName]]).toEqual([
+    expect([routeName, signedInScreens[routeName]]).toEqual([
       routeName,
       routeName === Routes.WIDGETS_SCREEN ? undefined : route.screen,
     ]);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ConnectingSplash } from '../../screens/launch/ConnectingSplash';
 import { LoadingScreen } from '../../screens/launch/LoadingScreen';
 import { UpgradeScreen } from '../../screens/launch/UpgradeScreen';
 import { QrScreen } from '../../screens/account/signIn/QrScreen';
@@ -7,14 +8,30 @@ import { SignByPhoneStep2Screen } from '../../screens/account/signIn/SignByPhone
 import { SignInStartScreen } from '../../screens/account/signIn/SignInStartScreen';
 import { WelcomeScreen } from '../../screens/account/signIn/WelcomeScreen';
 import { DocumentScreen } from '../../screens/support/DocumentScreen';
-import { AccountSettingsRoute, moreOuterScreens } from './moreRoutes';
-import { EventDetailScreen } from '../../screens/journal/eventDetail/EventDetailScreen';
-import { EventsScreen } from '../../screens/journal/EventsScreen';
-import { IntercomHistoryScreen } from '../../screens/journal/IntercomHistoryScreen';
-import { lazyScreen } from './lazyScreen';
-import { MainScreen } from '../../screens/intercoms/main/MainScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { eventsTopStack, mainTopStack, profileTopStack } from '../../state/navigation/navigatorTree';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
+
+const intercomDetail = lazyScreen(() => import('../../screens/video/DeviceDetail').then(m => m.DeviceDetail));
+
+// The tabs' screens come in one chunk of their own (signedInScreens.tsx). While it loads they show the
+// loading screen's splash, so the switch from the loading screen to the first tab shows no blank frame.
+const signedInChunk = () => import('./signedInScreens');
+const tabScreens: Record<string, LazyScreen> = Object.fromEntries(
+  [mainTopStack, eventsTopStack, profileTopStack]
+    .flatMap(stack => stack.routes.map(route => route.routeName))
+    .filter(routeName => routeName !== Routes.INTERCOM_DETAIL)
+    .map(routeName => [
+      routeName,
+      lazyScreen(() => signedInChunk().then(m => m.signedInScreens[routeName]), ConnectingSplash),
+    ]),
+);
+
+/** Loads the tabs' screens ahead: a signed-in start asks for them with its first requests. Never rejects. */
+export function preloadSignedInScreens(): Promise<void> {
+  return Promise.all(Object.values(tabScreens).map(screen => screen.preload())).then(() => undefined);
+}
 
 // Route name -> the screen drawn under it. One screen may stand under several names.
 // PLACEHOLDER entries (createPlaceholderScreen) are screens still to be built: each shows its route name.
@@ -29,16 +46,7 @@ export const screens: Record<string, ComponentType<ScreenProps>> = {
   [Routes.SIGN_BY_PHONE]: SignByPhoneScreen,
   [Routes.SIGN_BY_PHONE_STEP2]: SignByPhoneStep2Screen,
   [Routes.AUTH_TERMS]: DocumentScreen,
-  // main tab
-  [Routes.MAIN_SCREEN]: MainScreen,
-  [Routes.INTERCOM_DETAIL]: lazyScreen(() =>
-    import('../../screens/video/DeviceDetail').then(m => m.DeviceDetail),
-  ),
-  [Routes.INTERCOM_HISTORY]: IntercomHistoryScreen,
-  [Routes.EVENT_DETAIL]: EventDetailScreen,
-  // events tab
-  [Routes.EVENTS_LIST]: EventsScreen,
-  // profile tab: the More tab's screens (moreRoutes.tsx)
-  [Routes.ACCOUNT_SETTINGS]: AccountSettingsRoute,
-  ...moreOuterScreens,
+  // the tabs
+  ...tabScreens,
+  [Routes.INTERCOM_DETAIL]: intercomDetail,
 };

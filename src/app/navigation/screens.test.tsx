@@ -1,0 +1,28 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderWithStore } from '../../../jest/renderWithStore';
+import { appTabNavigator, rootNavigator, type NavigatorConfig } from '../../state/navigation/navigatorTree';
+import { Routes } from '../../state/navigation/routes';
+import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
+import { screens } from './screens';
+import { signedInScreens } from './signedInScreens';
+
+const navigation = { getParam: () => undefined } as unknown as ScreenNavigation;
+
+function leafRoutes(config: NavigatorConfig): string[] {
+  return config.routes.flatMap(route => (route.navigator ? leafRoutes(route.navigator) : [route.routeName]));
+}
+
+it('every screen route of the navigator tree draws a screen; the tabs take theirs from their chunk', () => {
+  expect(leafRoutes(rootNavigator).filter(routeName => !screens[routeName])).toEqual([]);
+  const tabRoutes = new Set(leafRoutes(appTabNavigator));
+  tabRoutes.delete(Routes.INTERCOM_DETAIL); // the video screen: a chunk of its own
+  expect(Object.keys(signedInScreens).sort()).toEqual([...tabRoutes].sort());
+});
+
+it('a tab screen shows the loading splash while its chunk loads, then the screen', async () => {
+  const About = screens[Routes.ABOUT_APP];
+  renderWithStore(<About navigation={navigation} />);
+  expect(screen.getByTestId('loading.splash')).toBeTruthy();
+  expect(await screen.findByTestId('screen.about')).toBeTruthy();
+});
