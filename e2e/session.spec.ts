@@ -19,7 +19,7 @@ const mainScreen = (page: Page) => page.getByTestId('screen.main');
 
 test.beforeEach(async ({ page }) => markWhatsNewSeen(page));
 
-test('a reload while signed in keeps the session and comes back to the main screen', async ({
+test('a reload while signed in keeps the session and the screen, and the back button still works', async ({
   page,
   request,
 }) => {
@@ -32,6 +32,33 @@ test('a reload while signed in keeps the session and comes back to the main scre
   await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('screen.signIn')).toHaveCount(0);
   expect((await storedSession(page))?.sid).toBe(sid);
+
+  // An opened event comes back with its parameters, and back leads through the journal to the main tab.
+  await page.getByTestId('tabbar.events').click();
+  const list = page.getByTestId('journal.list');
+  await page.getByTestId('journal.call').first().click();
+  const detail = page.getByTestId('eventDetail.portrait');
+  await expect(detail).toBeVisible();
+  const shown = await detail.innerText();
+  await page.reload();
+  await expect(detail).toBeVisible({ timeout: 15_000 });
+  expect(await detail.innerText()).toBe(shown);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await page.goBack();
+  await expect(mainScreen(page)).toBeVisible();
+
+  // A screen of the More tab's own stack comes back too, and back returns to the tab's menu.
+  await page.getByTestId('tabbar.profile').click();
+  const more = page.getByTestId('tab.profile');
+  await more.getByTestId('more.users').click();
+  await expect(more.getByTestId('screen.users_list')).toBeVisible();
+  await page.reload();
+  await expect(more.getByTestId('screen.users_list')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(more.getByTestId('screen.users_list')).toHaveCount(0);
+  await expect(more.getByTestId('more.menu')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

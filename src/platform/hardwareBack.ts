@@ -14,10 +14,10 @@ export function exitApp(): void {
 }
 
 /**
- * How many steps back the app can go now, read after every navigation; the browser keeps one history
- * entry per step. The device's own button needs none of it.
+ * How many steps back the app can go now, read after every navigation (null while it cannot tell yet);
+ * the browser keeps one history entry per step. The device's own button needs none of it.
  */
-export function trackBackDepth(_depth: () => number): () => void {
+export function trackBackDepth(_depth: () => number | null): () => void {
   return () => {};
 }
 

@@ -7,7 +7,7 @@ export interface BackSubscription {
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
-let depthOf: () => number = () => 0;
+let depthOf: () => number | null = () => 0;
 // The history entries this page pushed above the one it was opened on.
 let pushed = 0;
 // Pops the app asked for itself (the in-app back arrow), which are no back presses.
@@ -54,7 +54,7 @@ export function addHardwareBackListener(handler: Handler): BackSubscription {
 /** A page cannot close its tab; the browser's own back leaves the app from its first entry. */
 export function exitApp(): void {}
 
-export function trackBackDepth(depth: () => number): () => void {
+export function trackBackDepth(depth: () => number | null): () => void {
   listen();
   depthOf = depth;
   syncBackDepth();
@@ -63,10 +63,15 @@ export function trackBackDepth(depth: () => number): () => void {
   };
 }
 
-/** Pushes or drops this page's history entries until there is one per step the app can go back. */
+/**
+ * Pushes or drops this page's history entries until there is one per step the app can go back. While
+ * the app cannot tell (it is starting, perhaps to reopen the screen of before a reload) the entries stay.
+ */
 export function syncBackDepth(): void {
   if (typeof window === 'undefined') return;
-  const depth = Math.max(0, depthOf());
+  const known = depthOf();
+  if (known === null) return;
+  const depth = Math.max(0, known);
   while (pushed < depth) {
     window.history.pushState({ orvBackStep: pushed + 1 }, '');
     pushed += 1;

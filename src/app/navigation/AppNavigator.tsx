@@ -11,6 +11,8 @@ import type { AppStore } from '../../state/store';
 import { UpdateDialog } from '../../screens/launch/UpdateDialog';
 import { RootNavigator } from './RootNavigator';
 import { rootNavigator } from '../../state/navigation/navigatorTree';
+import { isStarting } from '../../state/navigation/navigationSnapshot';
+import { keepScreenAcrossReload } from '../../features/navigation/screenAcrossReload';
 import {
   backAction,
   getActiveRoute,
@@ -47,6 +49,9 @@ export function createBackPressHandler(store: AppStore) {
   };
 }
 
+// While the start decides, the steps back are not known yet: it may reopen a screen deep in a stack.
+const backDepth = (nav: NavigatorState) => (isStarting(nav) ? null : getBackDepth(rootNavigator, nav));
+
 // The last screen name reported to analytics, for the whole process.
 let lastReportedScreen = '';
 
@@ -70,8 +75,10 @@ export function AppNavigator() {
   // A layout effect, so the handler is in place before any screen's own (newer handlers run first).
   useLayoutEffect(() => {
     const subscription = addHardwareBackListener(createBackPressHandler(store));
-    const untrack = trackBackDepth(() => getBackDepth(rootNavigator, store.getState().nav));
+    const untrack = trackBackDepth(() => backDepth(store.getState().nav));
+    const stopKeeping = keepScreenAcrossReload(store);
     return () => {
+      stopKeeping();
       untrack();
       subscription.remove();
     };

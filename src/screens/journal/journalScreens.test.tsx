@@ -32,6 +32,7 @@ function navigationWith(params: Record<string, unknown> = {}): ScreenNavigation 
     navigate: jest.fn(),
     goBack: jest.fn(),
     pop: jest.fn(),
+    setParams: jest.fn(),
     getParam: <T,>(name: string) => params[name] as T | undefined,
     isFocused: () => true,
     addListener: () => ({ remove: () => undefined }),

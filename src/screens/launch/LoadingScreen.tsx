@@ -5,6 +5,7 @@ import { appLogger } from '../../services/logger/appLogger';
 import { retryCurrentUserLater, useCurrentUserRetry } from '../../features/account/currentUserRetry';
 import { OrvButton, OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { openSignedInApp } from '../../features/navigation/screenAcrossReload';
 import { navigate } from '../../state/navigation/navigationActions';
 import { Routes } from '../../state/navigation/routes';
 import { ConnectingSplash } from './ConnectingSplash';
@@ -42,7 +43,7 @@ export function LoadingScreen() {
         });
         if (!target) return;
         if (target === Routes.WELCOME_SCREEN) welcomePending = false;
-        return dispatch(navigate({ routeName: target }));
+        return dispatch(target === Routes.MAIN_SCREEN ? openSignedInApp() : navigate({ routeName: target }));
       })
       .catch(error => appLogger.error({ type: 'app', message: `Ошибка выбора экрана: ${String(error)}` }));
     return () => {

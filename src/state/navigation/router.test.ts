@@ -5,6 +5,7 @@ import {
   getStateForBack,
   getStateForNavigate,
   getStateForPop,
+  getStateForSetParams,
   type NavigatorState,
   type RouteParams,
 } from './router';
@@ -108,6 +109,17 @@ describe('router', () => {
     expect(getStateForPop(rootNavigator, profile, 1)).toBeNull();
     const detail = go(go(profile, Routes.MAIN_SCREEN), Routes.INTERCOM_DETAIL);
     expect(getStateForPop(rootNavigator, detail, 1, 'no-such-key')).toBeNull();
+  });
+
+  it('merges parameters into the route of a key, wherever it stands, and leaves the rest as it was', () => {
+    const state = go(go(start(), Routes.PROFILE), Routes.INTERCOM_HISTORY, { intercomId: '7' });
+    const settings = route(state, 'app', 'profile').routes[0];
+    const next = getStateForSetParams(state, settings.key, { moreStack: [{ routeName: 'users_list' }] });
+    expect(next && route(next, 'app', 'profile').routes[0].params).toEqual({
+      moreStack: [{ routeName: 'users_list' }],
+    });
+    expect(next && route(next, 'app', 'main')).toBe(route(state, 'app', 'main'));
+    expect(getStateForSetParams(state, 'no-such-key', { a: 1 })).toBeNull();
   });
 
   it('has nothing to go back to at the first screen, and ignores a route it does not hold', () => {

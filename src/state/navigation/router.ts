@@ -1,3 +1,4 @@
+import { isObject } from '../../utils';
 import type { NavigatorConfig } from './navigatorTree';
 
 // Pure routing over the navigator tree: switch (one route at a time, no history), tabs (every tab kept,
@@ -24,6 +25,8 @@ export const NavigationActionTypes = {
   NAVIGATE: 'Navigation/NAVIGATE',
   BACK: 'Navigation/BACK',
   POP: 'Navigation/POP',
+  SET_PARAMS: 'Navigation/SET_PARAMS',
+  RESTORE: 'Navigation/RESTORE',
 } as const;
 
 // Type aliases, not interfaces, so that they pass as the store's plain actions.
@@ -44,8 +47,21 @@ export type PopAction = {
   key?: string;
 };
 
+/** Merges `params` into the parameters of the route `key`, wherever it stands. */
+export type SetParamsAction = {
+  type: typeof NavigationActionTypes.SET_PARAMS;
+  key: string;
+  params: RouteParams;
+};
+
+/** Puts back a whole state kept from before (a reload of the web page). */
+export type RestoreAction = {
+  type: typeof NavigationActionTypes.RESTORE;
+  state: NavigatorState;
+};
+
 /** The router's own actions; the `nav` slice answers them and no other slice reads them. */
-export type NavigationAction = NavigateAction | BackAction | PopAction;
+export type NavigationAction = NavigateAction | BackAction | PopAction | SetParamsAction | RestoreAction;
 
 export function navigateAction(routeName: string, params?: RouteParams): NavigateAction {
   return params === undefined
@@ -61,6 +77,14 @@ export function popAction(n = 1, key?: string): PopAction {
   return key === undefined
     ? { type: NavigationActionTypes.POP, n }
     : { type: NavigationActionTypes.POP, n, key };
+}
+
+export function setParamsAction(key: string, params: RouteParams): SetParamsAction {
+  return { type: NavigationActionTypes.SET_PARAMS, key, params };
+}
+
+export function restoreAction(state: NavigatorState): RestoreAction {
+  return { type: NavigationActionTypes.RESTORE, state };
 }
 
 function isNavigator(route: NavRoute): route is NavigatorState {
@@ -248,6 +272,60 @@ export function getStateForPop(
   const count = Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
   const index = Math.max(0, state.index - count);
   return { ...state, index, routes: state.routes.slice(0, index + 1) };
+}
+
+/** The state with `params` merged into the route `key`, or null when no route has that key. */
+export function getStateForSetParams<S extends NavRoute>(
+  state: S,
+  key: string,
+  params: RouteParams,
+): S | null {
+  if (state.key === key) return { ...state, params: { ...state.params, ...params } };
+  const routes = state.routes ?? [];
+  for (let index = 0; index < routes.length; index += 1) {
+    const child = getStateForSetParams(routes[index], key, params);
+    if (child) {
+      const next = [...routes];
+      next[index] = child;
+      return { ...state, routes: next };
+    }
+  }
+  return null;
+}
+
+// Whether `value` is a state `config` can reach: its routes in the navigator's order (a stack: its first
+// route, then each route at most once, the top one active), keys unused elsewhere in the tree, and
+// parameters that are plain records.
+function isStateOf(config: NavigatorConfig, value: unknown, keys: Set<string>): value is NavigatorState {
+  if (!isObject(value) || typeof value.key !== 'string' || keys.has(value.key)) return false;
+  keys.add(value.key);
+  const { routes, index } = value;
+  if (!Array.isArray(routes) || typeof index !== 'number' || !Number.isInteger(index)) return false;
+  if (index < 0 || index >= routes.length) return false;
+  const names = routes.map(route => (isObject(route) ? route.routeName : undefined));
+  if (config.kind === 'stack') {
+    const held = config.routes.map(route => route.routeName as unknown);
+    if (names[0] !== config.initialRouteName || index !== routes.length - 1) return false;
+    if (names.some((name, at) => !held.includes(name) || names.indexOf(name) !== at)) return false;
+  } else {
+    if (routes.length !== config.routes.length) return false;
+    if (config.routes.some((route, at) => names[at] !== route.routeName)) return false;
+  }
+  return routes.every(route => isRouteOf(config, route, keys));
+}
+
+function isRouteOf(config: NavigatorConfig, route: Record<string, unknown>, keys: Set<string>): boolean {
+  if (route.params !== undefined && !isObject(route.params)) return false;
+  const navigator = childNavigator(config, String(route.routeName));
+  if (navigator) return isStateOf(navigator, route, keys);
+  if (typeof route.key !== 'string' || keys.has(route.key)) return false;
+  keys.add(route.key);
+  return route.routes === undefined && route.index === undefined;
+}
+
+/** `value` when it is a state the navigator can be in, else null: for a state read back from outside. */
+export function checkedState(config: NavigatorConfig, value: unknown): NavigatorState | null {
+  return isStateOf(config, value, new Set()) ? value : null;
 }
 
 /** The deepest active route: step into the active route while the state has one. */

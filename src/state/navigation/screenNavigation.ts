@@ -1,6 +1,13 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { addNavigationListener, type NavigationEventType } from './navigationMiddleware';
-import { backAction, navigateAction, popAction, type NavRoute, type RouteParams } from './router';
+import {
+  backAction,
+  navigateAction,
+  popAction,
+  setParamsAction,
+  type NavRoute,
+  type RouteParams,
+} from './router';
 
 /** A route to open: its name, or its name with parameters. */
 export type NavigationTarget = string | { routeName: string; params?: RouteParams };
@@ -24,6 +31,8 @@ export interface ScreenNavigation {
   goBack(): void;
   /** Closes this screen and `count - 1` more below it on its stack (never the stack's first). */
   pop(count?: number): void;
+  /** Merges `params` into this route's parameters. */
+  setParams(params: RouteParams): void;
   /** A parameter of this route, or the fallback when the route was opened without it. */
   getParam<T = unknown>(name: string, fallback?: T): T | undefined;
   /** Whether this route is on the active path now. */
@@ -52,6 +61,9 @@ export function createScreenNavigation(
     },
     pop: (count = 1) => {
       dispatch(popAction(count, route.key));
+    },
+    setParams: params => {
+      dispatch(setParamsAction(route.key, params));
     },
     getParam: <T>(name: string, fallback?: T) => {
       const value = route.params?.[name];

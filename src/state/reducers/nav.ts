@@ -6,6 +6,7 @@ import {
   getStateForBack,
   getStateForNavigate,
   getStateForPop,
+  getStateForSetParams,
   NavigationActionTypes,
   type NavigatorState,
 } from '../navigation/router';
@@ -24,6 +25,10 @@ export function nav(state: NavState = navInitialState, action: UnknownAction): N
       return getStateForBack(rootNavigator, state) ?? state;
     case NavigationActionTypes.POP:
       return getStateForPop(rootNavigator, state, action.n, action.key) ?? state;
+    case NavigationActionTypes.SET_PARAMS:
+      return getStateForSetParams(state, action.key, action.params) ?? state;
+    case NavigationActionTypes.RESTORE:
+      return action.state;
     default:
       return state;
   }

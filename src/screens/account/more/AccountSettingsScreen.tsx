@@ -15,7 +15,7 @@ import { fetchSignedInUserInfo } from '../../../features/account/userActions';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { AccountLayout } from './AccountLayout';
 import { CustomNav, type MoreRouteTable } from './CustomNav';
-import type { SharedNavigation } from './CustomNavigation';
+import { keptStack, type RouteParams, type RouteRecord, type SharedNavigation } from './CustomNavigation';
 import type { MenuProps } from './menuProps';
 import { MoreScreen } from './MoreScreen';
 
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
 
 export interface AccountSettingsScreenProps {
   /** The outer stack's navigation object; the tab's own navigator takes over below it. */
-  navigation: SharedNavigation & { isFocused?: () => boolean };
+  navigation: SharedNavigation & { isFocused?: () => boolean; setParams?: (params: RouteParams) => void };
   /** The screens the tab's navigator can show. */
   routes: MoreRouteTable;
 }
@@ -46,6 +46,14 @@ export function AccountSettingsScreen(props: AccountSettingsScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [appVersion, setAppVersion] = useState('');
   const [sip, setSip] = useState({ domain: '', username: '' });
+  // The tab's own stack lives in the outer route's parameters too, so a reload of the page reopens it.
+  const [initialStack] = useState(() =>
+    keptStack(navigation.getParam('moreStack'), routeName => routeName in routes),
+  );
+  const keepStack = useCallback(
+    (stack: RouteRecord[]) => navigation.setParams?.({ moreStack: stack }),
+    [navigation],
+  );
 
   useEffect(() => {
     // Each failure only leaves its value out: the household's error stays in its slice.
@@ -98,6 +106,8 @@ export function AccountSettingsScreen(props: AccountSettingsScreenProps) {
       Screen={landscape ? ProfileScreen : MoreScreen}
       params={{ ...props }}
       active={navigation.isFocused?.() ?? true}
+      initialStack={initialStack}
+      onStackChange={keepStack}
     />
   );
 }

@@ -141,6 +141,31 @@ describe('CustomNav', () => {
     expect(shown()).toMatch(/^home/);
   });
 
+  it('starts on the top of a stack kept from before, and tells each change of the whole stack', async () => {
+    const stacks: unknown[] = [];
+    render(
+      <CustomNav<object>
+        routes={routes}
+        Layout={Frame}
+        Screen={Home}
+        active
+        initialStack={[{ routeName: 'list', params: { type: 'user' } }, { routeName: 'edit' }]}
+        onStackChange={stack => stacks.push(stack)}
+      />,
+    );
+    expect(shown()).toMatch(/^edit#1/);
+    await back();
+    expect(shown()).toMatch(/^list#1 type=user/);
+    await go('step1', { type: 'device' });
+    expect(stacks).toEqual([
+      [{ routeName: 'list', params: { type: 'user' } }],
+      [
+        { routeName: 'list', params: { type: 'user' } },
+        { routeName: 'step1', params: { type: 'device' } },
+      ],
+    ]);
+  });
+
   it('a kit header inside a routed screen goes back in this navigator', async () => {
     const WithHeader = () => <OrvScreenHeader title="x" />;
     render(

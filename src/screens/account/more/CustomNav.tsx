@@ -1,6 +1,11 @@
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { HeaderNavigationContext, NAVIGATION_ACTION, appEventBus, type NavigationMessage } from '../../../ui';
-import { CustomNavigation, type RouteParams, type SharedScreenProps } from './CustomNavigation';
+import {
+  CustomNavigation,
+  type RouteParams,
+  type RouteRecord,
+  type SharedScreenProps,
+} from './CustomNavigation';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
 
 /** A screen the More tab can route to, and whether the tab's layout frames it. */
@@ -26,6 +31,10 @@ interface NavigatorOwnProps<E> {
    * in this stack; otherwise the press is left to the app's navigators.
    */
   active: boolean;
+  /** The stack to start with (the one kept before a reload of the page). */
+  initialStack?: readonly RouteRecord[];
+  /** Hears the whole stack after each change. */
+  onStackChange?: (stack: RouteRecord[]) => void;
 }
 
 /** The navigator's own properties; every other one (`E`) is handed to the layout and the shown screen. */
@@ -33,21 +42,36 @@ export type CustomNavProps<E extends object> = E & NavigatorOwnProps<E>;
 
 /** The More tab's own navigator: a stack of routes drawn inside the tab's one outer route. */
 export function CustomNav<E extends object>(props: CustomNavProps<E>) {
-  const { routes, Layout, Screen, params = {}, withLayout = true, active, ...rest } = props;
+  const {
+    routes,
+    Layout,
+    Screen,
+    params = {},
+    withLayout = true,
+    active,
+    initialStack,
+    onStackChange,
+    ...rest
+  } = props;
   const extra = rest as unknown as E;
-  const [navigation] = useState(() => new CustomNavigation());
-  const [current, setCurrent] = useState<NavigationMessage>(null);
+  const changeRef = useRef(onStackChange);
+  const [navigation] = useState(() => new CustomNavigation(initialStack));
+  const [current, setCurrent] = useState<NavigationMessage>(() => navigation.last() ?? null);
   const activeRef = useRef(active);
 
   useEffect(() => {
     activeRef.current = active;
-  }, [active]);
+    changeRef.current = onStackChange;
+  }, [active, onStackChange]);
 
   useEffect(() => {
-    const onNavigation = (route: NavigationMessage) => setCurrent(route);
+    const onNavigation = (route: NavigationMessage) => {
+      setCurrent(route);
+      changeRef.current?.(navigation.entries());
+    };
     appEventBus.on(NAVIGATION_ACTION, onNavigation);
     return () => appEventBus.removeListener(NAVIGATION_ACTION, onNavigation);
-  }, []);
+  }, [navigation]);
 
   useEffect(() => {
     const subscription = addHardwareBackListener(() => {

@@ -1,5 +1,5 @@
 import { NAVIGATION_ACTION, appEventBus, type NavigationMessage } from '../../../ui';
-import { CustomNavigation } from './CustomNavigation';
+import { CustomNavigation, keptStack } from './CustomNavigation';
 
 describe('CustomNavigation', () => {
   let messages: NavigationMessage[];
@@ -62,5 +62,25 @@ describe('CustomNavigation', () => {
     const navigation = new CustomNavigation();
     navigation.navigate({ routeName: 'about_app', params: { appVersion: '2.0.1' } });
     expect(navigation.getParam('sipDomain')).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'a stack as kept',
+      [{ routeName: 'users_list', params: { type: 'user' } }, { routeName: 'about_app' }],
+      [
+        { routeName: 'users_list', params: { type: 'user' } },
+        { routeName: 'about_app', params: undefined },
+      ],
+    ],
+    ['no stack', undefined, []],
+    ['something else', { routeName: 'about_app' }, []],
+    [
+      'entries of routes gone or damaged',
+      [{ routeName: 'gone' }, 'about_app', { routeName: 'about_app', params: 3 }, { routeName: 'about_app' }],
+      [{ routeName: 'about_app', params: undefined }],
+    ],
+  ])('a kept stack: %s', (_case, value, expected) => {
+    expect(keptStack(value, routeName => routeName !== 'gone')).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { appEventBus, NAVIGATION_ACTION } from '../../../ui';
+import { isObject } from '../../../utils';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -25,12 +26,29 @@ export interface SharedScreenProps {
   navigation: SharedNavigation;
 }
 
+/** The entries of a stack kept from before whose routes `known` still names; none from anything else. */
+export function keptStack(value: unknown, known: (routeName: string) => boolean): RouteRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) =>
+    isObject(entry) &&
+    typeof entry.routeName === 'string' &&
+    known(entry.routeName) &&
+    (entry.params === undefined || isObject(entry.params))
+      ? [{ routeName: entry.routeName, params: entry.params }]
+      : [],
+  );
+}
+
 /**
  * The More tab's in-screen stack. Each change is announced on the app event bus ("/navigation"); the
  * navigator redraws from that message, so the stack is already changed when the message goes out.
  */
 export class CustomNavigation implements SharedNavigation {
-  private readonly stack: RouteRecord[] = [];
+  private readonly stack: RouteRecord[];
+
+  constructor(initial: readonly RouteRecord[] = []) {
+    this.stack = [...initial];
+  }
 
   navigate = ({ routeName, params }: RouteRecord): void => {
     this.stack.push({ routeName, params });
@@ -54,6 +72,9 @@ export class CustomNavigation implements SharedNavigation {
   get state(): RouteRecord | undefined {
     return this.last();
   }
+
+  /** A copy of the whole stack, first entry first. */
+  entries = (): RouteRecord[] => [...this.stack];
 
   get size(): number {
     return this.stack.length;

@@ -14,6 +14,7 @@ function navigationWith(event: unknown): ScreenNavigation {
     navigate: jest.fn(),
     goBack: jest.fn(),
     pop: jest.fn(),
+    setParams: jest.fn(),
     getParam: <T,>(name: string) => (name === 'event' ? (event as T) : undefined),
     isFocused: () => true,
     addListener: () => ({ remove: () => undefined }),
