@@ -1,7 +1,7 @@
 // Statements and transactions on sql.js the way the device's plug-in runs them: shared by the browser
 // adapter and the Jest stand-in of op-sqlite, so both behave alike.
 import type { Database, SqlValue as SqlJsValue } from 'sql.js';
-import type { SqlResultSet, SqlRow, SqlValue } from './sqliteContract';
+import type { SqlBatchCommand, SqlResultSet, SqlRow, SqlValue } from './sqliteContract';
 
 /** One statement with bound values; sql.js failures pass unchanged for the caller to shape. */
 export function runOnSqlJs(db: Database, sql: string, values: readonly SqlValue[] = []): SqlResultSet {
@@ -14,6 +14,27 @@ export function runOnSqlJs(db: Database, sql: string, values: readonly SqlValue[
   } finally {
     statement.free();
   }
+}
+
+/**
+ * Each command's statement prepared once and run for each of its rows; the caller holds the
+ * transaction. Gives the number of rows changed in all.
+ */
+export function runBatchOnSqlJs(db: Database, commands: readonly SqlBatchCommand[]): number {
+  let rowsAffected = 0;
+  for (const { sql, rows } of commands) {
+    if (rows.length === 0) continue;
+    const statement = db.prepare(sql);
+    try {
+      for (const values of rows) {
+        statement.run(values as SqlJsValue[]);
+        rowsAffected += db.getRowsModified();
+      }
+    } finally {
+      statement.free();
+    }
+  }
+  return rowsAffected;
 }
 
 /**

@@ -1,5 +1,12 @@
 // The device's SQLite plug-in: op-sqlite, a file in the app's private database folder.
-import { open, type DB, type QueryResult, type Scalar, type Transaction } from '@op-engineering/op-sqlite';
+import {
+  open,
+  type DB,
+  type QueryResult,
+  type Scalar,
+  type SQLBatchTuple,
+  type Transaction,
+} from '@op-engineering/op-sqlite';
 import {
   toSqliteError,
   type OpenOptions,
@@ -42,6 +49,19 @@ export async function openDatabase({ name }: OpenOptions): Promise<SqlConnection
       } catch (error) {
         // The body's own failures pass unchanged; BEGIN or COMMIT failing comes from SQLite.
         throw 'extendedCode' in Object(error) ? toSqliteError(error) : error;
+      }
+    },
+    executeBatch: async commands => {
+      // The plug-in runs a command once when its list of rows is empty, and refuses an empty batch.
+      const tuples = commands
+        .filter(({ rows }) => rows.length > 0)
+        .map(({ sql, rows }): SQLBatchTuple => [sql, rows as Scalar[][]]);
+      if (tuples.length === 0) return { rowsAffected: 0 };
+      try {
+        const { rowsAffected = 0 } = await db.executeBatch(tuples);
+        return { rowsAffected };
+      } catch (error) {
+        throw toSqliteError(error);
       }
     },
   };

@@ -2,7 +2,7 @@
 // life; the app fills it again from the service at every start.
 import type { Database } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { runOnSqlJs, serialTransactions } from './sqlJsRunner';
+import { runBatchOnSqlJs, runOnSqlJs, serialTransactions } from './sqlJsRunner';
 import {
   toSqliteError,
   type OpenOptions,
@@ -20,12 +20,30 @@ function run(db: Database, sql: string, values?: readonly SqlValue[]): SqlResult
   }
 }
 
+/** The contract over an open sql.js database. */
+export function sqlJsConnection(db: Database): SqlConnection {
+  const executor: SqlExecutor = { executeSql: async (sql, values) => run(db, sql, values) };
+  const inTransaction = serialTransactions(sql => run(db, sql));
+  return {
+    ...executor,
+    transaction: body => inTransaction(() => body(executor)),
+    executeBatch: async commands => {
+      let rowsAffected = 0;
+      await inTransaction(async () => {
+        try {
+          rowsAffected = runBatchOnSqlJs(db, commands);
+        } catch (error) {
+          throw toSqliteError(error);
+        }
+      });
+      return { rowsAffected };
+    },
+  };
+}
+
 export async function openDatabase(_options: OpenOptions): Promise<SqlConnection> {
   // Its own chunk: a signed-out start paints without parsing it.
   const { default: initSqlJs } = await import('sql.js');
   const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  const db = new SQL.Database();
-  const executor: SqlExecutor = { executeSql: async (sql, values) => run(db, sql, values) };
-  const inTransaction = serialTransactions(sql => run(db, sql));
-  return { ...executor, transaction: body => inTransaction(() => body(executor)) };
+  return sqlJsConnection(new SQL.Database());
 }

@@ -19,7 +19,18 @@ export interface SqlExecutor {
   executeSql(sql: string, values?: readonly SqlValue[]): Promise<SqlResultSet>;
 }
 
+/** One statement, prepared once and run for each list of values in `rows`: none runs it not at all. */
+export interface SqlBatchCommand {
+  sql: string;
+  rows: readonly (readonly SqlValue[])[];
+}
+
 export interface SqlConnection extends SqlExecutor {
+  /**
+   * Runs the commands in order in one transaction of their own, queued like `transaction`: a failure
+   * rolls every command back and rejects with it. Gives the number of rows changed in all.
+   */
+  executeBatch(commands: readonly SqlBatchCommand[]): Promise<{ rowsAffected: number }>;
   /**
    * Runs `body` between BEGIN and COMMIT; a rejection of `body` rolls back and rejects with it.
    * Statements issued on the connection itself meanwhile are not part of it: the caller keeps them apart.

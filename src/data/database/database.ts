@@ -1,7 +1,13 @@
 // The one connection to the app's SQLite file. Every statement of the app goes through it, one at a
 // time in the order issued, so a transaction never takes in another task's statement.
 import { openDatabase } from '../../platform/sqlite';
-import type { SqlConnection, SqlResultSet, SqlRow, SqlValue } from '../../platform/sqliteContract';
+import type {
+  SqlBatchCommand,
+  SqlConnection,
+  SqlResultSet,
+  SqlRow,
+  SqlValue,
+} from '../../platform/sqliteContract';
 import { runMigrations } from './migrationRunner';
 import { statement, type SqlRunner, type Statement } from './statement';
 
@@ -59,6 +65,14 @@ export class Database implements SqlRunner {
 
   async query(target: Statement | string, values: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return (await this.execute(target, values)).rows;
+  }
+
+  /**
+   * Runs each command's statement, prepared once, for each of its rows, all in one transaction: a
+   * failure leaves no change and rejects with it.
+   */
+  executeBatch(commands: readonly SqlBatchCommand[]): Promise<{ rowsAffected: number }> {
+    return this.enqueue(connection => connection.executeBatch(commands));
   }
 
   /**

@@ -91,12 +91,7 @@ export class EventCategory extends BaseModel {
   name?: string;
 
   static fromRaw(raw: RawRecord): EventCategory {
-    return Object.assign(new EventCategory(), {
-      id: raw.id,
-      alias: raw.alias,
-      icon: raw.icon,
-      name: raw.name,
-    });
+    return EventCategory.build({ id: raw.id, alias: raw.alias, icon: raw.icon, name: raw.name });
   }
 }
 

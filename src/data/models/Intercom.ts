@@ -56,9 +56,9 @@ export class Intercom extends BaseModel {
   _isActive?: boolean;
 
   static fromRaw(raw: RawRecord): Intercom {
-    const intercom = new Intercom();
     const bindings = readPath(raw, 'device.bindings') as Binding[] | undefined;
-    Object.assign(intercom, {
+    return Intercom.build({
+      cameras: [],
       id: raw.id,
       name: raw.name || (raw.phone ? `Домофон #${raw.phone}` : 'Домофон'),
       camera: raw.camera,
@@ -74,7 +74,6 @@ export class Intercom extends BaseModel {
       isMaintenance: raw.is_maintenance ?? false,
       _isActive: true,
     });
-    return intercom;
   }
 
   getPossibleCommands(): string[] {

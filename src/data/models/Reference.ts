@@ -27,7 +27,7 @@ export class Reference extends BaseModel {
   value?: unknown;
 
   static fromRaw({ type, name, title, value }: RawReference): Reference {
-    return Object.assign(new Reference(), { id: `${type}_${name}`, name, type, title, value });
+    return Reference.build({ id: `${type}_${name}`, name, type, title, value });
   }
 }
 

@@ -38,10 +38,9 @@ export class User extends BaseModel {
   _isActive?: boolean;
 
   static fromRaw(raw: RawRecord): User {
-    const user = new User();
     const bindings = readPath(raw, 'device.bindings') as Binding[] | undefined;
     const parent = (raw.parent as User['parent']) ?? null;
-    Object.assign(user, {
+    return User.build({
       id: raw.id,
       name: raw.name,
       createdAt: raw.created_at,
@@ -64,7 +63,6 @@ export class User extends BaseModel {
       source: raw.source || 'default',
       _isActive: true,
     });
-    return user;
   }
 }
 

@@ -1,5 +1,5 @@
 import { INTERCOM_JSON_FIELDS } from '../../../jest/intercomJsonFields';
-import { Event } from './Event';
+import { Event, EventCategory } from './Event';
 import { ALIAS_INTERCOM_UNLOCKED } from './aliases';
 import { Intercom } from './Intercom';
 import { Reference } from './Reference';
@@ -149,4 +149,17 @@ it('names a reference by its kind and name', () => {
   expect(Reference.fromRaw({ type: 'feedback', name: 'sub_jects', title: 'Темы', value: [] }).id).toBe(
     'feedback_sub_jects',
   );
+});
+
+describe.each([
+  ['User', User, () => User.fromRaw({ id: 'u1', phone: '7', payload: { a: 1 }, device })],
+  ['Intercom', Intercom, () => Intercom.fromRaw({ id: 'i1', device })],
+  ['Reference', Reference, () => Reference.fromRaw({ type: 'feedback', name: 'n', value: [1] })],
+  ['EventCategory', EventCategory, () => EventCategory.fromRaw({ id: 'c1', alias: 'billing' })],
+])('%s built from a record', (_name, Model, build) => {
+  it('is a model of its class whose batch values are those of map()', () => {
+    const model = build();
+    expect(model).toBeInstanceOf(Model);
+    expect(model.columnValues()).toEqual(Object.values(model.map()));
+  });
 });

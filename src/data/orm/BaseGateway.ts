@@ -1,4 +1,4 @@
-import type { SqlResultSet, SqlValue } from '../../platform/sqliteContract';
+import type { SqlBatchCommand, SqlResultSet, SqlValue } from '../../platform/sqliteContract';
 import type { Database } from '../database/database';
 import type { SqlRunner } from '../database/statement';
 import { Query } from '../query/Query';
@@ -17,6 +17,10 @@ export interface WriteOptions {
 
 // SQLite's extended result code for a primary-key conflict, as the plug-in puts it into the message.
 const PRIMARY_KEY_CONFLICT = '(code 1555)';
+
+function insertSql(tableName: string, columns: readonly string[]): string {
+  return `INSERT INTO ${tableName} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+}
 
 /** Reads and writes the rows of one model's table. */
 export class BaseGateway<M extends BaseModel = BaseModel> {
@@ -85,8 +89,7 @@ export class BaseGateway<M extends BaseModel = BaseModel> {
   async save(model: M, upsert = true, options: WriteOptions = {}): Promise<SqlResultSet | undefined> {
     const { tableName } = this.schemaOf(model);
     const row = model.map();
-    const columns = Object.keys(row);
-    const sql = `INSERT INTO ${tableName} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    const sql = insertSql(tableName, Object.keys(row));
     try {
       return await (options.runner ?? this.db).execute({ sql, values: Object.values(row) as SqlValue[] });
     } catch (error) {
@@ -114,6 +117,20 @@ export class BaseGateway<M extends BaseModel = BaseModel> {
       logFailure(`update ${schema.tableName}`)(error);
       return undefined;
     }
+  }
+
+  /**
+   * One statement for all the models, for a batch to run: each row inserted, or, when its key is
+   * stored already, every column of the stored row updated, as `save` with upsert does row by row.
+   */
+  upsertCommand(models: readonly M[]): SqlBatchCommand {
+    const schema = this.requireSchema();
+    const columns = schema.getColumnsList();
+    const update = columns.map(column => `${column}=excluded.${column}`).join(', ');
+    return {
+      sql: `${insertSql(schema.tableName, columns)} ON CONFLICT (${schema.getPrimaryKey()}) DO UPDATE SET ${update}`,
+      rows: models.map(model => model.columnValues()),
+    };
   }
 
   /** The number of matching rows, or false when there are none. */

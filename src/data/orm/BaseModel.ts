@@ -1,3 +1,4 @@
+import type { SqlValue } from '../../platform/sqliteContract';
 import { columnTypeOf, type BaseType } from './columnTypes';
 import type { FieldInfo } from './Schema';
 import { schemaManager } from './SchemaManager';
@@ -27,6 +28,18 @@ function mappingOf(fields: Record<string, FieldInfo>): Mapping[] {
   return mapping;
 }
 
+/** A converted value that is absent, or the text "null", is stored as NULL. */
+function stored(value: unknown): unknown {
+  return value === undefined || value === 'null' ? null : value;
+}
+
+function mappingOfModel(model: BaseModel): Mapping[] {
+  const { className } = model.constructor as ModelClass;
+  const schema = schemaManager.getSchemaByModelName(className);
+  if (!schema) throw new Error(`No schema for model ${className}`);
+  return mappingOf(schema.fields);
+}
+
 /** A row of one table as an object: columns map onto properties through the model's schema. */
 export class BaseModel {
   static readonly className: string = '';
@@ -42,15 +55,34 @@ export class BaseModel {
    */
   map(source?: Record_ | null, fromDb = false): Record_ {
     const from: Record_ = source ?? (this as unknown as Record_);
-    const { className } = this.constructor as ModelClass;
-    const schema = schemaManager.getSchemaByModelName(className);
-    if (!schema) throw new Error(`No schema for model ${className}`);
     const result: Record_ = {};
-    for (const { property, column, type } of mappingOf(schema.fields)) {
-      const value = fromDb ? type.fromDb(from[column]) : type.toDb(from[property]);
-      result[fromDb ? property : column] = value === undefined || value === 'null' ? null : value;
+    for (const { property, column, type } of mappingOfModel(this)) {
+      if (fromDb) result[property] = stored(type.fromDb(from[column]));
+      else result[column] = stored(type.toDb(from[property]));
     }
     return result;
+  }
+
+  /** The values of `map()` in column order, without the record: what a batch binds for each row. */
+  columnValues(): SqlValue[] {
+    const from = this as unknown as Record_;
+    const mapping = mappingOfModel(this);
+    const values = new Array<SqlValue>(mapping.length);
+    for (let i = 0; i < mapping.length; i += 1) {
+      const { property, type } = mapping[i];
+      values[i] = stored(type.toDb(from[property])) as SqlValue;
+    }
+    return values;
+  }
+
+  /**
+   * `fields` made a model of this class as they are, without a constructor. The app's classes are
+   * compiled to ES5, where an instance comes out of Reflect.construct and every property then added
+   * to it costs some 20 µs: too slow for the thousands of rows a synchronisation builds. No field
+   * initialiser runs either, so `fields` holds every field the model starts with.
+   */
+  static build<M extends BaseModel>(this: new () => M, fields: { [K in keyof M]?: unknown }): M {
+    return Object.setPrototypeOf(fields, this.prototype) as M;
   }
 
   static populateFromDb<M extends BaseModel>(this: new () => M, row: GroupedRow): M {

@@ -58,6 +58,8 @@ export class ObjectType extends BaseType {
 
 export class StringType extends BaseType {
   toDb(value: unknown): SqlValue {
+    // A text passes as it is: String() costs far more per call, and a synchronisation makes thousands.
+    if (typeof value === 'string') return value;
     return value === undefined ? null : String(value);
   }
 }

@@ -1,8 +1,8 @@
 import { request } from '../../services/api/request';
 import { failureLogText } from '../../services/api/errorText';
-import { appLogger } from '../../services/logger/appLogger';
+import { appLogger, logFailure } from '../../services/logger/appLogger';
 import { getConnectionInfo } from '../../services/network/networkStatus';
-import { statement, type SqlRunner } from '../database/statement';
+import type { SqlRunner } from '../database/statement';
 import type { RawRecord } from '../models/rawRecord';
 import type { BaseGateway } from '../orm/BaseGateway';
 import type { BaseModel } from '../orm/BaseModel';
@@ -88,12 +88,28 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
       return false;
     }
     try {
-      await this.gateway.getDb().transaction(tx => this.write(records, tx));
+      await this.write(records);
     } catch (error) {
       logSyncFailure(error);
+      logFailure(`Запись таблицы ${this.tableName}`, 'sync')(error);
       throw error;
     }
     return undefined;
+  }
+
+  /**
+   * The list becomes the table's active rows in one batch: every row marked inactive, then each record
+   * inserted, or its stored row updated, so a key that comes twice ends with its later record. A
+   * failure leaves the table as it was.
+   */
+  async write(records: readonly RawRecord[]): Promise<void> {
+    const models = records.map(raw => this.createModel(raw));
+    await this.gateway
+      .getDb()
+      .executeBatch([
+        { sql: `UPDATE ${this.tableName} SET _is_active = 0`, rows: [[]] },
+        this.gateway.upsertCommand(models),
+      ]);
   }
 
   /** Pages until the first empty one; a page past the service's own page count fails the run. */
@@ -110,28 +126,6 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
         throw new Error('Сервер не завершил список');
       }
       records.push(...list);
-    }
-  }
-
-  private async write(records: RawRecord[], tx: SqlRunner): Promise<void> {
-    await tx.execute(statement(`UPDATE ${this.tableName} SET _is_active = 0`));
-    // One read of the stored keys instead of a look-up per record: a stored key is updated, a new one
-    // inserted, and a key that comes twice is inserted once and then updated.
-    // The key columns hold text, so a numeric id from the service is stored, and compared, as its text.
-    const key = this.gateway.getSchema()?.getPrimaryKey();
-    const textOf = (id: unknown) => (id === null || id === undefined ? id : String(id));
-    const stored = new Set(
-      (await tx.query(statement(`SELECT ${key} AS id FROM ${this.tableName}`))).map(row => textOf(row.id)),
-    );
-    for (const raw of records) {
-      const model = this.createModel(raw);
-      const id = textOf((model as { id?: unknown }).id);
-      if (stored.has(id)) {
-        await this.gateway.update(model, { runner: tx, failOnError: true });
-      } else {
-        await this.gateway.save(model, false, { runner: tx });
-        stored.add(id);
-      }
     }
   }
 }

@@ -7,6 +7,9 @@ import { database } from '../database/database';
 import { intercomProvider } from '../models/Intercom';
 import { referenceProvider } from '../models/Reference';
 import { userGateway, userProvider } from '../models/User';
+import type { RawRecord } from '../models/rawRecord';
+import type { BaseModel } from '../orm/BaseModel';
+import type { FullSync } from './FullSync';
 import { intercomSync, referenceSync, syncWithServer, UsersSync, usersSync } from './sync';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
@@ -14,6 +17,7 @@ jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn()
 const USERS_PATH = '/api/security/v1/users';
 let service: TestService;
 const logException = jest.spyOn(appLogger, 'logException');
+const logError = jest.spyOn(appLogger, 'error');
 
 const seed = () => service.context.seed;
 const admin = () => seed().users[0];
@@ -46,6 +50,7 @@ beforeEach(async () => {
   await database.execute('DELETE FROM reference');
   service.clearRequests();
   logException.mockClear();
+  logError.mockClear();
 });
 
 describe('users synchronisation', () => {
@@ -154,23 +159,34 @@ describe('users synchronisation', () => {
   it.each([
     ['an insert', 'INSERT', async () => undefined],
     ['an update', 'UPDATE', async () => void (await syncHousehold())],
-  ])('fails the run when %s fails, and keeps the rows as they were', async (_name, operation, before) => {
-    await before();
-    const previous = await activeIds('users');
-    await database.execute(
-      `CREATE TRIGGER refuse_write BEFORE ${operation} ON users BEGIN SELECT RAISE(ABORT, 'write refused'); END`,
-    );
-    try {
-      await expect(syncHousehold()).rejects.toThrow('write refused');
-    } finally {
-      await database.execute('DROP TRIGGER refuse_write');
-    }
-    expect(logException).toHaveBeenCalledWith(
-      'Error on sync process',
-      expect.stringContaining('write refused'),
-    );
-    expect(await activeIds('users')).toEqual(previous);
-  });
+  ])(
+    'fails the run when %s fails mid-way, and keeps the rows as they were',
+    async (_name, operation, before) => {
+      await before();
+      const previous = await activeIds('users');
+      // The second of three members fails, after the mark and the first member have been written.
+      await database.execute(
+        `CREATE TRIGGER refuse_write BEFORE ${operation} ON users ` +
+          `WHEN NEW.user_id = '${seed().users[2].id}' AND NEW._is_active = 1 ` +
+          "BEGIN SELECT RAISE(ABORT, 'write refused'); END",
+      );
+      try {
+        await expect(syncHousehold()).rejects.toThrow('write refused');
+      } finally {
+        await database.execute('DROP TRIGGER refuse_write');
+      }
+      expect(logException).toHaveBeenCalledWith(
+        'Error on sync process',
+        expect.stringContaining('write refused'),
+      );
+      expect(logError).toHaveBeenCalledWith({
+        type: 'sync',
+        message: expect.stringMatching(/^Запись таблицы users: .*write refused/),
+      });
+      expect(await activeIds('users')).toEqual(previous);
+      expect(await database.query('SELECT count(*) AS n FROM users')).toEqual([{ n: previous.length }]);
+    },
+  );
 
   it('runs a second call after the first, so the lists never mix', async () => {
     seed().users = [admin(), ...household(60)];
@@ -181,6 +197,98 @@ describe('users synchronisation', () => {
     const pages = service.queriesTo(USERS_PATH).map(query => new URLSearchParams(query).get('page'));
     expect(pages).toEqual(['1', '2', '3', '1', '2', '3']);
     expect(await activeIds('users')).toHaveLength(60);
+  });
+});
+
+describe.each([
+  [
+    'users',
+    usersSync as FullSync<BaseModel>,
+    [
+      [
+        {
+          id: 'u1',
+          name: 'O\'Brien "Боб"; DROP TABLE users; --',
+          first_name: 'Анна 🏠',
+          last_name: '',
+          phone: '79001234567',
+          email: null,
+          is_active: true,
+          is_depend: false,
+          is_online: 1,
+          created_at: '2024-02-29T23:59:59.999Z',
+          parent: { id: 'a', name: 'Админ\n«Главный»' },
+          payload: { big: 2 ** 53, tiny: 1e-7, text: 'ё\u0000\\' },
+          source: '',
+          device: {
+            building: { address: { text: 'ул. Лесная, 7' } },
+            bindings: [
+              { binding: 'entrance', number: 2 ** 53 },
+              { binding: 'floor', number: '-0' },
+              { binding: 'apartment', number: '12А' },
+            ],
+          },
+        },
+        { id: 5, name: null, phone: '', is_active: 'нет', payload: null, parent: null, device: null },
+        { id: 'u3', name: 'null', is_depend: true, payload: [1, 'два', null], device: { bindings: [] } },
+        // The numeric id again, as text: the same row, updated.
+        {
+          id: '5',
+          name: 'Позже',
+          phone: '7',
+          device: { bindings: [{ binding: 'apartment', number: 1e21 }] },
+        },
+      ],
+      [
+        { id: 'u3', name: 'Снова', source: 'qr', created_at: '' },
+        { id: 'u6', name: 'Новый', is_online: false, email: 'a@b.c' },
+      ],
+    ],
+  ],
+  [
+    'intercoms',
+    intercomSync as FullSync<BaseModel>,
+    [
+      [
+        {
+          id: 'i1',
+          name: '',
+          phone: '74950000001',
+          camera: null,
+          can_unlock: 0,
+          is_maintenance: 'нет',
+          device: {
+            possible_commands: ['unlock'],
+            owner: { id: 'a', name: "Анна 'Главная'" },
+            building: { address: { text: 'Дом "7"' } },
+            bindings: [{ binding: 'entrance', number: 3.5 }],
+          },
+        },
+        { id: 'i2', camera: { id: 'c', streams: [] } },
+      ],
+      [{ id: 'i2', name: 'Калитка', can_unlock: false }],
+    ],
+  ],
+])('%s written in one batch', (table, sync, runs) => {
+  const storedBytes = async () => {
+    const columns = sync.gateway.getSchema()!.getColumnsList();
+    const quoted = columns.map(column => `quote(${column}) AS ${column}`).join(', ');
+    return database.query(`SELECT rowid, ${quoted} FROM ${table} ORDER BY rowid`);
+  };
+  /** The same runs written a row at a time, as the gateway's save does: an insert, or an update of a stored key. */
+  const writeRowByRow = async (records: RawRecord[]) => {
+    await database.execute(`UPDATE ${table} SET _is_active = 0`);
+    for (const raw of records) await sync.gateway.save(sync.createModel(raw));
+  };
+
+  it('stores the rows a row-by-row write stores, byte for byte', async () => {
+    for (const records of runs) await sync.write(records);
+    const batched = await storedBytes();
+    await database.execute(`DELETE FROM ${table}`);
+    for (const records of runs) await writeRowByRow(records);
+
+    expect(batched).toEqual(await storedBytes());
+    expect(batched).toHaveLength(new Set(runs.flat().map(raw => String(raw.id))).size);
   });
 });
 
