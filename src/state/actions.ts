@@ -24,7 +24,7 @@ type Generation = { generation?: number };
 type HistoryTag = { objectId?: string };
 type JournalTag = { where: Record<string, unknown> };
 
-/** What each action type carries as its payload (`undefined`: no payload). */
+/** What each action type carries as its payload (`undefined`: none; `… | undefined`: one or none). */
 interface Payloads {
   [ActionTypes.SIP_INIT_APP]: { account?: CallRecord; endpoint?: CallRecord };
   [ActionTypes.SIP_DESTROY_APP]: NoPayload;
@@ -43,7 +43,8 @@ interface Payloads {
   [ActionTypes.CALL_HISTORY_REQUEST_SUCCESS]: EventsPagePayload & HistoryTag;
   [ActionTypes.CALL_HISTORY_REQUEST_FAIL]: Failure & HistoryTag & Generation;
   [ActionTypes.CALL_HISTORY_ADD_ITEM]: { item: StoredItem };
-  [ActionTypes.CALL_HISTORY_RESET]: { objectId: string };
+  /** A reset may name the intercom whose history is shown next. */
+  [ActionTypes.CALL_HISTORY_RESET]: HistoryTag | undefined;
 
   [ActionTypes.INTERCOMS_REQUEST]: NoPayload;
   [ActionTypes.INTERCOMS_SUCCESS]: { items: StoredItem[]; metadata: PagingRecord };
@@ -111,7 +112,11 @@ interface Payloads {
 }
 
 type PlainAction = {
-  [T in ActionType]: [Payloads[T]] extends [NoPayload] ? { type: T } : { type: T; payload: Payloads[T] };
+  [T in ActionType]: [Payloads[T]] extends [NoPayload]
+    ? { type: T }
+    : undefined extends Payloads[T]
+      ? { type: T; payload?: Payloads[T] }
+      : { type: T; payload: Payloads[T] };
 }[ActionType];
 
 /** Every plain action of the app's own slices, the router's among them. */

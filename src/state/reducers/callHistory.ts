@@ -79,7 +79,7 @@ export function callHistory(
         metadata: initialPaging,
         error: null,
         generation: state.generation + 1,
-        objectId: action.payload.objectId,
+        objectId: action.payload?.objectId,
       };
     default:
       return state;

@@ -77,6 +77,25 @@ describe('the journal slices take only the latest fetch', () => {
       ],
       { items: [{ id: 'of-b' }], isFetching: false },
     ],
+    [
+      'a reset without a payload empties the list (the end mark stays)',
+      [
+        a(ActionTypes.CALL_HISTORY_REQUEST, { objectId: 'a' }),
+        a(ActionTypes.CALL_HISTORY_REQUEST_SUCCESS, page(['of-a'], { objectId: 'a', isEnd: true })),
+        a(ActionTypes.CALL_HISTORY_REQUEST_FAIL, { error: 'Ошибка', objectId: 'a' }),
+        a(ActionTypes.CALL_HISTORY_RESET),
+      ],
+      { items: [], metadata: callHistoryInitialState.metadata, error: null, isFetching: false, isEnd: true },
+    ],
+    [
+      'after a reset without a payload a page of any door lands',
+      [
+        a(ActionTypes.CALL_HISTORY_RESET, { objectId: 'a' }),
+        a(ActionTypes.CALL_HISTORY_RESET),
+        a(ActionTypes.CALL_HISTORY_REQUEST_SUCCESS, page(['of-b'], { objectId: 'b' })),
+      ],
+      { items: [{ id: 'of-b' }], objectId: undefined },
+    ],
   ])('callHistory: %s', (_case, actions, expected) => {
     expect(actions.reduce(callHistory, callHistoryInitialState)).toMatchObject(expected);
   });

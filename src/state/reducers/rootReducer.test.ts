@@ -26,8 +26,10 @@ function deepFreeze<T>(value: T): T {
 function refusedByTypedDispatch(dispatch: AppDispatch) {
   // @ts-expect-error a failure carries its text
   dispatch({ type: ActionTypes.USER_FAIL, payload: { error: 404 } });
-  // @ts-expect-error a history reset names the intercom it is for
-  dispatch({ type: ActionTypes.CALL_HISTORY_RESET });
+  // @ts-expect-error a session's end says why
+  dispatch({ type: ActionTypes.SESSION_ENDED });
+  // @ts-expect-error a history reset names an intercom by its id, if at all
+  dispatch({ type: ActionTypes.CALL_HISTORY_RESET, payload: { objectId: 7 } });
   // @ts-expect-error a success carries its items
   dispatch({ type: ActionTypes.INTERCOMS_SUCCESS, payload: { list: [], metadata: {} } });
   // @ts-expect-error not one of the app's action types
