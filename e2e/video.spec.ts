@@ -145,7 +145,7 @@ test('the timeline plays the archive from a dragged time, and the red dot goes b
 
 test('a swipe to a camera without archive shows the message in the browser; a swipe back plays again', async ({
   page,
-}) => {
+}, testInfo) => {
   const [, utcCamera, rtspCamera] = doorCameras();
   expect(utcCamera.features.video_archive).toBe(true);
   expect(rtspCamera.features.video_archive).toBe(false);
@@ -157,7 +157,20 @@ test('a swipe to a camera without archive shows the message in the browser; a sw
   await expect(page.getByText(RTSP_UNAVAILABLE)).toBeVisible();
   await expect(page.getByTestId('video.timeline')).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
-  await swipe(page, 40, width - 40);
+  // In landscape the translucent title bar and door panel lie over the picture: the message stands between.
+  await page.setViewportSize({ width: 640, height: 360 });
+  await expect(async () => {
+    const bar = (await page.getByTestId('detail.bar').boundingBox())!;
+    const panel = (await page.getByTestId('detail.panel').boundingBox())!;
+    const icon = (await page.getByTestId('video.icon.error').boundingBox())!;
+    const text = (await page.getByText(RTSP_UNAVAILABLE).boundingBox())!;
+    expect(icon.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(Math.max(icon.y + icon.height, text.y + text.height)).toBeLessThanOrEqual(panel.y);
+    expect(text.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  }).toPass();
+  await screenshots(page, testInfo, 'video-rtsp-unavailable', page.getByText(RTSP_UNAVAILABLE));
+  // A mouse drag that starts on the message turns the page too (the text is not selectable).
+  await swipe(page, 40, page.viewportSize()!.width - 40);
   await expect(page.getByTestId('detail.title')).toHaveText(utcCamera.name);
   await expectPlaying(page);
   await expect(page.getByTestId('video.timeline')).toBeVisible();

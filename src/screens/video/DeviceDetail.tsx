@@ -1,6 +1,6 @@
 // The intercom detail screen: one camera at a time under a dark title bar with its name and the live
 // badge; a page turn fades the title out, changes the camera and fades it back in.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
@@ -15,6 +15,7 @@ import { videoColors } from '../../ui/theme/videoColors';
 import { DetailView } from './DetailView';
 import { LiveBadge } from './LiveBadge';
 import { RTSP_UNAVAILABLE_TEXT } from './LegacyPlayer';
+import { OverlayInsetsContext } from './overlayInsets';
 import { VideoUnavailable } from './VideoUnavailable';
 
 export const DEFAULT_TITLE = 'Домофон';
@@ -37,6 +38,9 @@ export function DeviceDetail({ navigation }: ScreenProps) {
     return Number.isInteger(index) && index >= 0 && index < cameras.length ? index : 0;
   });
   const [titleOpacity] = useState(() => new Animated.Value(1));
+  // Measured: the bar's height follows the title's font and the header's own.
+  const [barHeight, setBarHeight] = useState(0);
+  const overBar = useMemo(() => (landscape ? { top: barHeight, bottom: 0 } : null), [landscape, barHeight]);
   const camera = cameras[cameraIndex];
 
   const handleIsLive = useCallback((live: boolean) => setIsLive(live), []);
@@ -60,7 +64,11 @@ export function DeviceDetail({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="screen.intercom_detail">
       <StatusBar backgroundColor={videoColors.picture} barStyle="light-content" />
-      <View style={landscape ? styles.barOver : styles.bar}>
+      <View
+        style={landscape ? styles.barOver : styles.bar}
+        onLayout={event => setBarHeight(event.nativeEvent.layout.height)}
+        testID="detail.bar"
+      >
         <OrvScreenHeader
           navigation={navigation}
           color={theme.white}
@@ -81,20 +89,22 @@ export function DeviceDetail({ navigation }: ScreenProps) {
           </View>
         )}
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {camera ? (
-          <DetailView
-            navigation={navigation}
-            camera={camera}
-            cameras={cameras}
-            cameraIndex={cameraIndex}
-            handleChangeCamera={handleChangeCamera}
-            handleIsLive={handleIsLive}
-          />
-        ) : (
-          <VideoUnavailable text={RTSP_UNAVAILABLE_TEXT} style={styles.content} />
-        )}
-      </ScrollView>
+      <OverlayInsetsContext.Provider value={overBar}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          {camera ? (
+            <DetailView
+              navigation={navigation}
+              camera={camera}
+              cameras={cameras}
+              cameraIndex={cameraIndex}
+              handleChangeCamera={handleChangeCamera}
+              handleIsLive={handleIsLive}
+            />
+          ) : (
+            <VideoUnavailable text={RTSP_UNAVAILABLE_TEXT} style={styles.content} />
+          )}
+        </ScrollView>
+      </OverlayInsetsContext.Provider>
     </View>
   );
 }
