@@ -1,5 +1,5 @@
 // The events tab's list bound to the `events` slice, with the error stub over it while the slice holds
-// a failure.
+// a failure. A failed fetch is no empty journal: the stub then stands alone, without the empty text.
 import React from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
@@ -13,18 +13,21 @@ export type EventsListContainerProps = {
 
 export function EventsListContainer({ fetchItems, onScroll }: EventsListContainerProps) {
   const { items, isFetching, metadata, error, isEnd } = useAppSelector(state => state.events);
+  const failedEmpty = error !== null && items.length === 0 && !isFetching;
   return (
     <View style={styles.fill}>
-      <EventsList
-        items={items}
-        isFetching={isFetching}
-        metadata={metadata}
-        error={error}
-        isEnd={isEnd}
-        fetchItems={fetchItems}
-        onScroll={onScroll}
-        containerStyle={styles.inset}
-      />
+      {failedEmpty ? null : (
+        <EventsList
+          items={items}
+          isFetching={isFetching}
+          metadata={metadata}
+          error={error}
+          isEnd={isEnd}
+          fetchItems={fetchItems}
+          onScroll={onScroll}
+          containerStyle={styles.inset}
+        />
+      )}
       {error !== null ? (
         <View style={styles.stub}>
           <ErrorStub onPress={() => fetchItems().catch(() => undefined)} />

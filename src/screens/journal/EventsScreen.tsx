@@ -1,7 +1,7 @@
 // The events tab: the whole journal or only the missed calls, under a header that slides away as the
 // list scrolls.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppState, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
 import { fetchEvents } from '../../features/journal/eventActions';
@@ -58,6 +58,17 @@ export function EventsScreen(_props: ScreenProps) {
     (options: ListFetchOptions = {}) => fetchWith(options, filter),
     [fetchWith, filter],
   );
+
+  // A journal whose last fetch failed asks again on a return to the app: the browser has no pull to
+  // refresh, and the error stub alone would keep it failed after the service is back.
+  const failed = useAppSelector(state => state.events.error !== null);
+  useEffect(() => {
+    if (!failed) return undefined;
+    const subscription = AppState.addEventListener('change', next => {
+      if (next === 'active') fetchItems().catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [failed, fetchItems]);
 
   const choose = (next: JournalFilter) => () => {
     trackFilterSwitch(next);

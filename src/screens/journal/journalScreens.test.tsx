@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState } from 'react-native';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { clearAuthToken, setAuthorizationHeader } from '../../services/api/request';
@@ -57,7 +58,19 @@ async function press(text: string, store: { getState(): { events: { isFetching: 
   await waitFor(() => expect(store.getState().events.isFetching).toBe(false));
 }
 
+/** Holds the app-state listeners the screen adds; the returned function tells them of a new state. */
+function appStateChanges() {
+  const listeners = new Set<(state: string) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  });
+  return (state: string) => listeners.forEach(listener => listener(state));
+}
+
 describe('EventsScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('clears the notifications and asks page 1 of all events when it opens', async () => {
     intercomNativeMock.calls.length = 0;
     await showEvents();
@@ -129,6 +142,45 @@ describe('EventsScreen', () => {
     await waitFor(() => expect(store.getState().events.error).toBeNull());
     expect(screen.queryByTestId('stub.error')).toBeNull();
     expect(lastQuery()).toMatchObject({ alias: 'intercoms.incoming-call', 'payload.isMissed': 'true' });
+  });
+});
+
+describe('EventsScreen without rows', () => {
+  afterEach(() => setAuthorizationHeader(SID));
+
+  it.each([
+    { shown: 'the error stub, after a failed fetch', sid: null, shows: 'stub.error', hides: 'journal.empty' },
+    {
+      shown: 'the empty text, for a journal without events',
+      sid: 'sid-no-household',
+      shows: 'journal.empty',
+      hides: 'stub.error',
+    },
+  ])('shows one page: $shown', async ({ sid, shows, hides }) => {
+    if (sid === null) clearAuthToken();
+    else await setAuthorizationHeader(svc.addSession(sid, 'no-such-user'));
+    const { store } = renderWithStore(<EventsScreen navigation={navigationWith()} />);
+    await waitFor(() => expect(screen.getByTestId(shows)).toBeTruthy());
+    expect(store.getState().events.isFetching).toBe(false);
+    expect(screen.queryByTestId(hides)).toBeNull();
+  });
+
+  it('after a failed fetch a return to the app asks again and brings the rows; a sound journal is left as it is', async () => {
+    const changeTo = appStateChanges();
+    clearAuthToken();
+    const { store } = renderWithStore(<EventsScreen navigation={navigationWith()} />);
+    await waitFor(() => expect(screen.getByTestId('stub.error')).toBeTruthy());
+    await setAuthorizationHeader(SID);
+
+    await act(async () => changeTo('active'));
+    await waitFor(() => expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('stub.error')).toBeNull();
+    await waitFor(() => expect(store.getState().events.isFetching).toBe(false));
+
+    const asked = queries().length;
+    await act(async () => changeTo('active'));
+    expect(queries()).toHaveLength(asked);
+    jest.restoreAllMocks();
   });
 });
 
