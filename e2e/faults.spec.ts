@@ -136,6 +136,9 @@ async function expectSound(page: Page, where: string, placeholder?: string) {
   const { text, english } = await shownText(page, placeholder);
   expect(text.replace(/\s/g, '').length, `${where}: a blank screen at ${page.url()}`).toBeGreaterThan(0);
   expect(english, `${where}: English text on the screen:\n${text}`).toEqual([]);
+  // A journal that failed says so; "no events" is only for one that was fetched.
+  const failedAndEmpty = text.includes('Ну вот!') && text.includes('Событий пока не было');
+  expect(failedAndEmpty, `${where}: the error and "no events" at once:\n${text}`).toBe(false);
 }
 
 /** The browser's form of leaving the app and coming back to it. */
@@ -212,8 +215,12 @@ test('the app survives a slow service that fails one answer in five, and recover
     await screen.open(page).catch(() => returnToApp(page));
     await returnToApp(page);
     const content = screen.content(page);
-    // A screen that told its failure offers its own retry (on a phone also the pull to refresh).
-    const retry = page.getByText('Обновить страницу').filter({ visible: true }).first();
+    // A screen that told its failure offers its own retry (on a phone also the pull to refresh). The
+    // button, by its role: the stub's description says "…обновить страницу" too.
+    const retry = page
+      .getByRole('button', { name: 'Обновить страницу', exact: true })
+      .filter({ visible: true })
+      .first();
     if (!(await content.isVisible({ timeout: 3_000 }).catch(() => false)) && (await retry.isVisible())) {
       await retry.click();
     }
