@@ -80,10 +80,10 @@ interface Payloads {
 
   [ActionTypes.FETCH_COMPANIES_REQUEST]: NoPayload;
   [ActionTypes.FETCH_COMPANIES_SUCCESS]: { items: StoredItem[] };
-  [ActionTypes.FETCH_COMPANIES_FAIL]: Failure;
+  [ActionTypes.FETCH_COMPANIES_FAIL]: Failure & { items?: StoredItem[] };
   [ActionTypes.FETCH_SERVICES_REQUEST]: NoPayload;
   [ActionTypes.FETCH_SERVICES_SUCCESS]: { items: StoredItem[] };
-  [ActionTypes.FETCH_SERVICES_FAIL]: Failure;
+  [ActionTypes.FETCH_SERVICES_FAIL]: Failure & { items?: StoredItem[] };
 
   [ActionTypes.TIMER_INIT]: { id: string; timerId: unknown; value: number };
   [ActionTypes.TIMER_FINISHED]: { id: string; value?: number };

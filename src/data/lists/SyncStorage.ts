@@ -7,18 +7,22 @@ import { readEnvelope } from '../../services/api/envelope';
 // The lists come in one request: the first 100 records.
 const LIST_QUERY = { limit: 100, page: 0 };
 
-/** Replaces a key-value list, and its stored copy, by the service's list. Every failure rejects. */
+/**
+ * Replaces a key-value list, and its stored copy, by the service's list. Every failure rejects; an
+ * answer without a list keeps what is stored and resolves false.
+ */
 export class SyncStorage<M extends AbstractModel> {
   constructor(
     readonly provider: AbstractProvider<M>,
     readonly url: string,
   ) {}
 
-  async sync(): Promise<void> {
+  async sync(): Promise<boolean> {
     const { data } = await request.get(this.url, { params: LIST_QUERY });
     const { list } = readEnvelope<RawRecord>(data);
-    if (!list) return;
+    if (!list) return false;
     this.provider.setItems(list);
     await this.provider.save();
+    return true;
   }
 }

@@ -16,10 +16,15 @@ const company = (status: string, person = true) =>
 const service = (alias: string, fields: Record<string, unknown> = {}) =>
   new Service({ id: `s-${alias}`, is_active: true, service: { alias }, ...fields });
 
-function statusOf(companies: unknown[], services: unknown[]) {
+function statusOf(companies: unknown[], services: unknown[], servicesFailed = false) {
   const store = createAppStore();
   store.dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items: companies } });
-  store.dispatch({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items: services } });
+  if (servicesFailed) {
+    store.dispatch({
+      type: ActionTypes.FETCH_SERVICES_FAIL,
+      payload: { error: 'Ошибка сервера', items: services },
+    });
+  } else store.dispatch({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items: services } });
   return selectHouseholdStatus(store.getState());
 }
 
@@ -40,6 +45,17 @@ describe('selectHouseholdStatus', () => {
     ],
   ])('%s', (_name, companies, services, blocked) => {
     expect(statusOf(companies, services).blocked).toBe(blocked);
+  });
+
+  // A failed services fetch keeps what is stored; with nothing stored nothing is known, which is no block.
+  it.each([
+    ['nothing stored', [company('active')], [], { blocked: false, servicesUnknown: true }],
+    ['a blocked company stays blocked', [company('blocked')], [], { blocked: true, servicesUnknown: true }],
+    ['an active service stored', [company('active')], [service('intercom')], { blocked: false }],
+    ['only another service stored', [company('active')], [service('tv')], { blocked: true }],
+    ['no company', [], [], { blocked: false, servicesUnknown: false }],
+  ])('a failed services fetch, %s', (_name, companies, services, status) => {
+    expect(statusOf(companies, services, true)).toMatchObject({ servicesUnknown: false, ...status });
   });
 });
 

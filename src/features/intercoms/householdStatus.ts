@@ -17,6 +17,8 @@ export interface HouseholdStatus {
   serviceIsActive: boolean;
   /** A company is stored and it is blocked or no intercom service is active. */
   blocked: boolean;
+  /** A company is stored, but the services could not be read and none are stored: nothing is known. */
+  servicesUnknown: boolean;
 }
 
 const isService = (item: StoredItem): item is StoredItem & Service =>
@@ -30,9 +32,12 @@ export function selectHouseholdStatus(state: RootState): HouseholdStatus {
   const company = (state.companies.items[0] as CompanyRecord | undefined) ?? null;
   const services = (state.services.items ?? []).filter(isService);
   const serviceIsActive = filterActiveServices(services).length > 0;
+  // A failed fetch with nothing stored says nothing of the billing: no "blocked" on a guess.
+  const servicesUnknown = company !== null && state.services.error !== '' && services.length === 0;
   return {
     company,
     serviceIsActive,
-    blocked: company !== null && (companyIsBlocked(company) || !serviceIsActive),
+    blocked: company !== null && (companyIsBlocked(company) || (!serviceIsActive && !servicesUnknown)),
+    servicesUnknown,
   };
 }

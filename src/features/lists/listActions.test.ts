@@ -38,7 +38,7 @@ describe('list actions', () => {
     );
   });
 
-  it('log a failed fetch and still succeed with the stored list', async () => {
+  it('log a failed fetch and keep its failure in the slice with the stored list', async () => {
     await createAppStore().dispatch(fetchCompanies());
     const store = createAppStore();
     setApiBaseHost('localhost:1');
@@ -52,8 +52,9 @@ describe('list actions', () => {
       'Ошибка при загрузке услуг: Ошибка сервера',
       'Ошибка при синхронизации компаний: Ошибка сервера',
     ]);
-    expect(store.getState().companies).toMatchObject({ isFetching: false });
+    expect(store.getState().companies).toMatchObject({ isFetching: false, error: 'Ошибка сервера' });
     expect(store.getState().companies.items).toHaveLength(1);
+    expect(store.getState().services).toMatchObject({ isFetching: false, error: 'Ошибка сервера' });
   });
 
   it('keep the list when the answer has none, and empty it for an empty one', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { clearAuthToken, setAuthorizationHeader } from '../../services/api/request';
@@ -60,12 +60,12 @@ async function press(text: string, store: { getState(): { events: { isFetching: 
 
 /** Holds the app-state listeners the screen adds; the returned function tells them of a new state. */
 function appStateChanges() {
-  const listeners = new Set<(state: string) => void>();
+  const listeners = new Set<(state: AppStateStatus) => void>();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   });
-  return (state: string) => listeners.forEach(listener => listener(state));
+  return (state: AppStateStatus) => listeners.forEach(listener => listener(state));
 }
 
 describe('EventsScreen', () => {

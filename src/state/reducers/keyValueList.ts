@@ -31,8 +31,11 @@ export function createKeyValueListReducer(types: ListTypes) {
       const items: StoredItem[] = action.payload.items ?? [];
       return { ...state, isFetching: false, error: '', items };
     }
-    if (isOfType(action, [types.fail]))
-      return { ...state, isFetching: false, error: action.payload.error ?? '' };
+    // A failure may bring the stored list, the last one known good.
+    if (isOfType(action, [types.fail])) {
+      const items: StoredItem[] = action.payload.items ?? state.items;
+      return { ...state, isFetching: false, error: action.payload.error ?? '', items };
+    }
     return state;
   };
 }

@@ -150,27 +150,38 @@ describe('pages', () => {
 });
 
 describe('bad answers', () => {
-  it('a services answer of HTML or of an empty body keeps what is stored: with nothing stored, blocked', async () => {
-    for (const body of ['<html><body>Bad Gateway</body></html>', '']) {
-      const restore = answerRoute(/\/services$/, () => ({ status: 200, body, contentType: 'text/html' }));
+  it.each([
+    [
+      'an HTML page',
+      () => ({ status: 200, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }),
+    ],
+    ['an empty body', () => ({ status: 200, body: '', contentType: 'text/html' })],
+    ['a 500', () => ({ status: 500, body: {} })],
+  ] as [string, Handler][])(
+    'a services answer of %s keeps what is stored; with nothing stored, the error page, never "blocked"',
+    async (_name, answer) => {
+      await act(async () => {
+        await store.dispatch(fetchServices());
+      });
+      const restore = answerRoute(/\/services$/, answer);
       try {
-        store = createAppStore();
         await showMain();
         expect(screen.getByText('Двери')).toBeTruthy();
         screen.unmount();
         await serviceProvider.clear();
         store = createAppStore();
         await showMain();
-        expect(screen.getByText('Услуга заблокирована')).toBeTruthy();
-        screen.unmount();
+        expect(screen.getByText('Ну вот!\nЧто-то пошло не так')).toBeTruthy();
+        expect(screen.queryByText('Услуга заблокирована')).toBeNull();
       } finally {
         restore();
-        await act(async () => {
-          await store.dispatch(fetchServices());
-        });
       }
-    }
-  });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('stub.error.button'));
+      });
+      await waitFor(() => expect(screen.getByText('Двери')).toBeTruthy());
+    },
+  );
 
   it('a failed intercom list with nothing stored: the error page, whose button fetches again', async () => {
     // An empty household synced first, so that nothing is stored to fall back on.

@@ -106,7 +106,7 @@ export function MainScreen({ navigation }: ScreenProps) {
   const intercoms = useAppSelector(state => state.intercoms.items) as unknown as Intercom[];
   const isFetching = useAppSelector(selectFetching);
   const fetchFailed = useAppSelector(state => state.intercoms.error !== null);
-  const { company, blocked } = useAppSelector(selectHouseholdStatus, shallowEqual);
+  const { company, blocked, servicesUnknown } = useAppSelector(selectHouseholdStatus, shallowEqual);
   const isFirstRun = useAppSelector(state => state.app.isFirstRun);
   const isInternet = useAppSelector(state => state.app.isInternet);
   const userSource = useAppSelector(state => state.user.source ?? USER_TYPE_DEFAULT);
@@ -208,8 +208,9 @@ export function MainScreen({ navigation }: ScreenProps) {
         </View>
       </ScrollView>
     );
-  } else if (householdIsEmpty(intercoms) && fetchFailed) {
-    // A list that could not be fetched is no empty household: offer to ask again.
+  } else if (servicesUnknown || (householdIsEmpty(intercoms) && fetchFailed)) {
+    // A list that could not be fetched is no empty household, and unread services are no block:
+    // offer to ask again.
     page = <ErrorStub onPress={() => void refresh()} />;
   } else if (householdIsEmpty(intercoms)) {
     page = (
