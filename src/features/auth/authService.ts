@@ -33,12 +33,12 @@ export const TOKEN_CHECK_TEXT = 'Ошибка при проверке токен
 export const NO_PENDING_SIGN_IN_TEXT = 'Запросите код ещё раз';
 export const SIGN_IN_RESTARTED_TEXT = 'Код больше не действует. Мы отправили новый код по SMS';
 
-/** How long a requested code serves: a second request for the same phone within it reuses the first. */
-export const PENDING_SIGN_IN_MS = 60_000;
 /** The countdown of a phone's code request is this prefix and the phone's digits. */
 export const SIGN_IN_TIMER_PREFIX = 'signup_';
-/** Its length in seconds. */
+/** Its length in seconds: the one wait before a second SMS for the same phone, on every screen. */
 export const SIGN_IN_COUNTDOWN = 60;
+/** How long a requested code serves: a second request within the countdown reuses the first. */
+export const PENDING_SIGN_IN_MS = SIGN_IN_COUNTDOWN * 1000;
 
 /** The pending record as the `auth` slice keeps it: the service's record and whose phone it is for. */
 export interface PendingSignIn extends SessionRecord {

@@ -4,13 +4,13 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { Routes } from '../../../state/navigation/routes';
 import { EventCodes, orvAnalytic, SelectContentEvent } from '../../../services/analytics/orvAnalytic';
 import { formatErrorMessage } from '../../../services/api/errorText';
-import { authorize } from '../../../features/auth/authService';
+import { authorize, SIGN_IN_COUNTDOWN } from '../../../features/auth/authService';
 import { logException } from '../../../services/logger/appLogger';
 import { OrvButton } from '../../../ui';
 import { startTimer } from '../../../features/account/timerActions';
 import { createExclusiveTask } from './exclusiveTask';
 import type { SignInStepProps } from './SignInFormContainer';
-import { errorLine, isPhoneComplete, onlyDigits, signInTimerId, TIMER_VALUE } from './signInRules';
+import { errorLine, isPhoneComplete, onlyDigits, signInTimerId } from './signInRules';
 import { Step1View } from './Step1View';
 
 export function Step1Form({ auth, values, isConnected, navigation, onChangeValue }: SignInStepProps) {
@@ -36,7 +36,8 @@ export function Step1Form({ auth, values, isConnected, navigation, onChangeValue
         onChangeValue('smsCode', '');
         onChangeValue('error', '');
         navigation.navigate(Routes.SIGN_BY_PHONE_STEP2);
-        if (!countdownRuns) await dispatch(startTimer({ id: signInTimerId(phone), value: TIMER_VALUE }));
+        if (!countdownRuns)
+          await dispatch(startTimer({ id: signInTimerId(phone), value: SIGN_IN_COUNTDOWN }));
       } catch (failure) {
         const message = formatErrorMessage(failure);
         logException(message);

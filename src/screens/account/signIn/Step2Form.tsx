@@ -8,7 +8,7 @@ import { formatByMask } from '../../../utils';
 import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { EventCodes, orvAnalytic, SelectContentEvent } from '../../../services/analytics/orvAnalytic';
 import { formatErrorMessage } from '../../../services/api/errorText';
-import { resendSignInCode, verifyCode } from '../../../features/auth/authService';
+import { resendSignInCode, SIGN_IN_COUNTDOWN, verifyCode } from '../../../features/auth/authService';
 import { useIncomingSms } from '../../../features/auth/useIncomingSms';
 import { logException } from '../../../services/logger/appLogger';
 import { MakerLogo } from '../../../resource/logos/MakerLogo';
@@ -20,7 +20,6 @@ import type { SignInStepProps } from './SignInFormContainer';
 import {
   PHONE_DISPLAY_MASK,
   SMS_CODE_LENGTH,
-  TIMER_VALUE,
   codeFromBoxes,
   codeFromSms,
   errorLine,
@@ -99,7 +98,7 @@ export function Step2Form({ auth, values, isConnected, onChangeValue, resetForm 
       setResending(true);
       try {
         await dispatch(resendSignInCode({ phone }));
-        await dispatch(startTimer({ id: timerId, value: TIMER_VALUE }));
+        await dispatch(startTimer({ id: timerId, value: SIGN_IN_COUNTDOWN }));
         showSystemToast('Сообщение с СМС кодом отправлено');
       } catch (failure) {
         const message = formatErrorMessage(failure);

@@ -1,4 +1,5 @@
 // The rules of signing in by phone: which phone and which code go on to the service.
+import { SIGN_IN_TIMER_PREFIX } from '../../../features/auth/authService';
 import { applyMask } from '../../../ui';
 
 /** The named form of the `form` slice that both sign-in steps share. */
@@ -14,10 +15,6 @@ export const PHONE_DISPLAY_MASK = '+7 999 999 99 99';
 
 /** The one-time code the service sends by SMS. */
 export const SMS_CODE_LENGTH = 5;
-
-/** The countdown that holds back a second SMS for the same number. */
-export const TIMER_ID = 'signup';
-export const TIMER_VALUE = 60;
 
 export const OFFLINE_TEXT = ' Отсутствует подключение к интернету';
 
@@ -38,8 +35,9 @@ export function isPhoneComplete(phone: string | null | undefined): boolean {
   return onlyDigits(phone).length === PHONE_LENGTH;
 }
 
+/** The countdown that holds back a second SMS for the same number. */
 export function signInTimerId(phone: string | null | undefined): string {
-  return `${TIMER_ID}_${onlyDigits(phone)}`;
+  return `${SIGN_IN_TIMER_PREFIX}${onlyDigits(phone)}`;
 }
 
 /** The typed code when the boxes hold exactly the expected digits and nothing else; else null. */
