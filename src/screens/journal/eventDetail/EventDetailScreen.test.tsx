@@ -82,12 +82,27 @@ describe('event detail', () => {
   it.each([
     ['no picture', record({ imageSrc: null, intercom: undefined })],
     ['a picture from another host', record({ imageSrc: 'https://elsewhere.example/p.png', intercom: {} })],
-    ['no record at all', 'не событие'],
   ])('%s: the no-picture message at once and the title "Домофон"', (_case, event) => {
     show(event);
     expect(screen.queryByTestId('eventDetail.picture')).toBeNull();
     expect(screen.getByText('К сожалению, изображение недоступно в \r\nданный момент')).toBeTruthy();
     expect(screen.getByTestId('eventDetail.title')).toHaveTextContent('Домофон');
+  });
+
+  it.each([
+    ['no event at all', undefined],
+    ['a text', 'не событие'],
+    ['an empty record', {}],
+  ])('opened with %s: "Событие не найдено" and the way back, no made-up call', (_case, event) => {
+    const navigation = navigationWith(event);
+    renderInOrientation(<EventDetailScreen navigation={navigation} />);
+    expect(screen.getByText('Событие не найдено')).toBeTruthy();
+    for (const madeUp of ['eventDetail.action', 'eventDetail.stub', 'eventDetail.title']) {
+      expect(screen.queryByTestId(madeUp)).toBeNull();
+    }
+    fireEvent.press(screen.getByText('Назад'));
+    fireEvent.press(screen.getByTestId('eventDetail.header.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
   it('a picture that fails to load gives way to the no-picture message', () => {

@@ -1,7 +1,7 @@
 // One call or door opening of the journal: the door, the visitor's picture and what happened. The
 // bottom tab bar is hidden while it shows.
 import React, { useContext, useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import { detailStatus, type StatusTone } from '../../../features/journal/callStatus';
 import {
@@ -13,10 +13,12 @@ import {
 import { safePictureAddress } from '../../../features/journal/pictureAddress';
 import {
   appEventBus,
+  ErrorStub,
   getThemeVariables,
   journalColors,
   ORIENTATION_LANDSCAPE,
   OrientationContext,
+  OrvScreenHeader,
   TOOLBAR_VISIBLE,
 } from '../../../ui';
 import { EventDetailLandscapeLayout } from './EventDetailLandscapeLayout';
@@ -61,6 +63,12 @@ export function detailProps(event: DetailEvent): Omit<EventDetailLayoutProps, 'n
   };
 }
 
+function isEventRecord(value: unknown): value is DetailEvent {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { id, alias } = value as Record<string, unknown>;
+  return (typeof id === 'string' && id !== '') || (typeof alias === 'string' && alias !== '');
+}
+
 export function EventDetailScreen({ navigation }: ScreenProps) {
   const orientation = useContext(OrientationContext);
   useEffect(() => {
@@ -70,8 +78,23 @@ export function EventDetailScreen({ navigation }: ScreenProps) {
     };
   }, []);
   const given = navigation.getParam<unknown>('event');
-  const event: DetailEvent = given !== null && typeof given === 'object' ? (given as DetailEvent) : {};
-  const props = { ...detailProps(event), navigation };
+  // Opened without its record (a link or a restored page carries none): say so, and make up no call.
+  if (!isEventRecord(given)) {
+    return (
+      <View testID="eventDetail.missing" style={styles.missing}>
+        <OrvScreenHeader testID="eventDetail.header" title="Событие" navigation={navigation} />
+        <View style={styles.fill}>
+          <ErrorStub
+            title="Событие не найдено"
+            description="Откройте его в журнале событий"
+            btnTitle="Назад"
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+      </View>
+    );
+  }
+  const props = { ...detailProps(given), navigation };
   return (
     <>
       <StatusBar backgroundColor={journalColors.detailStatusBar} barStyle="light-content" />
@@ -83,3 +106,8 @@ export function EventDetailScreen({ navigation }: ScreenProps) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, backgroundColor: theme.white },
+  fill: { flex: 1 },
+});
