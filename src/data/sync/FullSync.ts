@@ -100,7 +100,7 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
   /**
    * The list becomes the table's active rows in one batch: every row marked inactive, then each record
    * inserted, or its stored row updated, so a key that comes twice ends with its later record. A
-   * failure leaves the table as it was.
+   * failure leaves the table as it was. It does not wait for the table's turn: the app calls `sync`.
    */
   async write(records: readonly RawRecord[]): Promise<void> {
     const models = records.map(raw => this.createModel(raw));
