@@ -143,6 +143,64 @@ test('the administrator adds a resident with a confirmed phone, renames and dele
   await expect(page.getByTestId('usersList.empty')).toBeVisible();
 });
 
+test('without a contact picker the browser says so, and the phone is typed by hand', async ({
+  page,
+  request,
+}, testInfo) => {
+  const admin = await freshAdministrator(request);
+  await openHousehold(page, request, admin.id, 'users');
+  await page.getByTestId('usersList.add').click();
+  await page.getByTestId('newUser.firstname.field').fill('Мария');
+
+  const notice = page.getByTestId('systemToast');
+  for (const [width, height] of [
+    [360, 640],
+    [640, 360],
+    [800, 1280],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.getByText('Добавить из телефонной книги').click();
+    await expect(notice).toHaveText(
+      'В браузере выбор из контактов недоступен. Введите номер телефона вручную',
+    );
+    await page.screenshot({ path: testInfo.outputPath(`1-no-picker-${width}x${height}.png`) });
+    await expect(notice).toHaveCount(0);
+  }
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect(page.getByText('Ошибка при получении контактов')).toHaveCount(0);
+
+  await expect(page.getByTestId('newUser.firstname.field')).toHaveValue('Мария');
+  await page.getByTestId('newUser.phone.field').click();
+  await page.keyboard.type('9051234567', { delay: 20 });
+  await expect(page.getByText('Подтвердить номер')).toBeVisible();
+});
+
+test('a browser with a contact picker fills the form from the picked contact', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const asked: unknown[] = [];
+    Object.assign(window, { contactsAsked: asked });
+    Object.defineProperty(navigator, 'contacts', {
+      value: {
+        select: async (properties: string[]) => {
+          asked.push(properties);
+          return [{ name: ['Пётр Сидоров'], tel: ['+7 (905) 000-11-22'] }];
+        },
+      },
+    });
+  });
+  const admin = await freshAdministrator(request);
+  await openHousehold(page, request, admin.id, 'users');
+  await page.getByTestId('usersList.add').click();
+  await page.getByText('Добавить из телефонной книги').click();
+
+  await expect(page.getByTestId('newUser.phone.field')).toHaveValue('905 000-11-22');
+  await expect(page.getByTestId('newUser.firstname.field')).toHaveValue('Пётр');
+  await expect(page.getByText('Подтвердить номер')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { contactsAsked: unknown[] }).contactsAsked),
+  ).toEqual([['name', 'tel']]);
+});
+
 test('the administrator scans the tablet QR code, names the tablet, and the tablet signs in', async ({
   page: tablet,
   request,

@@ -20,6 +20,11 @@ export interface FoundContact {
   displayNameAlternative: string;
 }
 
+/** `openSearchContact` rejects with this code when the user backs out of the picker. */
+export const SEARCH_CONTACT_CANCELLED = 'E_SEARCH_CONTACT_CANCELLED';
+/** ...and with this one where there is no picker at all; its message says so in words for the user. */
+export const SEARCH_CONTACT_UNAVAILABLE = 'E_SEARCH_CONTACT_UNAVAILABLE';
+
 export interface NativeVersionInfo {
   versionName: string;
   [field: string]: unknown;

@@ -1,10 +1,11 @@
 // A stand-in of IntercomNative for places without the native shell (the browser, tests): it records
 // every call, answers with plain defaults and lets the caller emit device events.
-import type {
-  DeviceEventHandler,
-  IntercomNativeMethod,
-  IntercomNativeModule,
-  IntercomNativePlatform,
+import {
+  SEARCH_CONTACT_CANCELLED,
+  type DeviceEventHandler,
+  type IntercomNativeMethod,
+  type IntercomNativeModule,
+  type IntercomNativePlatform,
 } from './intercomNativeContract';
 
 export interface RecordedCall {
@@ -25,7 +26,7 @@ const defaultAnswers: Record<IntercomNativeMethod, Answer> = {
   createNewContact: async () => null,
   openNewContactIntent: async () => null,
   openSearchContact: async () => {
-    throw Object.assign(new Error('Контакт не выбран'), { code: 'E_SEARCH_CONTACT_CANCELLED' });
+    throw Object.assign(new Error('Контакт не выбран'), { code: SEARCH_CONTACT_CANCELLED });
   },
   saveIntercoms: async () => null,
   getWidgetSettings: async () => ({}),
@@ -63,11 +64,14 @@ export interface RecordingIntercomNative extends IntercomNativePlatform {
   reset(): void;
 }
 
+/** `own`: answers of this place that replace the defaults for good (`reset` keeps them). */
 export function createRecordingIntercomNative(
   onCall: (call: RecordedCall) => void = () => {},
+  own: Partial<IntercomNativeModule> = {},
 ): RecordingIntercomNative {
   const calls: RecordedCall[] = [];
-  let answers: Record<string, Answer> = { ...defaultAnswers };
+  const baseAnswers = { ...defaultAnswers, ...(own as Partial<Record<IntercomNativeMethod, Answer>>) };
+  let answers: Record<string, Answer> = { ...baseAnswers };
   const listeners = new Map<string, Set<DeviceEventHandler>>();
 
   const module = Object.fromEntries(
@@ -104,7 +108,7 @@ export function createRecordingIntercomNative(
     listenerCount: eventName => listeners.get(eventName)?.size ?? 0,
     reset: () => {
       calls.length = 0;
-      answers = { ...defaultAnswers };
+      answers = { ...baseAnswers };
       listeners.clear();
     },
   };

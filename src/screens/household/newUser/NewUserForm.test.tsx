@@ -145,7 +145,7 @@ describe('new household user', () => {
     expect(submit().props.accessibilityState.disabled).toBe(true);
   });
 
-  it('fills the form from a picked contact; a cancelled pick shows nothing, a failed one a toast', async () => {
+  it('fills the form from a picked contact; a cancelled pick shows nothing, a failed or missing picker a toast', async () => {
     openForm();
     intercomNativeMock.answer('openSearchContact', {
       phone: '8 (900) 111-22-33',
@@ -168,5 +168,15 @@ describe('new household user', () => {
     });
     fireEvent.press(screen.getByText('Добавить из телефонной книги'));
     await until(() => expect(ToastAndroid.show).toHaveBeenCalledWith(CONTACTS_FAIL_TEXT, ToastAndroid.SHORT));
+
+    // Where there is no picker the platform says why, and the picked values stay.
+    intercomNativeMock.answer('openSearchContact', () => {
+      throw Object.assign(new Error('Здесь нет телефонной книги'), { code: 'E_SEARCH_CONTACT_UNAVAILABLE' });
+    });
+    fireEvent.press(screen.getByText('Добавить из телефонной книги'));
+    await until(() =>
+      expect(ToastAndroid.show).toHaveBeenCalledWith('Здесь нет телефонной книги', ToastAndroid.SHORT),
+    );
+    expect(screen.getByTestId('newUser.phone.field').props.value).toBe('900 111-22-33');
   });
 });

@@ -28,10 +28,13 @@ import {
   type HouseholdNavigation,
 } from '../householdShared';
 import { FORM_PHONE_MASK, pickContactFields, servicePhone } from '../../../features/household/contactPick';
+import {
+  SEARCH_CONTACT_CANCELLED,
+  SEARCH_CONTACT_UNAVAILABLE,
+} from '../../../platform/intercomNativeContract';
 import { PhoneConfirmation } from './PhoneConfirmation';
 
 export const CONTACTS_FAIL_TEXT = 'Ошибка при получении контактов';
-export const CONTACT_CANCELLED = 'E_SEARCH_CONTACT_CANCELLED';
 export const FIRST_NAME_REQUIRED = 'Поле "Имя" обязательно для заполнения';
 export const WRONG_PHONE_TEXT = 'Неверно указан номер телефона';
 export const PHONE_REGISTERED_TEXT = 'Пользователь с таким телефоном уже зарегистрирован';
@@ -211,8 +214,10 @@ export function NewUserForm({ navigation }: NewUserFormProps) {
       track('MORE_ADD_USER_ADDRESSBOOK_SUCCESS');
     } catch (failure) {
       track('MORE_ADD_USER_ADDRESSBOOK_FAIL');
-      if ((failure as { code?: unknown } | null)?.code !== CONTACT_CANCELLED)
-        showSystemToast(CONTACTS_FAIL_TEXT);
+      const code = (failure as { code?: unknown } | null)?.code;
+      // Without a picker (a desktop browser) the platform's own words say so; the phone is typed instead.
+      if (code === SEARCH_CONTACT_UNAVAILABLE) showSystemToast((failure as Error).message);
+      else if (code !== SEARCH_CONTACT_CANCELLED) showSystemToast(CONTACTS_FAIL_TEXT);
     }
   };
 
