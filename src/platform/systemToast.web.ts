@@ -14,7 +14,10 @@ export function showSystemToast(message: string, look: SystemToastLook): void {
     left: '50%',
     bottom: '72px',
     transform: 'translateX(-50%)',
+    // As wide as its text up to 80 % of the window: shrinking to fit would stop at the half left of it.
+    width: 'max-content',
     maxWidth: '80%',
+    boxSizing: 'border-box',
     padding: '8px 16px',
     borderRadius: '16px',
     background: look.background,
