@@ -14,17 +14,23 @@ import type { RawRecord } from '../src/data/models/rawRecord';
 import { userGateway } from '../src/data/models/User';
 import { usersSync } from '../src/data/sync/sync';
 import { apiEndpoints } from '../src/services/api/apiEndpoints';
+import { request } from '../src/services/api/request';
 import { startTestService } from '../jest/localService';
 
 jest.mock('../src/services/logger/debugConsole', () => ({ debugConsole: () => undefined }));
 
 const USERS = 1000;
-const ROUNDS = 7;
+const ROUNDS = 11;
 const PAGE_SIZE = 50;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// With --expose-gc (the npm script passes it) every timed step starts on a collected heap, so the
+// garbage of the step before is not charged to it.
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 async function timed<T>(work: () => Promise<T> | T): Promise<[number, T]> {
+  collect();
   const started = performance.now();
   const result = await work();
   return [performance.now() - started, result];
@@ -55,6 +61,16 @@ it('measures the synchronisation against fetching and a raw insert', async () =>
         const { list } = (await answer.json()) as { list: RawRecord[] };
         if (list.length === 0) return records;
         records.push(...list);
+      }
+    };
+
+    /** The same requests through the app's HTTP client, which the synchronisation uses. */
+    const fetchPagesWithClient = async () => {
+      for (let page = 1; ; page += 1) {
+        const { data } = await request.get(apiEndpoints.user(), {
+          params: { limit: PAGE_SIZE, page, ...params },
+        });
+        if ((data as { list: RawRecord[] }).list.length === 0) return;
       }
     };
 
@@ -94,6 +110,7 @@ it('measures the synchronisation against fetching and a raw insert', async () =>
     const sync: number[] = [];
     const fetched: number[] = [];
     const raw: number[] = [];
+    const client: number[] = [];
     for (let round = 0; round <= ROUNDS; round += 1) {
       await freshDatabase();
       const [writeMs] = await timed(() => usersSync.write(records));
@@ -105,6 +122,7 @@ it('measures the synchronisation against fetching and a raw insert', async () =>
 
       const [fetchMs, pages] = await timed(fetchPages);
       if (pages.length !== USERS) throw new Error(`The bare fetch read ${pages.length} users`);
+      const [clientMs] = await timed(fetchPagesWithClient);
 
       const db = rawDatabase(schema);
       const [rawMs] = await timed(() => rawInsert(db, rows));
@@ -119,6 +137,7 @@ it('measures the synchronisation against fetching and a raw insert', async () =>
         sync.push(syncMs);
         fetched.push(fetchMs);
         raw.push(rawMs);
+        client.push(clientMs);
       }
     }
 
@@ -133,7 +152,8 @@ it('measures the synchronisation against fetching and a raw insert', async () =>
         `  (a) write path: models and gateways ${ms(write)}, raw prepared insert ${ms(raw)}: ` +
         `${writeRatio.toFixed(2)}x (target 1.5x)\n` +
         `  (b) whole synchronisation ${ms(sync)}, pages fetched and parsed ${ms(fetched)} + raw insert: ` +
-        `${ms(floor)}: ${syncRatio.toFixed(2)}x (target 1.3x)\n`,
+        `${ms(floor)}: ${syncRatio.toFixed(2)}x (target 1.3x)\n` +
+        `      the same pages through the app's HTTP client alone: ${ms(client)}\n`,
     );
   } finally {
     await service.close();
