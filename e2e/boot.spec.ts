@@ -50,3 +50,18 @@ test("a page load, signed out or signed in, sends no connection check to the pag
   await page.waitForLoadState('networkidle');
   expect({ checks, cancelled }).toEqual({ checks: [], cancelled: [] });
 });
+
+test("a signed-in load asks for SQLite's wasm once, with the page, and opens the database on that answer", async ({
+  page,
+  request,
+}) => {
+  const wasm: string[] = [];
+  page.on('request', sent => {
+    if (new URL(sent.url()).pathname.endsWith('.wasm')) wasm.push(sent.resourceType());
+  });
+  await openSignedIn(page, await testSession(request));
+  await expect(page.getByText('Двери')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  // The page's preload, taken by sql.js's own fetch instead of a second download.
+  expect(wasm).toHaveLength(1);
+});

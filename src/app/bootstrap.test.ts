@@ -96,7 +96,11 @@ describe('root bootstrap', () => {
   });
 
   it.each([
-    ['signed in: init waits for the database', true, ['isLoggedIn', 'preloadScreens', 'openDatabase']],
+    [
+      'signed in: init runs while it opens',
+      true,
+      ['isLoggedIn', 'preloadScreens', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+    ],
     [
       'signed out: appBootstrap runs while it opens',
       false,

@@ -55,8 +55,8 @@ function endStartupFetches(dispatch: AppDispatch, state: RootState, error: strin
 
 /**
  * Opens the app: the session test (once, before the database opens), the database, the logger's
- * dispatch, `init` for a stored session, then `appBootstrap`; signed out, `appBootstrap` runs while the
- * database opens, and the bootstrap settles when both have. A failed step is logged and the next
+ * dispatch, `init` for a stored session, then `appBootstrap`, all while the database opens; the
+ * bootstrap settles when it has opened too. A failed step is logged and the next
  * steps still run, so the app always reaches a screen: signed out it goes on to sign-in, signed in
  * it shows the failure instead of the splash. It never rejects.
  */
@@ -74,13 +74,13 @@ export function rootBootstrap(steps: BootstrapSteps = appBootstrapSteps): AppThu
       failed('session', error);
     }
     if (loggedIn) steps.preloadScreens();
-    // Signed out, nothing reads the database before a sign-in: the welcome screen does not wait for it.
+    // Nothing waits for the database to open: its statements wait for it themselves, so a signed-in
+    // start sends its requests meanwhile and the welcome screen does not wait at all.
     const opening = new Promise(resolve => resolve(steps.openDatabase())).then(
       () => undefined,
       error => failed('database', error),
     );
     void opening.then(opened);
-    if (loggedIn) await opening;
     steps.handDispatchToLogger(dispatch);
     if (loggedIn) {
       try {

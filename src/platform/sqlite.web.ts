@@ -45,5 +45,5 @@ export async function openDatabase(_options: OpenOptions): Promise<SqlConnection
   // Its own chunk: a signed-out start paints without parsing it.
   const { default: initSqlJs } = await import('sql.js');
   const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  return sqlJsConnection(new SQL.Database());
+  return { ...sqlJsConnection(new SQL.Database()), isNew: true };
 }

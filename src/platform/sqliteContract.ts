@@ -26,6 +26,8 @@ export interface SqlBatchCommand {
 }
 
 export interface SqlConnection extends SqlExecutor {
+  /** The database was made empty by this opening (the browser's lives in memory): no schema yet. */
+  isNew?: boolean;
   /**
    * Runs the commands in order in one transaction of their own, queued like `transaction`: a failure
    * rolls every command back and rejects with it. Gives the number of rows changed in all.

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
+import * as sqlite from '../../platform/sqlite';
 import { openDatabase } from '../../platform/sqlite';
 import { Database } from './database';
 import { MigrationManager } from './migrationRunner';
@@ -252,5 +253,81 @@ describe('database', () => {
 
   it('fails up() of the base migration', async () => {
     await expect(new Migration(new Database()).up()).rejects.toThrow('Not realized');
+  });
+});
+
+/** Everything SQLite knows of a schema: columns, keys, indexes, foreign keys and the version. */
+async function fullSchemaOf(db: Database) {
+  const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  const described: Record<string, unknown> = {
+    user_version: await db.query('PRAGMA user_version'),
+  };
+  for (const { name } of tables) {
+    const indexes = await db.query(`PRAGMA index_list(${String(name)})`);
+    described[String(name)] = {
+      columns: await db.query(`PRAGMA table_xinfo(${String(name)})`),
+      foreignKeys: await db.query(`PRAGMA foreign_key_list(${String(name)})`),
+      indexes: await Promise.all(
+        [...indexes]
+          .sort((a, b) => String(a.name).localeCompare(String(b.name)))
+          .map(async index => ({
+            ...index,
+            seq: undefined,
+            columns: await db.query(`PRAGMA index_xinfo(${String(index.name)})`),
+          })),
+      ),
+    };
+  }
+  return described;
+}
+
+/** The next opening gives a connection that says it was made new, as the browser's does. */
+function openNextAsNew() {
+  jest.spyOn(sqlite, 'openDatabase').mockImplementationOnce(async options => ({
+    ...(await openDatabase(options)),
+    isNew: true,
+  }));
+}
+
+async function newBrowserDatabase(): Promise<Database> {
+  openNextAsNew();
+  return openedDatabase();
+}
+
+describe('a database that opens new and empty', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gets from one script the schema that the migrations build, every migration recorded', async () => {
+    await keyValueStore.setItem('events_is_synced', '1');
+    const scripted = await newBrowserDatabase();
+    const migrated = await openedDatabase();
+
+    expect(await fullSchemaOf(scripted)).toEqual(await fullSchemaOf(migrated));
+    expect(await schemaOf(scripted)).toEqual(FINAL_SCHEMA);
+    expect(await appliedMigrations(scripted)).toEqual(MIGRATIONS.map(m => m.className));
+    // The journal starts its synchronisation afresh, as after the migrations.
+    expect(await keyValueStore.getItem('events_is_synced')).toBeNull();
+    await scripted.init();
+    expect(await appliedMigrations(scripted)).toHaveLength(MIGRATIONS.length);
+  });
+
+  it.each([
+    ['from the script', openNextAsNew],
+    ['by the migrations', () => undefined],
+  ])('makes statements issued while it opens wait for its tables (%s)', async (_case, prepare) => {
+    prepare();
+    const db = new Database();
+    const opened = db.createInstance();
+    const early = [
+      db.execute("INSERT INTO intercoms (intercom_id, name) VALUES ('i1', 'Подъезд 1')"),
+      db.transaction(async tx => {
+        await tx.execute(statement("INSERT INTO users (user_id) VALUES ('u1')"));
+      }),
+    ];
+    await Promise.all([opened, ...early]);
+    expect(await db.query('SELECT intercom_id, can_unlock FROM intercoms')).toEqual([
+      { intercom_id: 'i1', can_unlock: 0 },
+    ]);
+    expect(await db.query('SELECT user_id FROM users')).toEqual([{ user_id: 'u1' }]);
   });
 });

@@ -9,6 +9,8 @@ import type {
   SqlValue,
 } from '../../platform/sqliteContract';
 import { runMigrations } from './migrationRunner';
+import { forgetJournalSync } from './migrations/migrations';
+import { schemaScript } from './schema';
 import { statement, type SqlRunner, type Statement } from './statement';
 
 export const DATABASE_NAME = 'intercom.db';
@@ -24,25 +26,59 @@ function runnerOf(executeSql: SqlConnection['executeSql']): SqlRunner {
   };
 }
 
+/** What builds the schema: the database's statements without the wait for its own opening. */
+export interface SchemaRunner extends SqlRunner {
+  transaction(body: (tx: SqlRunner) => Promise<void>): Promise<true>;
+}
+
 export class Database implements SqlRunner {
   instance: SqlConnection | null = null;
   private queue: Promise<unknown> = Promise.resolve();
+  // While the file opens and gets its schema, everyone else's statements wait for it: a signed-in
+  // start sends its requests meanwhile, and their writes land in finished tables.
+  private opening: Promise<void> | null = null;
+  private readonly direct: SchemaRunner = {
+    execute: target => this.run(target),
+    query: async target => (await this.run(target)).rows,
+    transaction: body => this.runTransaction(body),
+  };
 
   async createInstance(): Promise<void> {
-    this.instance = await openDatabase({
+    const opening = openDatabase({
       name: DATABASE_NAME,
       version: '1.0',
       displayName: 'Orv Intercom',
       size: -1,
+    }).then(async connection => {
+      this.instance = connection;
+      // A new, empty database (the browser's, in memory) gets the final schema in one step.
+      if (connection.isNew) await this.createSchema();
+      else await this.init();
     });
-    await this.init();
+    const settled = opening.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.opening = settled;
+    void settled.then(() => {
+      if (this.opening === settled) this.opening = null;
+    });
+    await opening;
   }
 
   async init(): Promise<void> {
-    await this.execute(
+    await this.direct.execute(
       statement('CREATE TABLE IF NOT EXISTS migrations (migration VARCHAR(255), created_at TEXT)'),
     );
-    await runMigrations(this);
+    await runMigrations(this.direct);
+  }
+
+  private async createSchema(): Promise<void> {
+    const script = schemaScript(new Date().toISOString());
+    await this.direct.transaction(async tx => {
+      for (const step of script) await tx.execute(step);
+    });
+    forgetJournalSync();
   }
 
   /** Tries every table even when one fails, then rejects with the first failure. */
@@ -59,8 +95,8 @@ export class Database implements SqlRunner {
   }
 
   execute(target: Statement | string, values: readonly SqlValue[] = []): Promise<SqlResultSet> {
-    const { sql, values: bound } = typeof target === 'string' ? statement(target, values) : target;
-    return this.enqueue(connection => connection.executeSql(sql, bound));
+    const bound = typeof target === 'string' ? statement(target, values) : target;
+    return this.afterOpening(() => this.run(bound));
   }
 
   async query(target: Statement | string, values: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -85,12 +121,25 @@ export class Database implements SqlRunner {
     onSuccess?: () => void,
   ): Promise<true> {
     try {
-      await this.enqueue(connection => connection.transaction(tx => body(runnerOf(tx.executeSql.bind(tx)))));
+      await this.afterOpening(() => this.runTransaction(body));
     } catch (error) {
       onError?.(error);
       throw error;
     }
     onSuccess?.();
+    return true;
+  }
+
+  private afterOpening<T>(work: () => Promise<T>): Promise<T> {
+    return this.opening ? this.opening.then(work) : work();
+  }
+
+  private run({ sql, values }: Statement): Promise<SqlResultSet> {
+    return this.enqueue(connection => connection.executeSql(sql, values));
+  }
+
+  private async runTransaction(body: (tx: SqlRunner) => Promise<void>): Promise<true> {
+    await this.enqueue(connection => connection.transaction(tx => body(runnerOf(tx.executeSql.bind(tx)))));
     return true;
   }
 

@@ -1,15 +1,15 @@
 import { Query } from '../query/Query';
-import type { Database } from './database';
+import type { SchemaRunner } from './database';
 import type { MigrationClass } from './migrations/Migration';
 import { MIGRATIONS } from './migrations/migrations';
 import { statement } from './statement';
 import { logFailure, appLogger } from '../../services/logger/appLogger';
 
 export class MigrationManager {
-  private readonly _db: Database;
+  private readonly _db: SchemaRunner;
   private readonly _migrations: MigrationClass[];
 
-  constructor(db: Database, migrations: readonly MigrationClass[] = []) {
+  constructor(db: SchemaRunner, migrations: readonly MigrationClass[] = []) {
     this._db = db;
     this._migrations = [...migrations];
   }
@@ -52,6 +52,6 @@ export class MigrationManager {
   }
 }
 
-export async function runMigrations(db: Database): Promise<void> {
+export async function runMigrations(db: SchemaRunner): Promise<void> {
   await new MigrationManager(db, MIGRATIONS).run();
 }

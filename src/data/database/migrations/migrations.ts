@@ -5,6 +5,19 @@ import { appLogger } from '../../../services/logger/appLogger';
 import { Migration, type MigrationClass } from './Migration';
 import { EVENTS_IS_SYNCED_KEY } from '../../../services/storage/storedKeys';
 
+/**
+ * The journal is synchronised from scratch after the events table changed (or came new); nobody waits
+ * for the removal.
+ */
+export function forgetJournalSync(): void {
+  keyValueStore.removeItem(EVENTS_IS_SYNCED_KEY).catch(error =>
+    appLogger.error({
+      type: 'sync',
+      message: `Не удалось удалить ${EVENTS_IS_SYNCED_KEY}: ${String(error)}`,
+    }),
+  );
+}
+
 class Init extends Migration {
   static readonly className = 'init';
 
@@ -95,13 +108,7 @@ class AddUserToEvents extends Migration {
 
   async up() {
     await this.executeSql("ALTER TABLE events ADD COLUMN user TEXT DEFAULT ''");
-    // The journal was resynchronised from scratch after this change; nobody waits for the removal.
-    keyValueStore.removeItem(EVENTS_IS_SYNCED_KEY).catch(error =>
-      appLogger.error({
-        type: 'sync',
-        message: `Не удалось удалить ${EVENTS_IS_SYNCED_KEY}: ${String(error)}`,
-      }),
-    );
+    forgetJournalSync();
   }
 }
 
