@@ -323,11 +323,13 @@ describe('a database that opens new and empty', () => {
       db.transaction(async tx => {
         await tx.execute(statement("INSERT INTO users (user_id) VALUES ('u1')"));
       }),
+      db.executeBatch([{ sql: 'INSERT INTO reference (id) VALUES (?)', rows: [['r1'], ['r2']] }]),
     ];
     await Promise.all([opened, ...early]);
     expect(await db.query('SELECT intercom_id, can_unlock FROM intercoms')).toEqual([
       { intercom_id: 'i1', can_unlock: 0 },
     ]);
     expect(await db.query('SELECT user_id FROM users')).toEqual([{ user_id: 'u1' }]);
+    expect(await db.query('SELECT id FROM reference')).toEqual([{ id: 'r1' }, { id: 'r2' }]);
   });
 });

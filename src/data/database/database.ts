@@ -74,10 +74,8 @@ export class Database implements SqlRunner {
   }
 
   private async createSchema(): Promise<void> {
-    const script = schemaScript(new Date().toISOString());
-    await this.direct.transaction(async tx => {
-      for (const step of script) await tx.execute(step);
-    });
+    const script = schemaScript(new Date().toISOString()).map(({ sql, values }) => ({ sql, rows: [values] }));
+    await this.enqueue(connection => connection.executeBatch(script));
     forgetJournalSync();
   }
 
@@ -108,7 +106,7 @@ export class Database implements SqlRunner {
    * failure leaves no change and rejects with it.
    */
   executeBatch(commands: readonly SqlBatchCommand[]): Promise<{ rowsAffected: number }> {
-    return this.enqueue(connection => connection.executeBatch(commands));
+    return this.afterOpening(() => this.enqueue(connection => connection.executeBatch(commands)));
   }
 
   /**
