@@ -3,6 +3,7 @@
 import React, { type ComponentType } from 'react';
 import { renderWithStore } from './renderWithStore';
 import { navigateAction, type NavRoute, type RouteParams } from '../src/state/navigation/router';
+import type { RouteName } from '../src/state/navigation/routes';
 import { createScreenNavigation, type ScreenNavigation } from '../src/state/navigation/screenNavigation';
 import { createAppStore, type AppStore } from '../src/state/store';
 import { OrientationContext, type OrientationValue } from '../src/ui';
@@ -19,13 +20,13 @@ export interface RenderRouteOptions {
   orientation?: OrientationValue;
 }
 
-export function renderRoute(
-  Screen: ComponentType<{ navigation: ScreenNavigation }>,
-  routeName: string,
+export function renderRoute<R extends RouteName>(
+  Screen: ComponentType<{ navigation: ScreenNavigation<R> }>,
+  routeName: R,
   { params, store = createAppStore(), orientation = 'portrait' }: RenderRouteOptions = {},
 ) {
   store.dispatch(navigateAction(routeName, params));
-  const navigation = createScreenNavigation(activeRoute(store), store.dispatch, true);
+  const navigation = createScreenNavigation<R>(activeRoute(store), store.dispatch, true);
   const rendered = renderWithStore(
     <OrientationContext.Provider value={orientation}>
       <Screen navigation={navigation} />

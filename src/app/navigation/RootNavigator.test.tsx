@@ -48,18 +48,18 @@ describe('RootNavigator', () => {
   it('gives a header without navigation the back arrow of its own screen', async () => {
     const onGoBack = jest.fn();
     // The screen hands its header nothing: the arrow must still reach the stack the screen is in.
-    const HistoryScreen = (_props: ScreenProps) => <OrvScreenHeader title="История" />;
+    const StepScreen = (_props: ScreenProps) => <OrvScreenHeader title="Шаг 2" />;
     const { store } = renderWithStore(
-      <RootNavigator screenTable={{ ...plainScreens, [Routes.INTERCOM_HISTORY]: HistoryScreen }} />,
+      <RootNavigator screenTable={{ ...plainScreens, [Routes.CREATE_USER_STEP2]: StepScreen }} />,
     );
-    await act(() => store.dispatch(navigate({ routeName: Routes.MAIN_SCREEN })));
-    await act(() => store.dispatch(navigate({ routeName: Routes.INTERCOM_HISTORY, params: { onGoBack } })));
-    expect(screen.getByTestId('route.intercom_history')).toBeVisible();
+    await act(() => store.dispatch(navigate({ routeName: Routes.PROFILE })));
+    await act(() => store.dispatch(navigate({ routeName: Routes.CREATE_USER_STEP2, params: { onGoBack } })));
+    expect(screen.getByTestId('route.create_user_step2')).toBeVisible();
 
     fireEvent.press(screen.getByTestId('header.back'));
     expect(onGoBack).toHaveBeenCalledWith();
-    expect(screen.queryByTestId('route.intercom_history', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('route.main')).toBeVisible();
-    expect(store.getState().nav.routes[0].routes?.[0].index).toBe(0);
+    expect(screen.queryByTestId('route.create_user_step2', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('route.account_settings')).toBeVisible();
+    expect(store.getState().nav.routes[0].routes?.[2].index).toBe(0);
   });
 });

@@ -20,12 +20,28 @@ import { ToolbarItem } from '../../ui/toolbar/ToolbarItem';
 
 const theme = getThemeVariables();
 
-type Tab = { title: string; idleIcon: React.ReactNode; activeIcon: React.ReactNode };
+type TabRoute = typeof Routes.MAIN_SCREEN | typeof Routes.EVENTS | typeof Routes.PROFILE;
+type Tab = { routeName: TabRoute; title: string; idleIcon: React.ReactNode; activeIcon: React.ReactNode };
 
 const tabs: Record<string, Tab> = {
-  [Routes.MAIN_SCREEN]: { title: 'Главная', idleIcon: <HomeTabIcon />, activeIcon: <HomeTabIcon active /> },
-  [Routes.EVENTS]: { title: 'События', idleIcon: <EventsTabIcon />, activeIcon: <EventsTabIcon active /> },
-  [Routes.PROFILE]: { title: 'Ещё', idleIcon: <MoreTabIcon />, activeIcon: <MoreTabIcon active /> },
+  [Routes.MAIN_SCREEN]: {
+    routeName: Routes.MAIN_SCREEN,
+    title: 'Главная',
+    idleIcon: <HomeTabIcon />,
+    activeIcon: <HomeTabIcon active />,
+  },
+  [Routes.EVENTS]: {
+    routeName: Routes.EVENTS,
+    title: 'События',
+    idleIcon: <EventsTabIcon />,
+    activeIcon: <EventsTabIcon active />,
+  },
+  [Routes.PROFILE]: {
+    routeName: Routes.PROFILE,
+    title: 'Ещё',
+    idleIcon: <MoreTabIcon />,
+    activeIcon: <MoreTabIcon active />,
+  },
 };
 
 const styles = StyleSheet.create({
@@ -109,7 +125,7 @@ export function Toolbar({ state, navigation }: TabBarProps) {
             idleIcon={tab.idleIcon}
             activeIcon={tab.activeIcon}
             isFocused={index === state.index}
-            onPress={() => navigation.navigate(route.routeName)}
+            onPress={() => navigation.navigate(tab.routeName)}
           />
         );
       })}

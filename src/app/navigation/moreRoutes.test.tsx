@@ -27,8 +27,9 @@ afterEach(async () => {
 });
 
 it('the outer stack registers the More tab screens under the same names, all but "widgets"', () => {
+  const outer: Record<string, unknown> = signedInScreens;
   for (const [routeName, route] of Object.entries(moreRoutes)) {
-    expect([routeName, signedInScreens[routeName]]).toEqual([
+    expect([routeName, outer[routeName]]).toEqual([
       routeName,
       routeName === Routes.WIDGETS_SCREEN ? undefined : route.screen,
     ]);

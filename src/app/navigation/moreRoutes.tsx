@@ -36,7 +36,7 @@ export const moreRoutes: MoreRouteTable = {
 };
 
 /** The More tab's outer route: the settings screen with the tab's own navigator over `moreRoutes`. */
-export function AccountSettingsRoute({ navigation }: ScreenProps) {
+export function AccountSettingsRoute({ navigation }: ScreenProps<typeof Routes.ACCOUNT_SETTINGS>) {
   return <AccountSettingsScreen navigation={navigation} routes={moreRoutes} />;
 }
 

@@ -1,14 +1,13 @@
 // What an "orviot://" link asks for, decided without side effects so the rules can be read in one place.
+import type { RouteTarget } from '../../state/navigation/routeParams';
 import { Routes } from '../../state/navigation/routes';
 
 export const APP_LINK_PREFIX = 'orviot://';
 
-export interface LinkRoute {
-  routeName: string;
-  params?: Record<string, string>;
+export type LinkRoute = RouteTarget & {
   /** The route shows the journal, so the app's notifications are cleared first. */
   clearNotifications?: boolean;
-}
+};
 
 export type LinkIntent =
   { kind: 'ignore' } | { kind: 'nps'; eventId: string } | { kind: 'route'; route: LinkRoute };

@@ -26,9 +26,8 @@ export async function handleOpenUrl(url: string, dispatch: AppDispatch): Promise
     if (intent.kind === 'nps') {
       showNpsDialog(dispatch, true, intent.eventId);
     } else if (intent.kind === 'route') {
-      const { routeName, params, clearNotifications } = intent.route;
-      if (clearNotifications) await clearNotificationsBeforeJournal();
-      await dispatch(navigate({ routeName, params }));
+      if (intent.route.clearNotifications) await clearNotificationsBeforeJournal();
+      await dispatch(navigate(intent.route));
     }
   } catch (error) {
     appLogger.error({ type: 'app', message: `Ошибка при открытии ссылки: ${String(error)}` });

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { Intercom } from '../../data/models/Intercom';
 import { readNavigationBeforeReload } from '../../platform/pageNavigation';
 import { saveAuthInfo } from '../../services/auth/authInfo';
 import { navigate } from '../../state/navigation/navigationActions';
@@ -17,7 +18,7 @@ jest.mock('../../platform/pageNavigation', () => {
   };
 });
 
-const EVENT = { id: 'c1', intercom: { id: 'door-1', name: 'Подъезд 2' } };
+const EVENT = { id: 'c1', intercom: Object.assign(new Intercom(), { id: 'door-1', name: 'Подъезд 2' }) };
 const shown = (store: ReturnType<typeof createAppStore>) => getActiveRoute(store.getState().nav);
 
 // A page that started signed in and opened an event of the journal.

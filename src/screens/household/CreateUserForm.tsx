@@ -3,13 +3,13 @@ import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useAppDispatch } from '../../state/hooks';
 import { Routes } from '../../state/navigation/routes';
-import type { RouteParams } from '../../state/navigation/router';
+import type { RouteTarget } from '../../state/navigation/routeParams';
 import { TYPE_USER } from '../../features/household/householdTypes';
 import { fetchUsers } from '../../features/account/userActions';
 import { getThemeVariables } from '../../ui';
 import { AddDeviceWizard } from './addDevice/AddDeviceWizard';
 import { OperationResultModal } from './dialogs/OperationResultModal';
-import type { HouseholdNavigation } from './householdShared';
+import type { AddingRoute, HouseholdNavigation } from './householdShared';
 import { NewUserForm } from './newUser/NewUserForm';
 
 const theme = getThemeVariables();
@@ -29,17 +29,17 @@ type HeldMessage = (ResultMessage & { visible: boolean }) | null;
 
 /** What the host hands the adding steps. */
 export interface HostProps {
-  navigation: HouseholdNavigation;
+  navigation: HouseholdNavigation<AddingRoute>;
   handleShowModal: (message: ResultMessage) => void;
   handleCloseModal: () => void;
-  handleConfirm: (target?: { routeName?: string; params?: RouteParams }) => void;
+  handleConfirm: (target?: RouteTarget) => void;
   handleBack: () => void;
   fetchUsers: () => Promise<void>;
 }
 
-export function CreateUserForm({ navigation }: { navigation: HouseholdNavigation }) {
+export function CreateUserForm({ navigation }: { navigation: HouseholdNavigation<AddingRoute> }) {
   const dispatch = useAppDispatch();
-  const type = navigation.getParam<string>('type') ?? TYPE_USER;
+  const type = navigation.getParam('type') ?? TYPE_USER;
   const [modal, setModal] = useState<HeldMessage>(null);
 
   const showSuccessModal = useCallback(({ type: kind = 'success', ...message }: ResultMessage) => {
@@ -51,10 +51,8 @@ export function CreateUserForm({ navigation }: { navigation: HouseholdNavigation
     callback?.();
   };
   const closeModal = useCallback(() => setModal(null), []);
-  const handleConfirm = ({
-    routeName = Routes.USERS_LIST,
-    params = {},
-  }: { routeName?: string; params?: RouteParams } = {}) => navigation.navigate({ routeName, params });
+  const handleConfirm = (target: RouteTarget = { routeName: Routes.USERS_LIST, params: {} }) =>
+    navigation.navigate(target);
   const handleBack = () => navigation.goBack();
   const refresh = useCallback(() => dispatch(fetchUsers()), [dispatch]);
 

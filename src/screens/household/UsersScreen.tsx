@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { HouseholdKind } from '../../state/navigation/routeParams';
 import { Routes } from '../../state/navigation/routes';
 import type { HouseholdItem } from '../../state/reducers/users';
 import { TYPE_USER } from '../../features/household/householdTypes';
@@ -71,7 +72,7 @@ const rowKey = (item: HouseholdItem) =>
   `${String(item.id)}_${String((item as { parent?: { id?: string } | null }).parent?.id ?? '')}`;
 
 export interface UsersListProps {
-  type?: string;
+  type?: HouseholdKind;
   navigation: HouseholdNavigation;
 }
 
@@ -250,13 +251,13 @@ export function UsersList({ type, navigation }: UsersListProps) {
 }
 
 export interface UsersScreenProps {
-  navigation: HouseholdNavigation;
-  type?: string;
+  navigation: HouseholdNavigation<typeof Routes.USERS_LIST>;
+  type?: HouseholdKind;
   withNavigation?: boolean;
 }
 
 export function UsersScreen({ navigation, type: ownType, withNavigation = true }: UsersScreenProps) {
-  const type = navigation.getParam<string>('type') ?? ownType;
+  const type = navigation.getParam('type') ?? ownType;
   return (
     <View style={styles.screen} testID="screen.users_list">
       <OrvScreenHeaderUnderline

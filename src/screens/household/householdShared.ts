@@ -3,11 +3,19 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DATE_TIME_FORMAT } from '../../constants';
 import type { SharedNavigation } from '../account/more/CustomNavigation';
+import type { RouteName, Routes } from '../../state/navigation/routes';
 import { orvAnalytic, SelectContentEvent, type EventName } from '../../services/analytics/orvAnalytic';
 import { addToast } from '../../ui';
 
-/** The operations both the More tab's navigation object and the stack navigators' objects offer. */
-export type HouseholdNavigation = SharedNavigation;
+/** The routes of the household's adding screens. */
+export type AddingRoute =
+  typeof Routes.CREATE_USER | typeof Routes.ADD_DEVICE_STEP1 | typeof Routes.CREATE_USER_STEP2;
+
+/**
+ * The operations both the More tab's navigation object and the stack navigators' objects offer; `R`
+ * names the routes whose parameters the screen reads.
+ */
+export type HouseholdNavigation<R extends RouteName = RouteName> = SharedNavigation<R>;
 
 export const TOAST_TIMEOUT = 4000;
 export const PHONE_MASK = '+7 999 999-99-99';

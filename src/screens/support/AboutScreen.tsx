@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The app's name and version; more than ten taps on the logo show the SIP account in use. */
-export function AboutScreen({ navigation }: SharedScreenProps) {
+export function AboutScreen({ navigation }: SharedScreenProps<typeof Routes.ABOUT_APP>) {
   const orientation = useContext(OrientationContext);
   const [taps, setTaps] = useState(0);
   // No control of this version opens the rating sheet; it is held closed.

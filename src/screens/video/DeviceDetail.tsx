@@ -2,6 +2,7 @@
 // badge; a page turn fades the title out, changes the camera and fades it back in.
 import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import type { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
 import {
@@ -28,7 +29,7 @@ function cameraList(value: unknown): VideoCamera[] {
   return Array.isArray(value) ? value.filter(item => item !== null && typeof item === 'object') : [];
 }
 
-export function DeviceDetail({ navigation }: ScreenProps) {
+export function DeviceDetail({ navigation }: ScreenProps<typeof Routes.INTERCOM_DETAIL>) {
   const cameras = cameraList(navigation.getParam('cameras'));
   const orientation = useOrientation();
   const landscape = orientation === ORIENTATION_LANDSCAPE;

@@ -1,13 +1,9 @@
 import type { AppThunk } from '../store';
-import { backAction, navigateAction, type RouteParams } from './router';
+import { backAction, navigateAction } from './router';
+import type { RouteTarget } from './routeParams';
 
-export interface NavigateTarget {
-  routeName: string;
-  params?: RouteParams;
-}
-
-/** Opens a route wherever it stands in the navigator tree. */
-export function navigate({ routeName, params }: NavigateTarget): AppThunk {
+/** Opens a route wherever it stands in the navigator tree, with the parameters the route takes. */
+export function navigate({ routeName, params }: RouteTarget): AppThunk {
   return async dispatch => {
     dispatch(navigateAction(routeName, params));
   };

@@ -3,7 +3,32 @@ import { goBack, navigate } from './navigationActions';
 import { addNavigationListener, type NavigationEventType } from './navigationMiddleware';
 import { getActiveRoute } from './router';
 import { Routes } from './routes';
-import { createScreenNavigation } from './screenNavigation';
+import { createScreenNavigation, type ScreenNavigation } from './screenNavigation';
+
+// Checked by the compiler, never run: a route opens only with the parameters it takes, and a screen
+// reads them as the route declares them.
+function refusedParams(screen: ScreenNavigation<typeof Routes.USERS_EDIT>) {
+  // @ts-expect-error the event screen needs its event
+  navigate({ routeName: Routes.EVENT_DETAIL });
+  // @ts-expect-error an edited member needs its id
+  navigate({ routeName: Routes.USERS_EDIT, params: { type: 'user' } });
+  // @ts-expect-error a household member is a user or a device
+  navigate({ routeName: Routes.USERS_LIST, params: { type: 'admin' } });
+  // @ts-expect-error the main screen takes no parameters
+  navigate({ routeName: Routes.MAIN_SCREEN, params: { id: '1' } });
+  // @ts-expect-error no such route
+  navigate({ routeName: 'nowhere' });
+  // @ts-expect-error an intercom's id is a text
+  screen.navigate(Routes.INTERCOM_HISTORY, { intercomId: 7 });
+  // @ts-expect-error the intercom's screen needs its cameras
+  screen.navigate(Routes.INTERCOM_DETAIL);
+  // @ts-expect-error the edit screen's route has no event
+  screen.getParam('event');
+  // @ts-expect-error its id is a text
+  const id: number | undefined = screen.getParam('id');
+  return id;
+}
+void refusedParams;
 
 describe('navigation events', () => {
   it('belong to their own store: a second store hears nothing of the first', async () => {
@@ -22,7 +47,7 @@ describe('navigation events', () => {
 
     const heard: [NavigationEventType, string][] = [];
     const stop = addNavigationListener(store.dispatch, (type, key) => heard.push([type, key]));
-    await store.dispatch(navigate({ routeName: Routes.EVENT_DETAIL, params: { event: { id: 5 } } }));
+    await store.dispatch(navigate({ routeName: Routes.EVENT_DETAIL, params: { event: { id: '5' } } }));
     const detail = getActiveRoute(store.getState().nav);
     const focused = jest.fn();
     const subscription = createScreenNavigation(list, store.dispatch, false).addListener('focus', focused);

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { Dispatch, UnknownAction } from 'redux';
 import { addNavigationListener, type NavigationEventType } from './navigationMiddleware';
 import {
@@ -8,9 +9,15 @@ import {
   type NavRoute,
   type RouteParams,
 } from './router';
+import type { AnyParams, ParamArgs, ParamName, ParamValue, RouteTarget } from './routeParams';
+import type { RouteName } from './routes';
 
-/** A route to open: its name, or its name with parameters. */
-export type NavigationTarget = string | { routeName: string; params?: RouteParams };
+/** Opens a route, its parameters checked against the route's: `navigate(Routes.X, params)` or
+ * `navigate({ routeName, params })`. */
+export interface Navigate {
+  <R extends RouteName>(routeName: R, ...params: ParamArgs<R>): void;
+  (target: RouteTarget): void;
+}
 
 /** "willFocus" and "willBlur" are the names screens listen by; "focus" and "blur" mean the same. */
 export type ScreenEventType = NavigationEventType | 'willFocus' | 'willBlur';
@@ -22,37 +29,43 @@ const eventOf: Record<ScreenEventType, NavigationEventType> = {
   willBlur: 'blur',
 };
 
-/** What a navigator hands each of its screens (and the tab bar): its route and the way on. */
-export interface ScreenNavigation {
+/**
+ * What a navigator hands each of its screens (and the tab bar): its route and the way on. `R` names the
+ * routes the screen stands under, so it reads their parameters typed.
+ */
+export interface ScreenNavigation<R extends RouteName = RouteName> {
   /** The route this screen stands under: key, route name and the parameters it was opened with. */
   state: NavRoute;
-  /** `navigate("main")`, `navigate("user_edit", { id })` or `navigate({ routeName, params })`. */
-  navigate(target: NavigationTarget, params?: RouteParams): void;
+  navigate: Navigate;
   goBack(): void;
   /** Closes this screen and `count - 1` more below it on its stack (never the stack's first). */
   pop(count?: number): void;
   /** Merges `params` into this route's parameters. */
-  setParams(params: RouteParams): void;
+  setParams(params: AnyParams<R>): void;
   /** A parameter of this route, or the fallback when the route was opened without it. */
-  getParam<T = unknown>(name: string, fallback?: T): T | undefined;
+  getParam<K extends ParamName<R>>(name: K, fallback?: ParamValue<R, K>): ParamValue<R, K> | undefined;
   /** Whether this route is on the active path now. */
   isFocused(): boolean;
   /** "focus" when this route comes into view again, "blur" when it leaves it. */
   addListener(type: ScreenEventType, callback: () => void): { remove(): void };
 }
 
-export interface ScreenProps {
-  navigation: ScreenNavigation;
+export interface ScreenProps<R extends RouteName = RouteName> {
+  navigation: ScreenNavigation<R>;
 }
 
-export function createScreenNavigation(
+/** Route name -> the screen drawn under it, which reads that route's parameters. */
+export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
+
+/** The navigation object of `route`; `R` names the routes whose parameters its screen reads. */
+export function createScreenNavigation<R extends RouteName = RouteName>(
   route: NavRoute,
   dispatch: Dispatch<UnknownAction>,
   focused: boolean,
-): ScreenNavigation {
+): ScreenNavigation<R> {
   return {
     state: route,
-    navigate: (target, params) => {
+    navigate: (target: RouteName | RouteTarget, params?: RouteParams) => {
       if (typeof target === 'string') dispatch(navigateAction(target, params));
       else dispatch(navigateAction(target.routeName, target.params));
     },
@@ -65,9 +78,10 @@ export function createScreenNavigation(
     setParams: params => {
       dispatch(setParamsAction(route.key, params));
     },
-    getParam: <T>(name: string, fallback?: T) => {
-      const value = route.params?.[name];
-      return value === undefined ? fallback : (value as T);
+    // The one place where a route's stored parameters become the table's types.
+    getParam: <K extends ParamName<R>>(name: K, fallback?: ParamValue<R, K>) => {
+      const value = route.params?.[name] as ParamValue<R, K> | undefined;
+      return value === undefined ? fallback : value;
     },
     isFocused: () => focused,
     addListener: (type, callback) => {

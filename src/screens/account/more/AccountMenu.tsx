@@ -12,7 +12,8 @@ import {
   getThemeVariables,
 } from '../../../ui';
 import { AllApps } from './AllApps';
-import type { RouteParams, RouteRecord, SharedNavigation } from './CustomNavigation';
+import type { RouteTarget } from '../../../state/navigation/routeParams';
+import type { RouteParams, SharedNavigation } from './CustomNavigation';
 import { AboutIcon, SupportIcon, TabletsIcon, UsersIcon, WidgetsIcon } from './MenuIcons';
 import type { AboutParams, MenuProps } from './menuProps';
 import { UserInfo } from './UserInfo';
@@ -69,11 +70,11 @@ export function AccountMenu({
 }: AccountMenuProps) {
   const orientation = useContext(OrientationContext);
   const current = navigation.state?.routeName;
-  const type = navigation.getParam<string>('type');
+  const type = navigation.getParam('type');
   const isAdmin = isAdministrator(user);
 
   // A second tap on a row whose screen is already on top (a double tap among them) opens nothing more.
-  const open = (event: EventName, target: RouteRecord) => {
+  const open = (event: EventName, target: RouteTarget) => {
     const top = navigation.state;
     if (top?.routeName === target.routeName && sameParams(top.params, target.params)) return;
     orvAnalytic.selectContent(SelectContentEvent.create(event));

@@ -17,6 +17,7 @@ import { OrientationContext, type OrientationValue } from '../../../ui';
 import { styleOf } from '../../../ui/testing/renderInOrientation';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 import type { MoreRouteTable } from './CustomNav';
+import type { RouteTarget } from '../../../state/navigation/routeParams';
 import type { SharedNavigation } from './CustomNavigation';
 
 jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
@@ -232,14 +233,14 @@ describe('the More tab sideways', () => {
     expect(background('more.about')).toBeUndefined();
   });
 
-  it.each<[string, string, Record<string, unknown> | undefined, boolean, boolean]>([
-    ['the household list of users', 'users_list', { type: 'user' }, true, false],
-    ['an edited member without a type', 'user_edit', undefined, true, false],
-    ['an edited tablet', 'user_edit', { type: 'device' }, false, true],
-  ])('marks the household row of %s', async (_case, routeName, params, users, devices) => {
+  it.each<[string, RouteTarget, boolean, boolean]>([
+    ['the household list of users', { routeName: 'users_list', params: { type: 'user' } }, true, false],
+    ['the household list without a type', { routeName: 'users_list' }, true, false],
+    ['an edited tablet', { routeName: 'user_edit', params: { type: 'device', id: 'd1' } }, false, true],
+  ])('marks the household row of %s', async (_case, target, users, devices) => {
     await mount({ orientation: 'landscape' });
     await tap('more.users');
-    act(() => navigationOfScreen().navigate({ routeName, params }));
+    act(() => navigationOfScreen().navigate(target));
     expect(background('more.users') !== undefined).toBe(users);
     expect(background('more.devices') !== undefined).toBe(devices);
   });

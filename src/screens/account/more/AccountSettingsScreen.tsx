@@ -15,7 +15,9 @@ import { fetchSignedInUserInfo } from '../../../features/account/userActions';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { AccountLayout } from './AccountLayout';
 import { CustomNav, type MoreRouteTable } from './CustomNav';
-import { keptStack, type RouteParams, type RouteRecord, type SharedNavigation } from './CustomNavigation';
+import type { ParamsOf } from '../../../state/navigation/routeParams';
+import type { Routes } from '../../../state/navigation/routes';
+import { keptStack, type RouteRecord, type SharedNavigation } from './CustomNavigation';
 import type { MenuProps } from './menuProps';
 import { MoreScreen } from './MoreScreen';
 
@@ -27,7 +29,10 @@ const styles = StyleSheet.create({
 
 export interface AccountSettingsScreenProps {
   /** The outer stack's navigation object; the tab's own navigator takes over below it. */
-  navigation: SharedNavigation & { isFocused?: () => boolean; setParams?: (params: RouteParams) => void };
+  navigation: SharedNavigation<typeof Routes.ACCOUNT_SETTINGS> & {
+    isFocused?: () => boolean;
+    setParams?: (params: ParamsOf<typeof Routes.ACCOUNT_SETTINGS>) => void;
+  };
   /** The screens the tab's navigator can show. */
   routes: MoreRouteTable;
 }

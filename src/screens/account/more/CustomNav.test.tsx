@@ -4,6 +4,8 @@ import { Text, View } from 'react-native';
 import { pressHardwareBack, recordAppExits } from '../../../../jest/hardwareBack';
 import { OrvScreenHeader } from '../../../ui';
 import { CustomNav, type MoreRouteTable } from './CustomNav';
+import type { RouteTarget } from '../../../state/navigation/routeParams';
+import { Routes } from '../../../state/navigation/routes';
 import type { SharedNavigation, SharedScreenProps } from './CustomNavigation';
 
 // Screens that show what they were given and count how often they were opened.
@@ -28,19 +30,20 @@ function probe(name: string) {
 const Home = probe('home');
 const Steps = probe('steps');
 const routes: MoreRouteTable = {
-  list: { screen: probe('list'), withLayout: true },
-  step1: { screen: Steps, withLayout: false },
-  step2: { screen: Steps, withLayout: false },
-  edit: { screen: probe('edit'), withLayout: true },
+  [Routes.USERS_LIST]: { screen: probe('list'), withLayout: true },
+  [Routes.ADD_DEVICE_STEP1]: { screen: Steps, withLayout: false },
+  [Routes.CREATE_USER_STEP2]: { screen: Steps, withLayout: false },
+  [Routes.ABOUT_APP]: { screen: probe('edit'), withLayout: true },
 };
+const LIST = { routeName: Routes.USERS_LIST } as const;
+const EDIT = { routeName: Routes.ABOUT_APP } as const;
 
 function Frame({ children }: { children?: React.ReactNode }) {
   return <View testID="frame">{children}</View>;
 }
 
 const shown = () => screen.getByTestId(/^probe\./).props.children.join('');
-const go = (routeName: string, params?: Record<string, unknown>) =>
-  act(() => navigation.navigate({ routeName, params }));
+const go = (target: RouteTarget) => act(() => navigation.navigate(target));
 const back = () => act(() => navigation.goBack());
 
 function mount(active = true) {
@@ -67,15 +70,15 @@ describe('CustomNav', () => {
   it('shows the default screen, then the routed one with route parameters over the host ones', async () => {
     mount();
     expect(shown()).toBe('home#1 type=host-type host=h tint=red');
-    await go('list', { type: 'user' });
+    await go({ ...LIST, params: { type: 'user' } });
     expect(shown()).toBe('list#1 type=user host=h tint=red');
     expect(screen.getByTestId('frame')).toBeTruthy();
   });
 
   it('a route without an entry shows the default screen; going back returns to the one below', async () => {
     mount();
-    await go('edit');
-    await go('account_settings');
+    await go(EDIT);
+    await go({ routeName: Routes.ACCOUNT_SETTINGS });
     expect(shown()).toMatch(/^home#2/);
     await back();
     expect(shown()).toMatch(/^edit#/);
@@ -83,10 +86,10 @@ describe('CustomNav', () => {
 
   it('keeps one screen open across its steps, and draws the unframed entries without the layout', async () => {
     mount();
-    await go('list');
-    await go('step1', { type: 'device' });
+    await go(LIST);
+    await go({ routeName: Routes.ADD_DEVICE_STEP1, params: { type: 'device' } });
     expect(screen.queryByTestId('frame')).toBeNull();
-    await go('step2', { type: 'device', code: '1' });
+    await go({ routeName: Routes.CREATE_USER_STEP2, params: { type: 'device', code: '1' } });
     expect(shown()).toBe('steps#1 type=device host=h tint=red');
     await act(() => navigation.pop(2));
     expect(shown()).toMatch(/^list#2/);
@@ -104,22 +107,26 @@ describe('CustomNav', () => {
     };
     render(
       <CustomNav<{ navigation?: string }>
-        routes={{ x: { screen: Spy, withLayout: false } }}
+        routes={{ [Routes.SUPPORT_SCREEN]: { screen: Spy, withLayout: false } }}
         Layout={Frame}
         Screen={Spy}
         params={{ navigation: 'from the host' }}
         active
       />,
     );
-    await go('x', { navigation: 'from the route' });
+    // Not a parameter of any route, but a kept stack may bring anything.
+    await go({
+      routeName: Routes.SUPPORT_SCREEN,
+      params: { navigation: 'from the route' },
+    } as unknown as RouteTarget);
     expect(given.length).toBeGreaterThan(1);
     expect(given.every(object => object === navigation)).toBe(true);
   });
 
   it('the back button pops its stack while the tab is shown, and then leaves the press to the app', async () => {
     mount(true);
-    await go('list');
-    await go('edit');
+    await go(LIST);
+    await go(EDIT);
     await pressHardwareBack();
     expect(shown()).toMatch(/^list#/);
     await pressHardwareBack();
@@ -131,7 +138,7 @@ describe('CustomNav', () => {
 
   it('while another tab is shown the back button is not its own: the stack stays', async () => {
     const { setActive } = mount(true);
-    await go('list');
+    await go(LIST);
     setActive(false);
     await pressHardwareBack();
     expect(shown()).toMatch(/^list#1/);
@@ -149,19 +156,19 @@ describe('CustomNav', () => {
         Layout={Frame}
         Screen={Home}
         active
-        initialStack={[{ routeName: 'list', params: { type: 'user' } }, { routeName: 'edit' }]}
+        initialStack={[{ ...LIST, params: { type: 'user' } }, EDIT]}
         onStackChange={stack => stacks.push(stack)}
       />,
     );
     expect(shown()).toMatch(/^edit#1/);
     await back();
     expect(shown()).toMatch(/^list#1 type=user/);
-    await go('step1', { type: 'device' });
+    await go({ routeName: Routes.ADD_DEVICE_STEP1, params: { type: 'device' } });
     expect(stacks).toEqual([
-      [{ routeName: 'list', params: { type: 'user' } }],
+      [{ ...LIST, params: { type: 'user' } }],
       [
-        { routeName: 'list', params: { type: 'user' } },
-        { routeName: 'step1', params: { type: 'device' } },
+        { ...LIST, params: { type: 'user' } },
+        { routeName: Routes.ADD_DEVICE_STEP1, params: { type: 'device' } },
       ],
     ]);
   });
@@ -171,16 +178,16 @@ describe('CustomNav', () => {
     render(
       <CustomNav<object>
         routes={{
-          a: { screen: probe('a'), withLayout: false },
-          b: { screen: WithHeader, withLayout: false },
+          [Routes.ABOUT_APP]: { screen: probe('a'), withLayout: false },
+          [Routes.USER_INFO]: { screen: WithHeader, withLayout: false },
         }}
         Layout={Frame}
         Screen={Home}
         active
       />,
     );
-    await go('a');
-    await go('b');
+    await go(EDIT);
+    await go({ routeName: Routes.USER_INFO });
     await act(async () => fireEvent.press(screen.getByTestId('header.back')));
     expect(shown()).toMatch(/^a#/);
   });

@@ -1,4 +1,5 @@
 import { NAVIGATION_ACTION, appEventBus, type NavigationMessage } from '../../../ui';
+import { Routes } from '../../../state/navigation/routes';
 import { CustomNavigation, keptStack } from './CustomNavigation';
 
 describe('CustomNavigation', () => {
@@ -38,7 +39,7 @@ describe('CustomNavigation', () => {
 
   it('pops several records at once, and all of them when asked for more than it holds', () => {
     const navigation = new CustomNavigation();
-    for (const routeName of ['users_list', 'ADD_DEVICE_STEP1', 'create_user_step2']) {
+    for (const routeName of [Routes.USERS_LIST, Routes.ADD_DEVICE_STEP1, Routes.CREATE_USER_STEP2]) {
       navigation.navigate({ routeName });
     }
     navigation.pop(2);
@@ -53,7 +54,7 @@ describe('CustomNavigation', () => {
     const seen: unknown[] = [];
     const reader = () => seen.push(navigation.getParam('id'));
     appEventBus.on(NAVIGATION_ACTION, reader);
-    navigation.navigate({ routeName: 'user_edit', params: { id: '5' } });
+    navigation.navigate({ routeName: 'user_edit', params: { type: 'user', id: '5' } });
     appEventBus.removeListener(NAVIGATION_ACTION, reader);
     expect(seen).toEqual(['5']);
   });

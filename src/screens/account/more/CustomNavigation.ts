@@ -1,5 +1,7 @@
 import { appEventBus, NAVIGATION_ACTION } from '../../../ui';
 import { isObject } from '../../../utils';
+import type { ParamName, ParamValue, RouteTarget } from '../../../state/navigation/routeParams';
+import type { RouteName } from '../../../state/navigation/routes';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -11,19 +13,20 @@ export interface RouteRecord {
 
 /**
  * What a screen of the More tab may use of its navigation object: the operations that both the tab's own
- * navigator and the outer stack offer, so one screen serves under either.
+ * navigator and the outer stack offer, so one screen serves under either. `R` names the routes the
+ * screen stands under, so it reads their parameters typed.
  */
-export interface SharedNavigation {
-  navigate(target: RouteRecord): void;
-  getParam<T = unknown>(name: string): T | null | undefined;
+export interface SharedNavigation<R extends RouteName = RouteName> {
+  navigate(target: RouteTarget): void;
+  getParam<K extends ParamName<R>>(name: K): ParamValue<R, K> | null | undefined;
   goBack(): void;
   pop(count?: number): void;
   readonly state?: { routeName?: string; params?: RouteParams | null } | null;
 }
 
 /** The props every screen of the More tab gets. */
-export interface SharedScreenProps {
-  navigation: SharedNavigation;
+export interface SharedScreenProps<R extends RouteName = RouteName> {
+  navigation: SharedNavigation<R>;
 }
 
 /** The entries of a stack kept from before whose routes `known` still names; none from anything else. */
@@ -50,14 +53,15 @@ export class CustomNavigation implements SharedNavigation {
     this.stack = [...initial];
   }
 
-  navigate = ({ routeName, params }: RouteRecord): void => {
+  navigate = ({ routeName, params }: RouteTarget): void => {
     this.stack.push({ routeName, params });
     appEventBus.emit(NAVIGATION_ACTION, { routeName, params });
   };
 
-  getParam = <T = unknown>(name: string): T | null => {
-    const value = this.last()?.params?.[name];
-    return value === undefined ? null : (value as T);
+  // Where the stack's stored parameters become the table's types.
+  getParam = <K extends ParamName<RouteName>>(name: K): ParamValue<RouteName, K> | null => {
+    const value = this.last()?.params?.[name] as ParamValue<RouteName, K> | undefined;
+    return value === undefined ? null : value;
   };
 
   pop = (count = 1): void => {

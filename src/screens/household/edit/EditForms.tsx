@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../state/hooks';
+import type { HouseholdKind } from '../../../state/navigation/routeParams';
 import { Routes } from '../../../state/navigation/routes';
 import { formatByMask } from '../../../utils';
 import { TYPE_DEVICE, TYPE_USER } from '../../../features/household/householdTypes';
@@ -107,7 +108,7 @@ interface RequiredField {
 }
 
 /** The save of a form: validation, the request, its toast and the way back to the list. */
-function useSave(navigation: HouseholdNavigation, type: string, completeEvent: EventName) {
+function useSave(navigation: HouseholdNavigation, type: HouseholdKind, completeEvent: EventName) {
   const dispatch = useAppDispatch();
   const saving = useOneAtATime();
   const [errors, setErrors] = useState<Errors>({});

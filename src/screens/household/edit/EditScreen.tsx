@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { Routes } from '../../../state/navigation/routes';
 import type { HouseholdItem } from '../../../state/reducers/users';
 import { TYPE_DEVICE } from '../../../features/household/householdTypes';
 import { deleteUser, fetchUsers } from '../../../features/account/userActions';
@@ -26,13 +27,13 @@ export const MEMBER_NOT_FOUND_TEXT = 'Вернитесь к списку\nи в�
 type HeldConfirm = (EditDeleteRequest & { visible: boolean }) | null;
 
 export interface EditScreenProps {
-  navigation: HouseholdNavigation;
+  navigation: HouseholdNavigation<typeof Routes.USERS_EDIT>;
 }
 
 export function EditScreen({ navigation }: EditScreenProps) {
   const dispatch = useAppDispatch();
-  const type = navigation.getParam<string>('type') ?? undefined;
-  const id = navigation.getParam<string>('id') ?? undefined;
+  const type = navigation.getParam('type') ?? undefined;
+  const id = navigation.getParam('id') ?? undefined;
   const users = useAppSelector(state => state.users);
   const listed = id ? users.items.find(item => String(item.id) === String(id)) : undefined;
   const [confirm, setConfirm] = useState<HeldConfirm>(null);

@@ -1,22 +1,13 @@
 // What the main screen draws, computed from the intercom list: the doors and the camera carousel's items.
-import type { Camera, CameraStream, Intercom } from '../../../features/intercoms/intercomTypes';
+import type { Camera, Intercom } from '../../../features/intercoms/intercomTypes';
+import type { CameraTile } from '../../../state/navigation/routeParams';
 import { ENVIRONMENT_ID } from '../../../features/intercoms/intercomActions';
 
 export const WIDGET_TYPE_INTERCOM = 'intercom';
 export const WIDGET_TYPE_SELTA = 'selta';
 
 /** One camera tile, as the intercom detail screen receives it. */
-export interface CameraItem {
-  id: unknown;
-  intercomId: string | undefined;
-  name: string | undefined;
-  rtsp: string | undefined;
-  address: string;
-  canUnlock: boolean;
-  timezone: string | undefined;
-  streams: CameraStream[];
-  isVideoArchive: boolean;
-}
+export type CameraItem = CameraTile;
 
 export type WidgetItem =
   | { type: typeof WIDGET_TYPE_INTERCOM; data: CameraItem }

@@ -2,6 +2,7 @@
 // bottom tab bar is hidden while it shows.
 import React, { useContext, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import type { Routes } from '../../../state/navigation/routes';
 import type { ScreenProps } from '../../../state/navigation/screenNavigation';
 import { detailStatus, type StatusTone } from '../../../features/journal/callStatus';
 import {
@@ -69,7 +70,7 @@ function isEventRecord(value: unknown): value is DetailEvent {
   return (typeof id === 'string' && id !== '') || (typeof alias === 'string' && alias !== '');
 }
 
-export function EventDetailScreen({ navigation }: ScreenProps) {
+export function EventDetailScreen({ navigation }: ScreenProps<typeof Routes.EVENT_DETAIL>) {
   const orientation = useContext(OrientationContext);
   useEffect(() => {
     appEventBus.emit(TOOLBAR_VISIBLE, false);
@@ -77,7 +78,7 @@ export function EventDetailScreen({ navigation }: ScreenProps) {
       appEventBus.emit(TOOLBAR_VISIBLE, true);
     };
   }, []);
-  const given = navigation.getParam<unknown>('event');
+  const given = navigation.getParam('event');
   // Opened without its record (a link or a restored page carries none): say so, and make up no call.
   if (!isEventRecord(given)) {
     return (

@@ -25,6 +25,9 @@ import {
 import { showSystemToast } from '../../../ui/toasts/systemToast';
 import type { SharedScreenProps } from '../../account/more/CustomNavigation';
 
+type FeedbackStepRoute =
+  typeof Routes.FEEDBACK_STEP1 | typeof Routes.FEEDBACK_STEP2 | typeof Routes.FEEDBACK_STEP3;
+
 const theme = getThemeVariables();
 
 const styles = StyleSheet.create({
@@ -41,7 +44,7 @@ function stepOf(value: unknown): number {
 
 const listOf = (value: unknown): FeedbackReferenceItem[] => (Array.isArray(value) ? value : []);
 
-export function SelectProblem({ navigation }: SharedScreenProps) {
+export function SelectProblem({ navigation }: SharedScreenProps<FeedbackStepRoute>) {
   const [items, setItems] = useState<FeedbackReferenceCache>({});
   // The first load starts as the screen mounts.
   const [isFetching, setFetching] = useState(true);
@@ -83,10 +86,10 @@ export function SelectProblem({ navigation }: SharedScreenProps) {
   }, [load]);
 
   const step = stepOf(navigation.getParam('step'));
-  const subject = navigation.getParam<string>('subject');
-  const template = navigation.getParam<string>('template');
-  const templateIndex = navigation.getParam<number>('templateIndex');
-  const templateTitle = navigation.getParam<string>('templateTitle');
+  const subject = navigation.getParam('subject') ?? undefined;
+  const template = navigation.getParam('template') ?? undefined;
+  const templateIndex = navigation.getParam('templateIndex');
+  const templateTitle = navigation.getParam('templateTitle') ?? undefined;
 
   if (Object.keys(items).length === 0) {
     return (

@@ -36,7 +36,7 @@ import { SendForm } from './SendForm';
 export { SUBJECT_COMMENT, type FeedbackParams } from '../../../features/feedback/feedbackParams';
 
 export interface SendFeedbackScreenProps {
-  navigation: SharedNavigation;
+  navigation: FeedbackNavigation;
   /** The signed-in user's address. */
   userEmail?: string;
   /** The signed-in user's id: the draft is theirs and offered to nobody else. */
@@ -83,7 +83,12 @@ const WIDE_LINES = [
   'Ваш отзыв и предложения для улучшения Orv Домофон',
 ];
 
-const textParam = (navigation: SharedNavigation, name: string): string | null => {
+type FeedbackNavigation = SharedNavigation<typeof Routes.FEEDBACK>;
+
+const textParam = (
+  navigation: FeedbackNavigation,
+  name: 'subject' | 'template' | 'problem' | 'templateTitle',
+): string | null => {
   const value = navigation.getParam(name);
   return typeof value === 'string' ? value : null;
 };
@@ -172,7 +177,7 @@ export class SendFeedbackScreen extends Component<SendFeedbackScreenProps, SendF
     state: SendFeedbackState,
   ): Partial<SendFeedbackState> {
     const { navigation } = props;
-    const troubles = navigation.getParam<unknown>('troubles');
+    const troubles = navigation.getParam('troubles');
     return {
       subject: state.subject ?? textParam(navigation, 'subject'),
       template: state.template ?? textParam(navigation, 'template'),
