@@ -16,6 +16,8 @@ import { appLogger, logException, describeError } from '../../services/logger/ap
 import {
   CONNECT_TIMEOUT_TEXT,
   NOTIFY_EVENT,
+  RETRY_FIRST_MS,
+  RETRY_MAX_MS,
   createSocket,
   type NotifyMessage,
 } from '../../services/socket/notifier';
@@ -54,7 +56,7 @@ export interface TabletLinkView {
 
 /** Waits before the next try of a refused socket: 1 s, doubling up to 30 s. */
 export function retryDelay(attempt: number): number {
-  return Math.min(1000 * 2 ** attempt, 30_000);
+  return Math.min(RETRY_FIRST_MS * 2 ** attempt, RETRY_MAX_MS);
 }
 
 /**

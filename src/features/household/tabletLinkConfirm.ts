@@ -2,14 +2,18 @@
 // confirmed with the tablet's name, and the wait for the service's notice that the link is done.
 import type { Socket } from 'socket.io-client';
 import { SOCKET_IO_NOTIFICATION_URL } from '../../services/api/apiEndpoints';
-import { NOTIFY_EVENT, createSocket, type NotifyMessage } from '../../services/socket/notifier';
+import {
+  NOTIFY_EVENT,
+  RETRY_FIRST_MS,
+  RETRY_MAX_MS,
+  createSocket,
+  type NotifyMessage,
+} from '../../services/socket/notifier';
 import type { DeviceLinkIds } from './deviceCode';
 import { verifyDevice } from '../auth/deviceLink';
 
 export const LINK_VERIFIED = 'user_link.verified';
 export const CONNECT_FAIL_TEXT = 'Ошибка при подключении к серверу, повторите попытку позже.';
-// A notifier that cannot be reached gives up after these many retries instead of spinning for ever.
-const RECONNECTION_ATTEMPTS = 3;
 
 export interface TabletLinkConfirmation {
   /** Settles once: the notice came, or a step failed (its text in the error). */
@@ -19,8 +23,10 @@ export interface TabletLinkConfirmation {
 }
 
 export function confirmTabletLink({ linkId, deviceId }: DeviceLinkIds, name: string): TabletLinkConfirmation {
+  // A notifier out of reach (the service restarting) is tried again for as long as the screen waits.
   const socket: Socket = createSocket(SOCKET_IO_NOTIFICATION_URL, deviceId, {
-    reconnectionAttempts: RECONNECTION_ATTEMPTS,
+    reconnectionDelay: RETRY_FIRST_MS,
+    reconnectionDelayMax: RETRY_MAX_MS,
   });
   let closed = false;
   const verified = new Promise<void>((resolve, reject) => {
@@ -31,7 +37,11 @@ export function confirmTabletLink({ linkId, deviceId }: DeviceLinkIds, name: str
       outcome();
     };
     const fail = (text: string) => settle(() => reject(new Error(text)));
-    socket.io.once('reconnect_failed', () => fail(CONNECT_FAIL_TEXT));
+    // The client never gives up on a service out of reach; it stops only when the service itself
+    // refuses the socket (no open link for this tablet), and so does the wait.
+    socket.on('connect_error', () => {
+      if (!socket.active) fail(CONNECT_FAIL_TEXT);
+    });
     socket.once('connect', () => {
       // Listening before the confirmation goes out: a notice that beats the answer is not lost.
       socket.on(NOTIFY_EVENT, (message: NotifyMessage) => {

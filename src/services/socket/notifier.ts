@@ -19,6 +19,9 @@ export interface NotifyMessage {
 export type NotifyHandler = (action: string, payload: Record<string, unknown>) => Promise<unknown>;
 
 export const NOTIFY_EVENT = 'notify';
+/** A notifier out of reach is tried again 1 s later at first, the pause doubling up to 30 s. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_MAX_MS = 30_000;
 export const CONNECT_TIMEOUT_TEXT = 'Превышено время ожидания ответа от сервера';
 
 const log = (message: string) => appLogger.info({ type: 'websocket', message });
