@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { orvAnalytic } from '../../services/analytics/orvAnalytic';
@@ -8,7 +8,7 @@ import { useAppSelector } from '../../state/hooks';
 import { MaintenanceModal } from '../modals/MaintenanceModal';
 import { NoInternetModal } from '../modals/NoInternetModal';
 import type { AppStore } from '../../state/store';
-import { UpdateDialog } from '../../screens/launch/UpdateDialog';
+import type { UpdateDialogProps } from '../../screens/launch/UpdateDialog';
 import { RootNavigator } from './RootNavigator';
 import { rootNavigator } from '../../state/navigation/navigatorTree';
 import { isStarting } from '../../state/navigation/navigationSnapshot';
@@ -64,6 +64,28 @@ export function reportCurrentScreen(nav: NavRoute) {
   }
 }
 
+const loadUpdateDialog = () => import('../../screens/launch/UpdateDialog').then(m => m.UpdateDialog);
+
+/**
+ * The sheet that offers a newer minor version. It and the modal library under it load the first time
+ * an update is offered, not with the first screen; once loaded it stays, so it can animate away.
+ */
+function UpdateOffer({ visible, releaseNotes }: Pick<UpdateDialogProps, 'visible' | 'releaseNotes'>) {
+  const [Dialog, setDialog] = useState<ComponentType<UpdateDialogProps> | null>(null);
+  useEffect(() => {
+    if (!visible || Dialog) return undefined;
+    let live = true;
+    loadUpdateDialog().then(
+      loaded => live && setDialog(() => loaded),
+      logFailure('Не удалось открыть предложение обновления', 'navigation'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [visible, Dialog]);
+  return Dialog ? <Dialog visible={visible} releaseNotes={releaseNotes} /> : null;
+}
+
 /** The root navigator bound to the store, with the back button and the app-wide overlays above it. */
 export function AppNavigator() {
   const store = useStore() as AppStore;
@@ -95,7 +117,7 @@ export function AppNavigator() {
       <RootNavigator />
       <NoInternetModal visible={showNoInternet} />
       <MaintenanceModal visible={maintenance} />
-      <UpdateDialog visible={offerUpdate} releaseNotes={newVersion?.version?.releaseNotes ?? ''} />
+      <UpdateOffer visible={offerUpdate} releaseNotes={newVersion?.version?.releaseNotes ?? ''} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomModal, OrvButton } from '../../ui';
-import { appLogger } from '../../services/logger/appLogger';
-import { STORE_URL } from '../../config';
 import { useAppDispatch } from '../../state/hooks';
 import { hideAppUpdateDialog } from '../../features/version/versionActions';
+import { openStorePage } from './storePage';
 
 /** The store page opens once the sheet has begun to hide. */
 export const STORE_OPEN_DELAY_MS = 300;
@@ -14,12 +13,6 @@ export interface UpdateDialogProps {
   releaseNotes?: string;
   /** The sheet's close gestures; without one only the two buttons close it. */
   onClose?: () => void;
-}
-
-export function openStorePage() {
-  Linking.openURL(STORE_URL).catch(error =>
-    appLogger.error({ type: 'app', message: `Не удалось открыть магазин приложений: ${String(error)}` }),
-  );
 }
 
 const noop = () => {};

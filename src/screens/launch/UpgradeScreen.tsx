@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { ErrorStub } from '../../ui';
 import { useAppSelector } from '../../state/hooks';
-import { openStorePage } from './UpdateDialog';
+import { openStorePage } from './storePage';
 import { stubScreenStyle } from '../../ui/stubs/stubScreenStyle';
 import { addHardwareBackListener, exitApp } from '../../platform/hardwareBack';
 
