@@ -271,6 +271,11 @@ test('a failing or slow service: the journal says so in Russian and comes back w
   await expect(page.getByText('Ошибка сервера').first()).toBeVisible();
   await expect(page.getByText('Ну вот!', { exact: false })).toBeVisible();
   await screenshots(page, testInfo, 'journal-failed', page.getByTestId('stub.error.button'));
+  // A phone turned sideways: under the tall header the stub still shows its text and button unscrolled.
+  await page.setViewportSize({ width: 640, height: 360 });
+  await expect(page.getByText('Ну вот!', { exact: false })).toBeInViewport();
+  await expect(page.getByTestId('stub.error.button')).toBeInViewport();
+  await page.setViewportSize({ width: 360, height: 640 });
 
   answer = 'markup';
   await page.getByTestId('stub.error.button').click();

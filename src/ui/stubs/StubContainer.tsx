@@ -1,5 +1,13 @@
-import React, { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { useContext, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { OrvText } from '../controls/OrvText';
 import {
   ORIENTATION_PORTRAIT,
@@ -29,6 +37,9 @@ const WIDE_PICTURE = 320;
 const WIDE_TEXT = 448;
 const TEXT_MARGIN = 32;
 const PICTURE_GAP = 40;
+// A stub given less room than this (under a screen's tall header in a phone turned sideways) shows
+// its texts and button without the picture, which would take all of it.
+const PICTURE_ROOM = 300;
 
 const styles = StyleSheet.create({
   cover: {
@@ -58,6 +69,7 @@ const styles = StyleSheet.create({
   },
   barText: { ...fonts.largeFont, color: theme.linkColor },
   pressed: { opacity: 0.8 },
+  crampedTexts: { marginTop: 16 },
 });
 
 const wideLayout = StyleSheet.create({
@@ -105,23 +117,30 @@ export function StubContainer({
 }: StubContainerProps) {
   const orientation = useContext(OrientationContext);
   const { entry, small } = stubLayout(windowSize, orientation);
+  const [cramped, setCramped] = useState(false);
+  const measure = (event: LayoutChangeEvent) => setCramped(event.nativeEvent.layout.height < PICTURE_ROOM);
   return (
-    <View testID={testID} style={styles.cover}>
+    <View testID={testID} style={styles.cover} onLayout={measure}>
       <ScrollView
         testID={`${testID}.scroll`}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         nestedScrollEnabled
       >
-        <View style={[entry.pictureGap, small && compact.pictureGap]}>
-          <Image
-            testID={`${testID}.picture`}
-            source={imgSource}
-            resizeMode="contain"
-            style={[entry.picture, small && compact.picture]}
-          />
-        </View>
-        <View testID={`${testID}.texts`} style={[entry.texts, small && compact.texts]}>
+        {cramped ? null : (
+          <View style={[entry.pictureGap, small && compact.pictureGap]}>
+            <Image
+              testID={`${testID}.picture`}
+              source={imgSource}
+              resizeMode="contain"
+              style={[entry.picture, small && compact.picture]}
+            />
+          </View>
+        )}
+        <View
+          testID={`${testID}.texts`}
+          style={[entry.texts, small && compact.texts, cramped && styles.crampedTexts]}
+        >
           {title !== undefined ? <OrvText style={styles.title}>{title}</OrvText> : null}
           {description !== undefined ? <OrvText style={styles.description}>{description}</OrvText> : null}
         </View>

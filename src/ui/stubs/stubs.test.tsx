@@ -40,6 +40,19 @@ describe('stubs', () => {
     },
   );
 
+  it.each([
+    ['a full screen', 444, true],
+    ['the room under a tall header of a phone turned sideways', 172, false],
+  ])('given %s (%s px) it shows the picture: %s', (_room, height, pictured) => {
+    renderInOrientation(<ErrorStub onPress={jest.fn()} />, 'landscape');
+    fireEvent(screen.getByTestId('stub.error'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 640, height } },
+    });
+    expect(screen.queryByTestId('stub.error.picture') !== null).toBe(pictured);
+    expect(screen.getByText('Ну вот!\nЧто-то пошло не так')).toBeOnTheScreen();
+    expect(screen.getByTestId('stub.error.button')).toBeOnTheScreen();
+  });
+
   it('NoInternetStub without description draws no description', () => {
     renderInOrientation(<NoInternetStub />);
     expect(screen.getByTestId('stub.noInternet.texts').children).toHaveLength(1);
