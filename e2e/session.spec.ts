@@ -39,10 +39,13 @@ test('a reload while signed in keeps the session and the screen, and the back bu
   await page.getByTestId('journal.call').first().click();
   const detail = page.getByTestId('eventDetail.portrait');
   await expect(detail).toBeVisible();
-  const shown = await detail.innerText();
+  // The door's name and the call's card; the picture comes when it comes.
+  const texts = () =>
+    Promise.all(['eventDetail.title', 'eventDetail.info'].map(id => detail.getByTestId(id).innerText()));
+  const shown = await texts();
   await page.reload();
   await expect(detail).toBeVisible({ timeout: 15_000 });
-  expect(await detail.innerText()).toBe(shown);
+  expect(await texts()).toEqual(shown);
   await page.goBack();
   await expect(detail).toHaveCount(0);
   await expect(list).toBeVisible();

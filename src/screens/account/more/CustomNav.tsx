@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { HeaderNavigationContext, NAVIGATION_ACTION, appEventBus, type NavigationMessage } from '../../../ui';
 import {
   CustomNavigation,
@@ -64,7 +64,8 @@ export function CustomNav<E extends object>(props: CustomNavProps<E>) {
     changeRef.current = onStackChange;
   }, [active, onStackChange]);
 
-  useEffect(() => {
+  // Layout effects, so a screen shown from a kept stack (after a reload) answers a back press at once.
+  useLayoutEffect(() => {
     const onNavigation = (route: NavigationMessage) => {
       setCurrent(route);
       changeRef.current?.(navigation.entries());
@@ -73,7 +74,7 @@ export function CustomNav<E extends object>(props: CustomNavProps<E>) {
     return () => appEventBus.removeListener(NAVIGATION_ACTION, onNavigation);
   }, [navigation]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const subscription = addHardwareBackListener(() => {
       if (!activeRef.current || navigation.size === 0) return false;
       navigation.goBack();
