@@ -51,17 +51,18 @@ test("a page load, signed out or signed in, sends no connection check to the pag
   expect({ checks, cancelled }).toEqual({ checks: [], cancelled: [] });
 });
 
-test("a signed-in load asks for SQLite's wasm once, with the page, and opens the database on that answer", async ({
+test("a signed-in load asks for SQLite's loader and wasm once each, with the page, and opens the database on them", async ({
   page,
   request,
 }) => {
-  const wasm: string[] = [];
+  const sqlite: string[] = [];
   page.on('request', sent => {
-    if (new URL(sent.url()).pathname.endsWith('.wasm')) wasm.push(sent.resourceType());
+    const file = new URL(sent.url()).pathname.split('/').pop() ?? '';
+    if (file.startsWith('sql-wasm')) sqlite.push(file.split('.').pop() ?? '');
   });
   await openSignedIn(page, await testSession(request));
   await expect(page.getByText('Двери')).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
-  // The page's preload, taken by sql.js's own fetch instead of a second download.
-  expect(wasm).toHaveLength(1);
+  // The page's preloads, taken by the import and by sql.js's own fetch instead of second downloads.
+  expect(sqlite.sort()).toEqual(['js', 'wasm']);
 });
