@@ -212,6 +212,23 @@ describe('init', () => {
     await backgroundSettled();
   });
 
+  it("with no SIP account stored, sends the lists' requests while the account is fetched", async () => {
+    await signIn(admin.id);
+    await clearAccountSettings();
+    svc.context.faults.turnOn({ delayMs: 300, failShare: 0, seed: 1 });
+    try {
+      await init(store.dispatch, store.getState);
+    } finally {
+      svc.context.faults.turnOff();
+    }
+    await backgroundSettled();
+    const [accountFetch] = requestsTo('GET', `/api/security/v1/users/${admin.id}`);
+    const [intercoms] = requestsTo('GET', '/api/intercom/v1/intercoms');
+    // Sent before the account's answer (300 ms late) came back.
+    expect(intercoms.ts - accountFetch.ts).toBeLessThan(300);
+    expect((await getAccountSettings()).username).not.toBe('');
+  });
+
   it('reports the device and the whole native version record to the service', async () => {
     await signIn(admin.id);
     intercomNativeMock.answer('getVersionInfo', { versionName: '2.4.1', versionCode: 241 });

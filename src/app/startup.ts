@@ -152,14 +152,17 @@ function isHouseholdMember(user: Record<string, unknown> | null | undefined): bo
 
 /** Start-up of a signed-in app: at launch with a stored session and after every sign-in. */
 export async function init(dispatch: AppDispatch, getState: GetState): Promise<void> {
-  const account = await getAccountSettings();
-  if (account.username) appLogger.sipNumber = account.username;
-  appLogger.info({ message: 'Инициализация приложения...' });
+  // An account not stored yet is fetched: the lists' requests do not wait for it.
+  const accountSettings = getAccountSettings();
+  accountSettings.catch(() => undefined);
   await initPush(bindCommands(PUSH_COMMANDS, { dispatch, getState }));
   inBackground(checkActiveSession(dispatch), logFailure('checkActiveSession'));
   inBackground(dispatch(fetchIntercoms()), logFailure('fetchIntercoms'));
   inBackground(dispatch(fetchServices()), logFailure('fetchServices'));
   inBackground(dispatch(fetchCompanies()), logFailure('fetchCompanies'));
+  const account = await accountSettings;
+  if (account.username) appLogger.sipNumber = account.username;
+  appLogger.info({ message: 'Инициализация приложения...' });
   await requestPermissions();
   const authInfo = await getAuthInfo();
   await dispatch(changeInternetConnection(await isConnected()));
