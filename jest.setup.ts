@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { TEST_REQUEST_TIMEOUT_MS } from './jest/requestTimeout';
 // Native modules: the libraries' own mocks where they ship one, a hand mock where they don't.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -66,8 +66,7 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 // calls setConsoleQuiet(false). React's and the libraries' own console output is left as it is.
 require('./src/services/logger/debugConsole').setConsoleQuiet(true);
 
-// waitFor/findBy give a loaded machine time to draw; a wrong screen still fails on its content.
-configure({ asyncUtilTimeout: 5000 });
-// The app's requests time out after 1000 ms; on a CI machine busy with every suite at once, a screen
-// test's first request can miss that. One more try on CI, with the first failure still printed.
-if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
+// The app gives up on an answer after 1000 ms. A machine busy with every suite at once can be slower
+// than that, which says nothing of the app: the tests wait longer. Tests of the time-out itself set
+// the app's own wait (`withAppRequestTimeout` in jest/requestTimeout.ts).
+require('./src/config').setRequestTimeoutMs(TEST_REQUEST_TIMEOUT_MS);

@@ -2,7 +2,7 @@
 // it, sessions made without the SMS round trip, and everything undone on close.
 import { startLocalService, type LocalService } from '../local-service/server';
 import { getApiBaseHost, setApiBaseHost } from '../src/config';
-import { clearAuthToken, setAuthorizationHeader } from '../src/services/api/request';
+import { clearAuthToken, request, setAuthorizationHeader } from '../src/services/api/request';
 import { logout as forgetAuthInfo, saveAuthInfo } from '../src/services/auth/authInfo';
 
 export interface ServiceAnswer {
@@ -39,6 +39,9 @@ export async function startTestService(options: { testRoutes?: boolean } = {}): 
   setApiBaseHost(svc.host);
   const adminId = svc.context.seed.users[0].id;
   const api = (path: string) => `http://api.${svc.host}${path}`;
+  // The first request of a process pays for loading the HTTP client and opening the connection: done
+  // here, before the test's clock runs, so that no test's first screen waits for it.
+  await request.get(api('/')).catch(() => undefined);
   const addSession = (sid: string, userId = adminId) => {
     svc.context.sessions.set(sid, { sid, userId, isActive: true });
     return sid;

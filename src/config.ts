@@ -77,6 +77,23 @@ export const API_BASE_HOST = defaultApiBaseHost();
 let apiBaseHost = API_BASE_HOST;
 const hostListeners = new Set<(host: string) => void>();
 
+/** How long the app waits for an answer of the service before it tells the user it failed. */
+export const REQUEST_TIMEOUT_MS = 1000;
+let requestTimeoutMs = REQUEST_TIMEOUT_MS;
+
+/** The wait for the service's answers now in force; every request reads it as it starts. */
+export function getRequestTimeoutMs(): number {
+  return requestTimeoutMs;
+}
+
+/**
+ * Sets that wait. The app keeps its own; Jest waits longer, since a machine busy with every suite
+ * at once says nothing of the app, and the tests of the time-out itself set it back.
+ */
+export function setRequestTimeoutMs(ms: number): void {
+  requestTimeoutMs = ms;
+}
+
 /** Loopback hosts are served over plain http; every other host only over https. */
 export function isLoopbackHost(host: string): boolean {
   const name = host.replace(/:\d+$/, '').toLowerCase();

@@ -1,5 +1,6 @@
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { startTestService, type TestService } from '../../../jest/localService';
+import { withAppRequestTimeout } from '../../../jest/requestTimeout';
 import { setApiBaseHost } from '../../config';
 import { createSessionStore } from '../../app/sessionMiddleware';
 import type { AppStore } from '../../state/store';
@@ -249,7 +250,9 @@ describe('phone sign-in', () => {
         await new Promise(done => setTimeout(done, 1500));
         return answer;
       });
-      const late = await rejectionOf(store.dispatch(verifyCode({ code: first.code, phone: phone() })));
+      const late = await withAppRequestTimeout(() =>
+        rejectionOf(store.dispatch(verifyCode({ code: first.code, phone: phone() }))),
+      );
       expect(late).not.toBe(SIGN_IN_RESTARTED_TEXT);
       expect(countdown()).toBeUndefined();
 

@@ -1,4 +1,5 @@
 import { startTestService, type TestService } from '../../../jest/localService';
+import { withAppRequestTimeout } from '../../../jest/requestTimeout';
 import { logout, saveAuthInfo } from '../auth/authInfo';
 import { BASE_API_URL } from './apiEndpoints';
 import { authRequest, clearAuthToken, request, setAuthorizationHeader } from './request';
@@ -52,7 +53,9 @@ describe('formatErrorMessage over the service answers', () => {
 
   it('an answer later than one second is not used', async () => {
     const started = Date.now();
-    const failure = await failureOf(request.get(`${BASE_API_URL}/__test/slow/1500`));
+    const failure = await withAppRequestTimeout(() =>
+      failureOf(request.get(`${BASE_API_URL}/__test/slow/1500`)),
+    );
     expect(Date.now() - started).toBeLessThan(1400);
     expect(failure).toMatchObject({ code: 'ETIMEDOUT' });
     expect(formatErrorMessage(failure)).toBe('Ошибка сервера');

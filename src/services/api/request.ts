@@ -1,18 +1,25 @@
 // The two HTTP clients of the app and the bearer header of the signed-in session.
 import axios, { type AxiosInstance } from 'axios';
+import { getRequestTimeoutMs } from '../../config';
 import { getAuthInfo } from '../auth/authInfo';
 import { addSecret } from '../logger/mask';
 import { appLogger } from '../logger/appLogger';
 
-export const REQUEST_TIMEOUT_MS = 1000;
-
 function createClient(): AxiosInstance {
-  return axios.create({
+  const client = axios.create({
     responseType: 'json',
-    timeout: REQUEST_TIMEOUT_MS,
     // A time-out is ETIMEDOUT on every adapter (fetch in Jest, XHR in the browser and on the device).
     transitional: { clarifyTimeoutError: true },
   });
+  client.interceptors.request.use(
+    config => {
+      config.timeout = getRequestTimeoutMs();
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+  return client;
 }
 
 /** Carries the signed-in session as the bearer token. */
