@@ -24,7 +24,8 @@ describe('local service: the fault switch of the e2e run', () => {
   }
 
   it('fails a seeded share of the answers in each way, the same way for the same seed', async () => {
-    const settings = { delayMs: 0, failShare: 0.5, seed: 7 };
+    // Late answers come after 50 ms here: what is late for the app is the app's tests' matter.
+    const settings = { delayMs: 0, failShare: 0.5, seed: 7, lateMs: 50 };
     await svc.call('POST', '/__test/faults', { body: settings });
     const first = await outcomes(12);
     const counts = (await svc.call('GET', '/__test/faults')).body.list[0];
@@ -38,7 +39,7 @@ describe('local service: the fault switch of the e2e run', () => {
 
     await svc.call('POST', '/__test/faults', { body: { off: true } });
     expect(await outcomes(4)).toEqual([200, 200, 200, 200]);
-  }, 30_000);
+  });
 
   it('delays every answer while on', async () => {
     await svc.call('POST', '/__test/faults', { body: { delayMs: 300, failShare: 0, seed: 1 } });

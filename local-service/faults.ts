@@ -15,10 +15,12 @@ export interface FaultSettings {
   /** The share of answers that fail, 0 to 1. */
   failShare: number;
   seed: number;
+  /** How late a late answer comes; by default later than the app waits. */
+  lateMs?: number;
 }
 
 /** Longer than the app's request time-out, so such an answer always comes too late. */
-export const LATE_ANSWER_MS = 2500;
+const LATE_ANSWER_MS = 2500;
 
 /** A small seeded generator (mulberry32): the same seed gives the same faults. */
 function seeded(seed: number): () => number {
@@ -70,7 +72,7 @@ export class FaultSwitch {
     this.met[kind] += 1;
     if (kind === 'error500') send(500);
     else if (kind === 'timeout') {
-      await sleep(LATE_ANSWER_MS);
+      await sleep(settings.lateMs ?? LATE_ANSWER_MS);
       send(500);
     } else {
       req.socket.destroy();
@@ -84,7 +86,7 @@ export function registerFaults(context: ServiceContext) {
   if (!context.testRoutes) return;
   const { api, faults } = context;
 
-  // {delayMs, failShare, seed} turns the switch on; {off: true} turns it off. Answers the counts.
+  // {delayMs, failShare, seed, lateMs?} turns the switch on; {off: true} turns it off. Answers the counts.
   api.post('/__test/faults', req => {
     if (req.body.off === true) faults.turnOff();
     else {
@@ -92,6 +94,7 @@ export function registerFaults(context: ServiceContext) {
         delayMs: Math.max(0, Math.min(Number(req.body.delayMs) || 0, 5000)),
         failShare: Math.max(0, Math.min(Number(req.body.failShare) || 0, 1)),
         seed: Number(req.body.seed) || 1,
+        lateMs: Math.max(0, Math.min(Number(req.body.lateMs) || LATE_ANSWER_MS, 5000)),
       });
     }
     return { body: { list: [{ on: faults.isOn, met: faults.met, answered: faults.answered }] } };

@@ -43,79 +43,94 @@ const tableNames = async () =>
 const rowCount = async (table: string) =>
   Number((await database.execute(`SELECT COUNT(*) AS n FROM ${table}`)).rows[0].n);
 
-it('signing out after a full session leaves nothing of the account behind', async () => {
-  const admin = svc.context.seed.users[0];
-  const store = createSessionStore();
+// The whole road of a session in one test (sign-in, start-up, the navigator, sign-out): about a second
+// alone, several on a machine running every suite twice over, so it has more than Jest's 5 s.
+const WHOLE_SESSION_MS = 15_000;
 
-  // The whole road of a sign-in: code requested and confirmed, start-up run against the service.
-  await store.dispatch(authorize({ phone: admin.phone }));
-  const code = (await svc.call('GET', `/__test/sms?phone=${admin.phone}`)).body.list[0].code;
-  await store.dispatch(verifyCode({ code, phone: admin.phone }));
-  await waitFor(() => {
-    const state = store.getState();
-    expect(state.intercoms.items.length).toBeGreaterThan(0);
-    expect(state.companies.items.length).toBeGreaterThan(0);
-    expect(state.services.items.length).toBeGreaterThan(0);
-  });
-  await waitFor(async () => expect(await rowCount('users')).toBeGreaterThan(0));
-  const sid = String(store.getState().auth.authInfo?.sid);
-  const socket = createConnection({ token: sid, commands: [] });
-  await waitFor(() => expect(socket.isConnected).toBe(true));
-  // Account keys the session did not come to write yet hold something of the account too.
-  for (const key of ACCOUNT_KEYS) {
-    if ((await keyValueStore.getItem(key)) === null)
-      await keyValueStore.setItem(key, JSON.stringify({ user: admin.id }));
-  }
+it(
+  'signing out after a full session leaves nothing of the account behind',
+  async () => {
+    const admin = svc.context.seed.users[0];
+    const store = createSessionStore();
 
-  // What the account is known by: none of it may be found afterwards.
-  const traces = [admin.id, admin.phone, sid, admin.auth[0].credential.sip, admin.auth[0].credential.secret];
-  const filled = await Promise.all((await tableNames()).map(async table => [table, await rowCount(table)]));
+    // The whole road of a sign-in: code requested and confirmed, start-up run against the service.
+    await store.dispatch(authorize({ phone: admin.phone }));
+    const code = (await svc.call('GET', `/__test/sms?phone=${admin.phone}`)).body.list[0].code;
+    await store.dispatch(verifyCode({ code, phone: admin.phone }));
+    await waitFor(() => {
+      const state = store.getState();
+      expect(state.intercoms.items.length).toBeGreaterThan(0);
+      expect(state.companies.items.length).toBeGreaterThan(0);
+      expect(state.services.items.length).toBeGreaterThan(0);
+    });
+    await waitFor(async () => expect(await rowCount('users')).toBeGreaterThan(0));
+    const sid = String(store.getState().auth.authInfo?.sid);
+    const socket = createConnection({ token: sid, commands: [] });
+    await waitFor(() => expect(socket.isConnected).toBe(true));
+    // Account keys the session did not come to write yet hold something of the account too.
+    for (const key of ACCOUNT_KEYS) {
+      if ((await keyValueStore.getItem(key)) === null)
+        await keyValueStore.setItem(key, JSON.stringify({ user: admin.id }));
+    }
 
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
-  act(() => {
-    store.dispatch(navigateAction(Routes.PROFILE));
-  });
-  // The More tab loads the household into the store when it opens.
-  await waitFor(() => expect(store.getState().users.items.length).toBeGreaterThan(0));
-  await act(async () => fireEvent.press(await screen.findByTestId('more.account')));
-  await act(async () => fireEvent.press(screen.getByTestId('profile.logout')));
-  expect(screen.getByText('Вы действительно хотите выйти из аккаунта?')).toBeTruthy();
-  const yes = screen.getByTestId('profile.logout.yes');
-  await act(async () => {
-    fireEvent.press(yes);
-    fireEvent.press(yes);
-  });
-  await waitFor(() => expect(getActiveRoute(store.getState().nav).routeName).toBe(Routes.SIGN_IN_SCREEN));
-  await waitFor(async () => expect(await rowCount('users')).toBe(0));
+    // What the account is known by: none of it may be found afterwards.
+    const traces = [
+      admin.id,
+      admin.phone,
+      sid,
+      admin.auth[0].credential.sip,
+      admin.auth[0].credential.secret,
+    ];
+    const filled = await Promise.all((await tableNames()).map(async table => [table, await rowCount(table)]));
 
-  // Store: every slice of the account as a fresh store has it.
-  const fresh = createAppStore().getState();
-  for (const slice of ACCOUNT_SLICES) expect([slice, store.getState()[slice]]).toEqual([slice, fresh[slice]]);
+    render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(navigateAction(Routes.PROFILE));
+    });
+    // The More tab loads the household into the store when it opens.
+    await waitFor(() => expect(store.getState().users.items.length).toBeGreaterThan(0));
+    await act(async () => fireEvent.press(await screen.findByTestId('more.account')));
+    await act(async () => fireEvent.press(screen.getByTestId('profile.logout')));
+    expect(screen.getByText('Вы действительно хотите выйти из аккаунта?')).toBeTruthy();
+    const yes = screen.getByTestId('profile.logout.yes');
+    await act(async () => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await waitFor(() => expect(getActiveRoute(store.getState().nav).routeName).toBe(Routes.SIGN_IN_SCREEN));
+    await waitFor(async () => expect(await rowCount('users')).toBe(0));
 
-  // Tables: the account's rows are gone; only the service's feedback topics (the same for everyone) stay.
-  const left = await Promise.all((await tableNames()).map(async table => [table, await rowCount(table)]));
-  expect(left.filter(([table, rows]) => rows !== 0 && table !== 'reference')).toEqual([]);
-  expect(filled.filter(([, rows]) => rows !== 0).length).toBeGreaterThan(1);
+    // Store: every slice of the account as a fresh store has it.
+    const fresh = createAppStore().getState();
+    for (const slice of ACCOUNT_SLICES)
+      expect([slice, store.getState()[slice]]).toEqual([slice, fresh[slice]]);
 
-  // Key-value store: no account key is left, and no value left mentions the account.
-  for (const key of written) {
-    const value = await keyValueStore.getItem(key);
-    expect([key, traces.filter(trace => value?.includes(String(trace)))]).toEqual([key, []]);
-  }
-  // Every key the session wrote is declared in the registry, and every account key of it is gone.
-  expect([...written].filter(key => !(key in STORED_KEYS))).toEqual([]);
-  for (const key of ACCOUNT_KEYS) expect([key, await keyValueStore.getItem(key)]).toEqual([key, null]);
+    // Tables: the account's rows are gone; only the service's feedback topics (the same for everyone) stay.
+    const left = await Promise.all((await tableNames()).map(async table => [table, await rowCount(table)]));
+    expect(left.filter(([table, rows]) => rows !== 0 && table !== 'reference')).toEqual([]);
+    expect(filled.filter(([, rows]) => rows !== 0).length).toBeGreaterThan(1);
 
-  // The socket is closed, the service's session ended by one request for the double tap.
-  expect(getConnection()).toBeNull();
-  await waitFor(() => expect(socket.isConnected).toBe(false));
-  const ends = svc.requests.filter(
-    entry => entry.method === 'DELETE' && entry.path === `/api/auth/v1/auth/${sid}`,
-  );
-  expect(ends).toHaveLength(1);
-  expect(svc.context.sessions.has(sid)).toBe(false);
-});
+    // Key-value store: no account key is left, and no value left mentions the account.
+    for (const key of written) {
+      const value = await keyValueStore.getItem(key);
+      expect([key, traces.filter(trace => value?.includes(String(trace)))]).toEqual([key, []]);
+    }
+    // Every key the session wrote is declared in the registry, and every account key of it is gone.
+    expect([...written].filter(key => !(key in STORED_KEYS))).toEqual([]);
+    for (const key of ACCOUNT_KEYS) expect([key, await keyValueStore.getItem(key)]).toEqual([key, null]);
+
+    // The socket is closed, the service's session ended by one request for the double tap.
+    expect(getConnection()).toBeNull();
+    await waitFor(() => expect(socket.isConnected).toBe(false));
+    const ends = svc.requests.filter(
+      entry => entry.method === 'DELETE' && entry.path === `/api/auth/v1/auth/${sid}`,
+    );
+    expect(ends).toHaveLength(1);
+    expect(svc.context.sessions.has(sid)).toBe(false);
+  },
+  WHOLE_SESSION_MS,
+);
