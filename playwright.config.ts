@@ -11,8 +11,6 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: './e2e',
   timeout: 30_000,
-  // A road that fails once on a busy CI machine gets one more try; the report still names it flaky.
-  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,

@@ -176,10 +176,6 @@ async function signInThroughFaults(page: Page, request: APIRequestContext) {
   throw new Error('no sign-in got through the faults');
 }
 
-// The journal does not always come back after the faults (its error page stays after its own retry):
-// a known fault still open, so on CI the road gets two more tries while it is mended.
-test.describe.configure({ retries: process.env.CI ? 2 : 0 });
-
 // Whatever happens to the road, the service is well again afterwards.
 test.afterAll(async ({ request }) => {
   await request.post(`${API}/__test/faults`, { headers: API_HOST, data: { off: true } });
