@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  ADMIN_ID,
   API,
   API_HOST,
   markWhatsNewSeen,
@@ -63,6 +64,25 @@ test('a reload while signed in keeps the session and the screen, and the back bu
   await expect(more.getByTestId('screen.users_list')).toHaveCount(0);
   await expect(more.getByTestId('more.menu')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a reload of a page opened at a link comes back to the screen it showed, not to the link', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(
+    page,
+    await testSession(request),
+    ADMIN_ID,
+    '/intercoms/history/65f1c00000000000000000ff',
+  );
+  await expect(page.getByTestId('screen.intercom_history')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tabbar.events').click();
+  await expect(page.getByTestId('journal.list')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('journal.list')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen.intercom_history')).toBeHidden();
 });
 
 test('a session the service ended leads to the sign-in screen, with nothing of it kept', async ({

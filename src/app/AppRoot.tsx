@@ -18,6 +18,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { rootBootstrap } from './bootstrap';
 import { APP_LINK_PREFIX } from '../features/deeplinks/linkRules';
 import { handleOpenUrl } from '../features/deeplinks/openUrl';
+import { reopensScreenAfterReload } from '../features/navigation/screenAcrossReload';
 import { AppNavigator } from './navigation/AppNavigator';
 import { onCloseApp, onOpenApp, onStartApp } from './startup';
 import type { AppDispatch, AppStore } from '../state/store';
@@ -58,8 +59,10 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
     const openUrl = (url: string) =>
       handleOpenUrl(url, store.dispatch).catch(logFailure('Ошибка обработки ссылки'));
     const linkListener = Linking.addEventListener('url', ({ url }) => openUrl(url));
+    // A reloaded page keeps the address it was opened at: its link was followed then, and the screen
+    // the page showed before the reload is the one to come back to.
     getLaunchLink(APP_LINK_PREFIX)
-      .then(url => (url ? openUrl(url) : undefined))
+      .then(url => (url && !reopensScreenAfterReload() ? openUrl(url) : undefined))
       .catch(logFailure('Ошибка чтения ссылки запуска'));
 
     hideSplashScreen();

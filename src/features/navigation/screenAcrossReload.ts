@@ -22,6 +22,9 @@ import type { AppThunk } from '../../state/store';
 const ownerOf = (info: AuthInfo | null) =>
   info?.sid && info.user ? sessionOwner(info.user, info.sid) : null;
 
+/** Whether the page was reloaded from a signed-in screen it is to come back to. */
+export const reopensScreenAfterReload = () => readNavigationBeforeReload() !== null;
+
 /**
  * The signed-in app after the start: the screen the page showed before its reload when it was kept for
  * this session, else the main screen.
