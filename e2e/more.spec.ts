@@ -195,6 +195,8 @@ test('signing out from the profile leads to sign-in and leaves nothing of the ac
   const leftovers = (entries: [string, string][]) =>
     entries.filter(([, value]) => traces.some(trace => value.includes(trace))).map(([key]) => key);
   expect(leftovers(await stored())).toEqual([]);
+  // Nor is the signed-in screen kept for a reload.
+  await expect.poll(() => page.evaluate(() => window.sessionStorage.length)).toBe(0);
 
   await page.reload();
   await expect(
