@@ -12,8 +12,7 @@ import {
 import type { AnyParams, ParamArgs, ParamName, ParamValue, RouteTarget } from './routeParams';
 import type { RouteName } from './routes';
 
-/** Opens a route, its parameters checked against the route's: `navigate(Routes.X, params)` or
- * `navigate({ routeName, params })`. */
+/** Opens a route with the parameters it takes: `navigate(Routes.X, params)` or `navigate({ routeName, params })`. */
 export interface Navigate {
   <R extends RouteName>(routeName: R, ...params: ParamArgs<R>): void;
   (target: RouteTarget): void;
@@ -78,7 +77,7 @@ export function createScreenNavigation<R extends RouteName = RouteName>(
     setParams: params => {
       dispatch(setParamsAction(route.key, params));
     },
-    // The one place where a route's stored parameters become the table's types.
+    // Here (and in the More tab's own navigator) a route's stored parameters become the table's types.
     getParam: <K extends ParamName<R>>(name: K, fallback?: ParamValue<R, K>) => {
       const value = route.params?.[name] as ParamValue<R, K> | undefined;
       return value === undefined ? fallback : value;
