@@ -78,6 +78,27 @@ async function swipe(page: Page, fromX: number, toX: number) {
   await page.mouse.up();
 }
 
+/**
+ * How far the glyphs of a one-line text reach past its line box (which clips them), from the face's
+ * own metrics as the browser measures them.
+ */
+function inkOutsideLine(text: Locator) {
+  return text.evaluate(async (element: HTMLElement) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(element);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const metrics = context.measureText(element.textContent ?? '');
+    const lineHeight = parseFloat(style.lineHeight);
+    const face = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+    const baseline = (lineHeight - face) / 2 + metrics.fontBoundingBoxAscent;
+    return {
+      above: Math.max(0, Math.ceil(metrics.actualBoundingBoxAscent - baseline)),
+      below: Math.max(0, Math.ceil(baseline + metrics.actualBoundingBoxDescent - lineHeight)),
+    };
+  });
+}
+
 let sid: string;
 let cameras: ServiceCamera[];
 const archiveCamera = () =>
@@ -103,6 +124,19 @@ test('a camera tile opens the detail screen: the live stream plays under the liv
   await expectPlaying(page);
   expect(await source(page)).toContain('/live.m3u8');
   await screenshots(page, testInfo, 'video-live', page.getByTestId('detail.title'));
+  expect(await inkOutsideLine(page.getByTestId('detail.title'))).toEqual({ above: 0, below: 0 });
+  // The title's line keeps clear of the bar's bottom edge, where its descenders would be cut.
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 800, height: 1280 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(async () => {
+      const bar = (await page.getByTestId('detail.bar').boundingBox())!;
+      const title = (await page.getByTestId('detail.title').boundingBox())!;
+      expect(title.y + title.height).toBeLessThanOrEqual(bar.y + bar.height - 8);
+    }).toPass();
+  }
   // Back on the main screen nothing plays and the tab bar is back.
   await page.getByTestId('detail.header.back').click();
   await expect(page.getByTestId(`cameras.tile.${camera.id}`)).toBeVisible();
@@ -152,9 +186,11 @@ test('a swipe to a camera without archive shows the message in the browser; a sw
   await page.getByTestId(`cameras.tile.${utcCamera.id}`).click();
   await expectPlaying(page);
   const width = page.viewportSize()!.width;
+  await expect(page.getByTestId('detail.live')).toBeVisible();
   await swipe(page, width - 40, 40);
   await expect(page.getByTestId('detail.title')).toHaveText(rtspCamera.name);
   await expect(page.getByText(RTSP_UNAVAILABLE)).toBeVisible();
+  await expect(page.getByTestId('detail.live')).toHaveCount(0);
   await expect(page.getByTestId('video.timeline')).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
   // In landscape the translucent title bar and door panel lie over the picture: the message stands between.
@@ -174,6 +210,7 @@ test('a swipe to a camera without archive shows the message in the browser; a sw
   await expect(page.getByTestId('detail.title')).toHaveText(utcCamera.name);
   await expectPlaying(page);
   await expect(page.getByTestId('video.timeline')).toBeVisible();
+  await expect(page.getByTestId('detail.live')).toBeVisible();
 });
 
 test('the door panel opens the door', async ({ page }) => {

@@ -154,22 +154,48 @@ describe('DeviceDetail', () => {
     expect(streamQueries(cameras[0])).toEqual([]);
   });
 
+  // The release rule itself is the pager's own test; here the pager reports a turn.
+  const turn = async (index: number) => {
+    act(() => screen.UNSAFE_getByType(Swipable).props.onChange(index));
+    await waitFor(() => expect(screen.getByTestId('detail.title').props.children).toBe(cameras[index].name));
+  };
+  const liveBadge = () => screen.queryByTestId('detail.live') !== null;
+
   it('turns to the next camera on a swipe: the RTSP player replaces the archive player and the timeline goes', async () => {
     open(0);
     await livePlaying();
-    // The release rule itself is the pager's own test; here the pager reports a turn.
-    const turn = (index: number) => act(() => screen.UNSAFE_getByType(Swipable).props.onChange(index));
-    turn(1);
-    await waitFor(() => expect(screen.getByTestId('detail.title').props.children).toBe(cameras[1].name));
+    expect(liveBadge()).toBe(true);
+    await turn(1);
     expect(hlsVideo.count()).toBe(0);
     expect(rtspVideo.props().uri).toBe(cameras[1].rtsp);
     expect(screen.queryByTestId('video.timeline')).toBeNull();
+    expect(liveBadge()).toBe(false);
     // Back to an archive camera: live again, with the timeline and no chosen time.
-    turn(2);
+    await turn(2);
     await waitFor(() => expect(hlsVideo.count()).toBe(1));
     expect(rtspVideo.count()).toBe(0);
     expect(screen.getByTestId('video.timeline')).toBeTruthy();
     expect(screen.queryByTestId('video.timeline.active')).toBeNull();
+    expect(liveBadge()).toBe(true);
+  });
+
+  it('shows the live badge only while an archive camera plays live, whatever the camera before', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    open(1);
+    expect(rtspVideo.count()).toBe(1);
+    expect(liveBadge()).toBe(false);
+    await turn(0);
+    await livePlaying();
+    expect(liveBadge()).toBe(true);
+    slide(screen.getByTestId('video.timeline.thumb'), [360, 300, 184]);
+    await waitFor(() => expect(hlsVideo.props().uri).toContain('/archive.m3u8'));
+    expect(liveBadge()).toBe(false);
+    await turn(1);
+    expect(liveBadge()).toBe(false);
+    // The next archive camera starts live.
+    await turn(2);
+    await livePlaying();
+    expect(liveBadge()).toBe(true);
   });
 
   it.each([

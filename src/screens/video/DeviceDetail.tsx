@@ -22,6 +22,9 @@ import { VideoUnavailable } from './VideoUnavailable';
 export const DEFAULT_TITLE = 'Домофон';
 const TITLE_OUT_MS = 200;
 const TITLE_IN_MS = 300;
+// The wide face reaches about 1.24 em from ascender to descender: at the kit's 32/32 the one-line
+// title's clipping would cut its descenders ("р", "у").
+const TITLE_LINE_HEIGHT = 40;
 
 const theme = getThemeVariables();
 
@@ -43,6 +46,8 @@ export function DeviceDetail({ navigation }: ScreenProps<typeof Routes.INTERCOM_
   const [barHeight, setBarHeight] = useState(0);
   const overBar = useMemo(() => (landscape ? { top: barHeight, bottom: 0 } : null), [landscape, barHeight]);
   const camera = cameras[cameraIndex];
+  // Only the archive player reports live or archive; an RTSP camera has no archive to leave live for.
+  const showsLive = isLive && camera?.isVideoArchive === true;
 
   const handleIsLive = useCallback((live: boolean) => setIsLive(live), []);
   const handleChangeCamera = useCallback(
@@ -84,7 +89,7 @@ export function DeviceDetail({ navigation }: ScreenProps<typeof Routes.INTERCOM_
             {title}
           </Animated.Text>
         </OrvScreenHeader>
-        {isLive && (
+        {showsLive && (
           <View style={styles.badge}>
             <LiveBadge />
           </View>
@@ -112,7 +117,7 @@ export function DeviceDetail({ navigation }: ScreenProps<typeof Routes.INTERCOM_
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: videoColors.picture },
-  bar: { backgroundColor: theme.blackPearlColor },
+  bar: { backgroundColor: theme.blackPearlColor, paddingBottom: 12 },
   barOver: {
     position: 'absolute',
     top: 0,
@@ -123,7 +128,13 @@ const styles = StyleSheet.create({
     backgroundColor: videoColors.overlayBar,
   },
   header: { backgroundColor: videoColors.transparentBar },
-  title: { ...baseFonts.headerFont, color: theme.white, marginLeft: 15, marginRight: 15 },
+  title: {
+    ...baseFonts.headerFont,
+    lineHeight: TITLE_LINE_HEIGHT,
+    color: theme.white,
+    marginLeft: 15,
+    marginRight: 15,
+  },
   badge: { position: 'absolute', top: 18, right: 16 },
   body: { flex: 1 },
   content: { flexGrow: 1 },
