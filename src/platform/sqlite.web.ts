@@ -41,9 +41,31 @@ export function sqlJsConnection(db: Database): SqlConnection {
   };
 }
 
+/** The wasm that the page began to fetch and compile as it loaded (index.html, built by vite.config). */
+function earlyCompiledWasm(): Promise<WebAssembly.Module | null> {
+  const early = (globalThis as { __orvSqlWasm?: Promise<WebAssembly.Module> }).__orvSqlWasm;
+  return early ? early.catch(() => null) : Promise.resolve(null);
+}
+
 export async function openDatabase(_options: OpenOptions): Promise<SqlConnection> {
   // Its own chunk: a signed-out start paints without parsing it.
-  const { default: initSqlJs } = await import('sql.js');
-  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+  const [{ default: initSqlJs }, compiled] = await Promise.all([import('sql.js'), earlyCompiledWasm()]);
+  // sql.js waits for ever on an instantiation that fails: the failure ends the opening instead.
+  let failed: (error: unknown) => void = () => {};
+  const failure = new Promise<never>((_, reject) => (failed = reject));
+  const SQL = await Promise.race([
+    initSqlJs(
+      compiled
+        ? {
+            instantiateWasm: (imports, receive) => {
+              WebAssembly.instantiate(compiled, imports).then(instance => receive(instance), failed);
+              return {};
+            },
+          }
+        : // Without the page's early copy (its fetch failed), sql.js fetches the wasm itself.
+          { locateFile: () => wasmUrl },
+    ),
+    failure,
+  ]);
   return { ...sqlJsConnection(new SQL.Database()), isNew: true };
 }
