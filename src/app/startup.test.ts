@@ -111,6 +111,22 @@ describe('a signed-in cold start', () => {
     expect(repeated).toEqual([]);
   });
 
+  it("with no SIP account stored, asks for the user's record once for the account and the current user", async () => {
+    await signIn(admin.id, { firstRun: true });
+    await clearAccountSettings();
+    // A slow service: both askers wait on the record at once.
+    svc.context.faults.turnOn({ delayMs: 150, failShare: 0, seed: 1 });
+    try {
+      await store.dispatch(rootBootstrap());
+    } finally {
+      svc.context.faults.turnOff();
+    }
+    await backgroundSettled();
+    expect(requestsTo('GET', `/api/security/v1/users/${admin.id}`)).toHaveLength(1);
+    expect(store.getState().user.id).toBe(admin.id);
+    expect((await getAccountSettings()).username).not.toBe('');
+  });
+
   it('fills the store: intercoms with "environment", services, companies, the user; a later start the household', async () => {
     await signIn(admin.id, { firstRun: true });
     await store.dispatch(rootBootstrap());
@@ -128,7 +144,10 @@ describe('a signed-in cold start', () => {
     expect(intercomNativeMock.callsOf('updateShortcuts')).toHaveLength(1);
     expect(await getItem('FCM_KEY')).toBe('push-token');
 
-    // The household is read at once, before its synchronisation ends: the next start shows it.
+    // The household is read at once, before its synchronisation ends: the next start shows it. Nothing
+    // waits for the first start's household synchronisation, so the test does.
+    const householdRows = async () => (await database.query('SELECT user_id FROM users')).length;
+    await waitFor(async () => expect(await householdRows()).toBeGreaterThan(0));
     const later = createAppStore();
     await init(later.dispatch, later.getState);
     await waitFor(() => expect(later.getState().users.items.length).toBeGreaterThan(0));

@@ -152,7 +152,8 @@ function isHouseholdMember(user: Record<string, unknown> | null | undefined): bo
 
 /** Start-up of a signed-in app: at launch with a stored session and after every sign-in. */
 export async function init(dispatch: AppDispatch, getState: GetState): Promise<void> {
-  // An account not stored yet is fetched: the lists' requests do not wait for it.
+  // An account not stored yet comes from the user's record: the other requests do not wait for it,
+  // and the current user's fetch below shares its request.
   const accountSettings = getAccountSettings();
   accountSettings.catch(() => undefined);
   await initPush(bindCommands(PUSH_COMMANDS, { dispatch, getState }));
@@ -160,9 +161,6 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
   inBackground(dispatch(fetchIntercoms()), logFailure('fetchIntercoms'));
   inBackground(dispatch(fetchServices()), logFailure('fetchServices'));
   inBackground(dispatch(fetchCompanies()), logFailure('fetchCompanies'));
-  const account = await accountSettings;
-  if (account.username) appLogger.sipNumber = account.username;
-  appLogger.info({ message: 'Инициализация приложения...' });
   await requestPermissions();
   const authInfo = await getAuthInfo();
   await dispatch(changeInternetConnection(await isConnected()));
@@ -170,9 +168,13 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
 
   const userId = authInfo?.user ?? '';
   const firstRunMark = await getItem(IS_FIRST_RUN_KEY);
+  const userFetch = dispatch(fetchUserInfo(userId));
+  const account = await accountSettings;
+  if (account.username) appLogger.sipNumber = account.username;
+  appLogger.info({ message: 'Инициализация приложения...' });
   // On the installation's first signed-in start everything below waits for the fetched user.
-  if (firstRunMark === null || firstRunMark === undefined) await dispatch(fetchUserInfo(userId));
-  else inBackground(dispatch(fetchUserInfo(userId)), logFailure('fetchUserInfo'));
+  if (firstRunMark === null || firstRunMark === undefined) await userFetch;
+  else inBackground(userFetch, logFailure('fetchUserInfo'));
 
   const isMember = isHouseholdMember(await getUserInfo());
   inBackground(

@@ -1,6 +1,6 @@
 // The browser's SQLite: sql.js (SQLite compiled to wasm). The database lives in memory for the page's
 // life; the app fills it again from the service at every start.
-import type { Database } from 'sql.js';
+import type { Database, SqlJsConfig } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { runBatchOnSqlJs, runOnSqlJs, serialTransactions } from './sqlJsRunner';
 import {
@@ -41,6 +41,12 @@ export function sqlJsConnection(db: Database): SqlConnection {
   };
 }
 
+type ReceiveInstance = Parameters<NonNullable<SqlJsConfig['instantiateWasm']>>[1];
+interface BrowserWasm {
+  instantiate(module: WebAssembly.Module, imports: unknown): Promise<Parameters<ReceiveInstance>[0]>;
+}
+const browserWasm = () => (globalThis as unknown as { WebAssembly: BrowserWasm }).WebAssembly;
+
 /** The wasm that the page began to fetch and compile as it loaded (index.html, built by vite.config). */
 function earlyCompiledWasm(): Promise<WebAssembly.Module | null> {
   const early = (globalThis as { __orvSqlWasm?: Promise<WebAssembly.Module> }).__orvSqlWasm;
@@ -58,7 +64,7 @@ export async function openDatabase(_options: OpenOptions): Promise<SqlConnection
       compiled
         ? {
             instantiateWasm: (imports, receive) => {
-              WebAssembly.instantiate(compiled, imports).then(instance => receive(instance), failed);
+              browserWasm().instantiate(compiled, imports).then(receive, failed);
               return {};
             },
           }

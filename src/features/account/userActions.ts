@@ -1,4 +1,5 @@
 // The signed-in user's record and the household: fetch, create, change and delete members.
+import type { AxiosResponse } from 'axios';
 import { ActionTypes } from '../../state/actionTypes';
 import type { UserRecord } from '../../state/reducers/user';
 import { asStored, asStoredList } from '../../state/reducers/types';
@@ -37,6 +38,22 @@ function requireId(id: unknown): string {
   return text;
 }
 
+// Asked for by two at once (the SIP account and the current user at a signed-in start), a user's record
+// is one request: the second asker shares the first one's answer.
+const recordRequests = new Map<string, Promise<AxiosResponse<unknown>>>();
+
+export function requestUserRecord(id: string): Promise<AxiosResponse<unknown>> {
+  const address = apiEndpoints.user(id);
+  let pending = recordRequests.get(address);
+  if (!pending) {
+    pending = request.get(address);
+    recordRequests.set(address, pending);
+    const forget = () => recordRequests.delete(address);
+    pending.then(forget, forget);
+  }
+  return pending;
+}
+
 /** Fetches the record of the signed-in user (the stored session's user). */
 export function fetchSignedInUserInfo(): AppThunk<Promise<UserRecord | undefined>> {
   return async dispatch => {
@@ -58,7 +75,7 @@ export function fetchUserInfo(id: string): AppThunk<Promise<UserRecord | undefin
       user = await getUserInfo();
       const connection = await getConnectionInfo();
       if (signalLevelOf(connection) === 'high' && connection.isConnected) {
-        const { data } = await request.get(apiEndpoints.user(requireId(id)));
+        const { data } = await requestUserRecord(requireId(id));
         const fetched: unknown = firstRecordOf(data);
         // A record without an id would leave the loading screen waiting for good: it is no record.
         if (!isUserRecord(fetched)) throw new Error(NO_USER_RECORD_TEXT);

@@ -4,13 +4,12 @@ import { SIP_FALLBACK_ACCOUNT } from '../../config';
 import { defaultSipCredential } from '../../constants';
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import { SelectContentEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
-import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { request } from '../../services/api/request';
 import { formatErrorMessage } from '../../services/api/errorText';
 import { logException } from '../../services/logger/appLogger';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { AUTH_DATA_KEY } from '../../services/storage/storedKeys';
 import { firstRecordOf } from '../../services/api/envelope';
+import { requestUserRecord } from '../account/userActions';
 
 export const SIGNED_OUT_TEXT = 'Вход в аккаунт не выполнен';
 const SIP_METHOD = 'asterisk';
@@ -59,7 +58,7 @@ export async function getAccountSettings(): Promise<SipAccountSettings> {
   if (!authInfo?.user) throw new Error(SIGNED_OUT_TEXT);
 
   try {
-    const { data } = await request.get(apiEndpoints.user(authInfo.user));
+    const { data } = await requestUserRecord(authInfo.user);
     const auth = firstRecordOf<{ auth?: unknown }>(data)?.auth;
     const entries = (Array.isArray(auth) ? auth : []) as AuthEntry[];
     const entry = entries.find(candidate => candidate?.method === SIP_METHOD);
