@@ -1,5 +1,6 @@
 // The real local service in-process for a test: started quietly on a free port with the app pointed at
 // it, sessions made without the SMS round trip, and everything undone on close.
+import type { Handler } from '../local-service/router';
 import { startLocalService, type LocalService } from '../local-service/server';
 import { getApiBaseHost, setApiBaseHost } from '../src/config';
 import { clearAuthToken, request, setAuthorizationHeader } from '../src/services/api/request';
@@ -29,6 +30,8 @@ export interface TestService extends LocalService {
   /** The api requests made to one path since the last `clearRequests`, as their query texts. */
   queriesTo(path: string): string[];
   clearRequests(): void;
+  /** Answers the api paths that match with `answer`, as a broken service or a proxy would; returns the undo. */
+  answerRoute(path: RegExp, answer: Handler): () => void;
   /** Forgets the app's session, points the app back at its own host and stops the service. */
   close(): Promise<void>;
 }
@@ -69,6 +72,17 @@ export async function startTestService(options: { testRoutes?: boolean } = {}): 
     queriesTo: path => svc.requests.filter(r => r.service === 'api' && r.path === path).map(r => r.query),
     clearRequests: () => {
       svc.requests.length = 0;
+    },
+    answerRoute: (path, answer) => {
+      const router = svc.context.api;
+      const match = router.match.bind(router);
+      router.match = (method, p) => {
+        const found = match(method, p);
+        return found && path.test(p) ? { ...found, handler: answer } : found;
+      };
+      return () => {
+        router.match = match;
+      };
     },
     close: async () => {
       clearAuthToken();

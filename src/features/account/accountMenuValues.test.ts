@@ -1,13 +1,5 @@
-import { createSeed } from '../../../local-service/seed';
 import type { UserRecord } from '../../state/reducers/user';
-import { Company } from '../../data/lists/Company';
-import { Service } from '../../data/lists/Service';
-import { getAccountDescription, getUserName, isHouseholdBlocked } from './accountMenuValues';
-
-const seed = createSeed();
-const company = (status: string) => new Company({ ...seed.companies[0], administrative_status: status });
-const service = (overrides: Record<string, unknown> = {}) =>
-  new Service({ ...seed.services[0], ...overrides });
+import { getAccountDescription, getUserName } from './accountMenuValues';
 
 describe('account menu values', () => {
   it.each<[string, UserRecord | undefined, string]>([
@@ -56,17 +48,5 @@ describe('account menu values', () => {
     ['a payload that is not a record', { is_depend: true, payload: 'Tab' }, 'Неизвестно'],
   ])('description: %s', (_case, user, description) => {
     expect(getAccountDescription(user)).toBe(description);
-  });
-
-  it.each<[string, unknown[], unknown[], boolean]>([
-    ['an active company with an active intercom service', [company('active')], [service()], false],
-    ['a blocked company', [company('blocked')], [service()], true],
-    ['no company, an active service', [], [service()], false],
-    ['no active service', [company('active')], [service({ is_active: false })], true],
-    ['an active service of another kind', [company('active')], [service({ service: { alias: 'tv' } })], true],
-    ['no services at all', [company('active')], [], true],
-    ['items that are plain records, not models', [{ administrative_status: 'blocked' }], [{}], true],
-  ])('blocked: %s', (_case, companies, services, blocked) => {
-    expect(isHouseholdBlocked(companies as never[], services as never[])).toBe(blocked);
   });
 });

@@ -1,9 +1,6 @@
 // What the account menu says about the signed-in account, worked out from the store's records.
 import type { UserRecord } from '../../state/reducers/user';
-import type { StoredItem } from '../../state/reducers/types';
 import { formatByMask } from '../../utils';
-import type { Company } from '../../data/lists/Company';
-import { filterActiveServices, type Service } from '../../data/lists/Service';
 
 export const PHONE_MASK = '+7 999 999-99-99';
 export const UNKNOWN_DEVICE_TEXT = 'Неизвестно';
@@ -34,21 +31,4 @@ export function getAccountDescription(user: UserRecord | null | undefined): stri
 /** The household administrator: a record without a parent. */
 export function isAdministrator(user: UserRecord | null | undefined): boolean {
   return user?.parent === null || user?.parent === undefined;
-}
-
-/**
- * The one blocked rule of the household: its company is blocked, or no "intercom" billing service is
- * active.
- */
-export function isHouseholdBlocked(
-  companies: readonly StoredItem[],
-  services: readonly StoredItem[],
-): boolean {
-  const company = companies[0] as Partial<Company> | undefined;
-  const companyBlocked = typeof company?.isBlocked === 'function' && company.isBlocked();
-  const models = services.filter(
-    (item): item is StoredItem & Service => typeof (item as Partial<Service>).serviceIsActive === 'function',
-  );
-  const active = filterActiveServices(models);
-  return companyBlocked || active.length === 0;
 }

@@ -35,6 +35,14 @@ describe('selectHouseholdStatus', () => {
     ['a blocked company with an active service', [company('blocked')], [service('intercom')], true],
     ['an active company without an intercom service', [company('active')], [service('tv')], true],
     ['a company and no service stored', [company('active')], [], true],
+    ['no company, an active service', [], [service('intercom')], false],
+    ['an inactive intercom service', [company('active')], [service('intercom', { is_active: false })], true],
+    [
+      'plain records, neither a company model nor a service',
+      [{ administrative_status: 'blocked' }],
+      [{}],
+      true,
+    ],
     ['an expired intercom service', [company('active')], [service('intercom', { is_expired: 1 })], true],
     ['a company record without a contact person', [company('active', false)], [service('intercom')], false],
     [

@@ -41,3 +41,6 @@ export function selectHouseholdStatus(state: RootState): HouseholdStatus {
     servicesUnknown,
   };
 }
+
+/** Whether the household's service is blocked: the account menu's and the support screen's limited mode. */
+export const selectHouseholdBlocked = (state: RootState): boolean => selectHouseholdStatus(state).blocked;

@@ -26,16 +26,26 @@ const company = (overrides: Record<string, unknown> = {}) =>
   new Company({ ...seed.companies[0], ...overrides });
 let openURL: jest.SpyInstance;
 
-async function mount({ stored = [company()], limited = false, brand = 'Samsung' } = {}) {
+async function mount({
+  stored = [company()],
+  limited = false,
+  servicesFailed = false,
+  brand = 'Samsung',
+} = {}) {
   jest.spyOn(DeviceInfo, 'getBrand').mockReturnValue(brand);
   companyProvider.setItems(stored);
   const result = renderWithStore(<SupportScreen navigation={navigation} />);
   act(() => {
     result.store.dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items: stored } });
-    result.store.dispatch({
-      type: ActionTypes.FETCH_SERVICES_SUCCESS,
-      payload: { items: [new Service({ ...seed.services[0], is_active: !limited })] },
-    });
+    result.store.dispatch(
+      servicesFailed
+        ? // What a failed fetch brings with nothing stored on the device.
+          { type: ActionTypes.FETCH_SERVICES_FAIL, payload: { error: 'Ошибка сервера', items: [] } }
+        : {
+            type: ActionTypes.FETCH_SERVICES_SUCCESS,
+            payload: { items: [new Service({ ...seed.services[0], is_active: !limited })] },
+          },
+    );
   });
   await act(async () => {});
   return result;
@@ -75,6 +85,22 @@ describe('the support screen', () => {
   ])('with %s offers only the call and the help site', async (_case, setup) => {
     await mount(setup);
     expect(rows()).toEqual(['support.call', 'support.help']);
+  });
+
+  it.each([
+    [
+      'an active company offers every row',
+      [company()],
+      ['support.call', 'support.hints', 'support.feedback', 'support.help'],
+    ],
+    [
+      'a blocked company is still limited',
+      [company({ administrative_status: 'blocked' })],
+      ['support.call', 'support.help'],
+    ],
+  ])('after a failed services fetch with nothing stored, %s', async (_case, stored, shown) => {
+    await mount({ stored, servicesFailed: true });
+    expect(rows()).toEqual(shown);
   });
 
   it('without a stored company the call only sends its event', async () => {

@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { ORV_HELP_URL } from '../../config';
-import { isHouseholdBlocked } from '../../features/account/accountMenuValues';
+import { selectHouseholdBlocked } from '../../features/intercoms/householdStatus';
 import { followNotificationHint, isNotificationHintDue } from '../../features/account/notificationHint';
 import {
   companyPhone,
@@ -57,7 +57,7 @@ const openOutside = (url: string) =>
 /** Support: the service company's phone, the tutorial pages, feedback, the help site and a settings hint. */
 export function SupportScreen({ navigation }: SharedScreenProps) {
   const orientation = useContext(OrientationContext);
-  const limited = useAppSelector(state => isHouseholdBlocked(state.companies.items, state.services.items));
+  const limited = useAppSelector(selectHouseholdBlocked);
   const [company, setCompany] = useState<SupportCompany | null>(null);
   const [showCompanyInfo, setShowCompanyInfo] = useState(false);
   const [hintDue, setHintDue] = useState(false);

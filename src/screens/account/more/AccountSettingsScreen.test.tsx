@@ -12,6 +12,8 @@ import type { UserRecord } from '../../../state/reducers/user';
 import { Company } from '../../../data/lists/Company';
 import { Service } from '../../../data/lists/Service';
 import { database } from '../../../data/database/database';
+import { serviceProvider } from '../../../data/lists/listProviders';
+import { fetchServices } from '../../../features/lists/listActions';
 import { clearAccountSettings } from '../../../features/auth/sipAccount';
 import { OrientationContext, type OrientationValue } from '../../../ui';
 import { styleOf } from '../../../ui/testing/renderInOrientation';
@@ -55,6 +57,8 @@ interface Setup {
   user?: UserRecord;
   companyStatus?: string;
   activeService?: boolean;
+  /** The services fetch fails, with no services stored on the device. */
+  servicesFail?: boolean;
   table?: MoreRouteTable;
 }
 
@@ -63,6 +67,7 @@ async function mount({
   user,
   companyStatus = 'active',
   activeService = true,
+  servicesFail = false,
   table = routes,
 }: Setup = {}) {
   const record = user ?? (seed().users[0] as unknown as UserRecord);
@@ -74,10 +79,16 @@ async function mount({
     type: ActionTypes.FETCH_COMPANIES_SUCCESS,
     payload: { items: [new Company({ ...seed().companies[0], administrative_status: companyStatus })] },
   });
-  store.dispatch({
-    type: ActionTypes.FETCH_SERVICES_SUCCESS,
-    payload: { items: [new Service({ ...seed().services[0], is_active: activeService })] },
-  });
+  if (servicesFail) {
+    await serviceProvider.clear();
+    const restore = svc.answerRoute(/\/services$/, () => ({ status: 500, body: {} }));
+    await store.dispatch(fetchServices()).finally(restore);
+  } else {
+    store.dispatch({
+      type: ActionTypes.FETCH_SERVICES_SUCCESS,
+      payload: { items: [new Service({ ...seed().services[0], is_active: activeService })] },
+    });
+  }
   const result = renderWithStore(
     <OrientationContext.Provider value={orientation}>
       <AccountSettingsScreen navigation={outer} routes={table} />
@@ -177,6 +188,17 @@ describe('the More tab upright', () => {
     // A member's own id names no household the service lists: the list is asked for only by administrators.
     expect(svc.queriesTo('/api/security/v1/users').length > 0).toBe(!member);
   });
+
+  it.each<[string, Setup, string[]]>([
+    ['an active company', {}, ['more.widgets', 'more.users', 'more.devices', 'more.about', 'more.support']],
+    ['a blocked company', { companyStatus: 'blocked' }, ['more.widgets', 'more.about', 'more.support']],
+  ])(
+    'after a failed services fetch with nothing stored, the administrator of %s',
+    async (_name, setup, shown) => {
+      await mount({ ...setup, servicesFail: true });
+      expect(rows()).toEqual(shown);
+    },
+  );
 
   it('a pull to refresh reloads the account from the service and ends its indicator', async () => {
     await mount();

@@ -2,11 +2,8 @@ import React, { useCallback, useContext, useEffect, useMemo, useState } from 're
 import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { getCurrentVersion } from '../../../features/version/currentVersion';
-import {
-  getAccountDescription,
-  getUserName,
-  isHouseholdBlocked,
-} from '../../../features/account/accountMenuValues';
+import { getAccountDescription, getUserName } from '../../../features/account/accountMenuValues';
+import { selectHouseholdBlocked } from '../../../features/intercoms/householdStatus';
 import { getAccountSettings } from '../../../features/auth/sipAccount';
 import { appLogger } from '../../../services/logger/appLogger';
 import { ORIENTATION_LANDSCAPE, OrientationContext, getThemeVariables } from '../../../ui';
@@ -46,8 +43,7 @@ export function AccountSettingsScreen(props: AccountSettingsScreenProps) {
   const dispatch = useAppDispatch();
   const orientation = useContext(OrientationContext);
   const user = useAppSelector(state => state.user);
-  const companies = useAppSelector(state => state.companies.items);
-  const services = useAppSelector(state => state.services.items);
+  const isBlocked = useAppSelector(selectHouseholdBlocked);
   const [refreshing, setRefreshing] = useState(false);
   const [appVersion, setAppVersion] = useState('');
   const [sip, setSip] = useState({ domain: '', username: '' });
@@ -94,13 +90,13 @@ export function AccountSettingsScreen(props: AccountSettingsScreenProps) {
       userName: getUserName(user),
       user,
       accDescription: getAccountDescription(user),
-      isBlocked: isHouseholdBlocked(companies, services),
+      isBlocked,
       appVersion,
       sipDomain: sip.domain,
       sipUsername: sip.username,
       menuContainerStyle: landscape ? styles.raisedMenu : undefined,
     }),
-    [refreshing, onRefresh, user, companies, services, appVersion, sip, landscape],
+    [refreshing, onRefresh, user, isBlocked, appVersion, sip, landscape],
   );
 
   return (

@@ -53,19 +53,6 @@ async function showMain(nav = navigation()) {
   return nav;
 }
 
-/** Replaces one route's answer of the local service, as a broken service or a proxy would answer. */
-function answerRoute(path: RegExp, answer: Handler): () => void {
-  const router = svc.context.api;
-  const match = router.match.bind(router);
-  router.match = (method, p) => {
-    const found = match(method, p);
-    return found && path.test(p) ? { ...found, handler: answer } : found;
-  };
-  return () => {
-    router.match = match;
-  };
-}
-
 beforeAll(async () => {
   svc = await startTestService({ testRoutes: true });
   await svc.signIn(SID);
@@ -163,7 +150,7 @@ describe('bad answers', () => {
       await act(async () => {
         await store.dispatch(fetchServices());
       });
-      const restore = answerRoute(/\/services$/, answer);
+      const restore = svc.answerRoute(/\/services$/, answer);
       try {
         await showMain();
         expect(screen.getByText('Двери')).toBeTruthy();
@@ -190,7 +177,7 @@ describe('bad answers', () => {
       await store.dispatch(fetchIntercoms());
     });
     switchHousehold(svc.context, 'normal');
-    const restore = answerRoute(/\/(intercoms|cameras)$/, () => ({ status: 500, body: {} }));
+    const restore = svc.answerRoute(/\/(intercoms|cameras)$/, () => ({ status: 500, body: {} }));
     try {
       store = createAppStore();
       await showMain();
