@@ -18,14 +18,9 @@ jest.mock('./src/platform/hlsVideo', () => require('./jest/videoStandIns'));
 jest.mock('./src/platform/rtspVideo', () => require('./jest/videoStandIns'));
 // VisionCamera ships no mock and builds native objects at import: a camera view that tests feed codes.
 jest.mock('./src/platform/qrCamera', () => require('./jest/qrCameraMock'));
-jest.mock('react-native-background-timer', () => ({
-  setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
-  clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
-  setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
-  clearInterval: (id: ReturnType<typeof setInterval>) => clearInterval(id),
-  runBackgroundTimer: jest.fn(),
-  stopBackgroundTimer: jest.fn(),
-}));
+// Background timers as remembered plain timers; one left pending is cleared when the test file ends.
+jest.mock('react-native-background-timer', () => require('./jest/backgroundTimerMock'));
+afterAll(() => require('./jest/backgroundTimerMock').clearPendingTimers());
 // react-native-webview ships no mock; its module throws in Jest (TurboModule RNCWebViewModule).
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
