@@ -51,10 +51,7 @@ test("a page load, signed out or signed in, sends no connection check to the pag
   expect({ checks, cancelled }).toEqual({ checks: [], cancelled: [] });
 });
 
-test("a signed-in load asks for SQLite's loader and wasm once each, with the page, and opens the database on them", async ({
-  page,
-  request,
-}) => {
+test("a signed-in load asks for SQLite's loader and wasm once each", async ({ page, request }) => {
   const sqlite: string[] = [];
   page.on('request', sent => {
     const file = new URL(sent.url()).pathname.split('/').pop() ?? '';
@@ -63,6 +60,5 @@ test("a signed-in load asks for SQLite's loader and wasm once each, with the pag
   await openSignedIn(page, await testSession(request));
   await expect(page.getByText('Двери')).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
-  // The page's preloads, taken by the import and by sql.js's own fetch instead of second downloads.
   expect(sqlite.sort()).toEqual(['js', 'wasm']);
 });
