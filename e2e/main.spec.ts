@@ -135,8 +135,30 @@ test.describe('signed in with the first-run pages seen', () => {
       await screenshots(page, testInfo, `blocked-${scenario}`, page.getByTestId('main.blocked.support'));
       await page.getByTestId('main.blocked.support').click();
       await expect(page.getByTestId('screen.support')).toBeVisible();
+      // The support screen reads the same rule: only the company's phone and the help site.
+      await expect(page.getByTestId('support.call')).toBeVisible();
+      await expect(page.getByTestId('support.hints')).toHaveCount(0);
+      await expect(page.getByTestId('support.feedback')).toHaveCount(0);
     });
   }
+
+  test('a failed services fetch with nothing stored is no block: the error page; the menu and support keep their rows', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await page.route('**/api/billing/v2/users/*/services?**', route =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await openSignedIn(page, await testSession(request));
+    await expect(page.getByTestId('stub.error.button')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Услуга заблокирована')).toHaveCount(0);
+    await page.getByTestId('tabbar.profile').click();
+    await expect(page.getByTestId('more.users').first()).toBeVisible();
+    await page.getByTestId('more.support').first().click();
+    await expect(page.getByTestId('support.hints')).toBeVisible();
+    await expect(page.getByTestId('support.feedback')).toBeVisible();
+    await screenshots(page, testInfo, 'support-services-failed', page.getByTestId('support.feedback'));
+  });
 
   test('an empty household: "Список домофонов пуст"', async ({ page, request }, testInfo) => {
     await householdScenario(page, 'empty', {
