@@ -29,6 +29,27 @@ export async function screenshots(page: Page, testInfo: TestInfo, name: string, 
   await page.setViewportSize({ width: 360, height: 640 });
 }
 
+/**
+ * How far the glyphs of a one-line text (or of `sample` in its face) reach past its line box, which the
+ * device clips them to, from the face's own metrics as the browser measures them.
+ */
+export function inkOutsideLine(text: Locator, sample?: string) {
+  return text.evaluate(async (element: HTMLElement, shown?: string) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(element);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const metrics = context.measureText(shown ?? element.textContent ?? '');
+    const lineHeight = parseFloat(style.lineHeight);
+    const face = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+    const baseline = (lineHeight - face) / 2 + metrics.fontBoundingBoxAscent;
+    return {
+      above: Math.max(0, Math.ceil(metrics.actualBoundingBoxAscent - baseline)),
+      below: Math.max(0, Math.ceil(baseline + metrics.actualBoundingBoxDescent - lineHeight)),
+    };
+  }, sample);
+}
+
 /** The SMS code the local service "sent" last to the phone (its test-only channel of the e2e run). */
 export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
   const answer = await request.get(`${API}/__test/sms?phone=${phone}`, { headers: API_HOST });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import {
+  inkOutsideLine,
   markWhatsNewSeen,
   openSignedIn,
   screenshots,
@@ -141,6 +142,17 @@ test('a call card opens the event detail with its picture, and back returns to t
     )
     .toBeGreaterThan(0);
   await detailScreenshots(page, testInfo, 'event-detail');
+  // Whichever door it names, the title's line holds the wide face's tails and marks.
+  const title = page.getByTestId('eventDetail.title');
+  expect(await inkOutsideLine(title, 'Подъезд, ру Й Ё')).toEqual({ above: 0, below: 0 });
+  // Turned sideways, the translucent bar over the picture keeps its inset under the title.
+  await page.setViewportSize({ width: 640, height: 360 });
+  await expect(async () => {
+    const bar = (await page.getByTestId('eventDetail.header').boundingBox())!;
+    const line = (await title.boundingBox())!;
+    expect(line.y + line.height).toBeLessThanOrEqual(bar.y + bar.height - 12);
+  }).toPass();
+  await page.setViewportSize({ width: 360, height: 640 });
 
   await page.getByTestId('eventDetail.header.back').click();
   await expect(list).toBeVisible();

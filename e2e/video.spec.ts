@@ -9,6 +9,7 @@ import {
 import {
   API,
   API_HOST,
+  inkOutsideLine,
   markWhatsNewSeen,
   openSignedIn,
   screenshots,
@@ -76,27 +77,6 @@ async function swipe(page: Page, fromX: number, toX: number) {
   await page.mouse.down();
   await page.mouse.move(toX, y, { steps: 5 });
   await page.mouse.up();
-}
-
-/**
- * How far the glyphs of a one-line text reach past its line box (which clips them), from the face's
- * own metrics as the browser measures them.
- */
-function inkOutsideLine(text: Locator) {
-  return text.evaluate(async (element: HTMLElement) => {
-    await document.fonts.ready;
-    const style = getComputedStyle(element);
-    const context = document.createElement('canvas').getContext('2d')!;
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const metrics = context.measureText(element.textContent ?? '');
-    const lineHeight = parseFloat(style.lineHeight);
-    const face = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
-    const baseline = (lineHeight - face) / 2 + metrics.fontBoundingBoxAscent;
-    return {
-      above: Math.max(0, Math.ceil(metrics.actualBoundingBoxAscent - baseline)),
-      below: Math.max(0, Math.ceil(baseline + metrics.actualBoundingBoxDescent - lineHeight)),
-    };
-  });
 }
 
 let sid: string;

@@ -80,6 +80,7 @@ export {
 export { getThemeVariables, getLineHeight, baseTheme, wideTheme, type ThemeVariables } from './theme/theme';
 export {
   baseFonts,
+  barTitleFont,
   FONT_REGULAR,
   FONT_WIDE,
   FONT_LABEL,

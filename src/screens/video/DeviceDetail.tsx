@@ -6,7 +6,7 @@ import type { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
 import {
-  baseFonts,
+  barTitleFont,
   getThemeVariables,
   ORIENTATION_LANDSCAPE,
   OrvScreenHeader,
@@ -22,9 +22,6 @@ import { VideoUnavailable } from './VideoUnavailable';
 export const DEFAULT_TITLE = 'Домофон';
 const TITLE_OUT_MS = 200;
 const TITLE_IN_MS = 300;
-// The wide face reaches about 1.24 em from ascender to descender: at the kit's 32/32 the one-line
-// title's clipping would cut its descenders ("р", "у").
-const TITLE_LINE_HEIGHT = 40;
 
 const theme = getThemeVariables();
 
@@ -129,8 +126,7 @@ const styles = StyleSheet.create({
   },
   header: { backgroundColor: videoColors.transparentBar },
   title: {
-    ...baseFonts.headerFont,
-    lineHeight: TITLE_LINE_HEIGHT,
+    ...barTitleFont,
     color: theme.white,
     marginLeft: 15,
     marginRight: 15,

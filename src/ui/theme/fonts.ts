@@ -21,6 +21,11 @@ export const baseFonts = {
   headerFont: { fontSize: 32, lineHeight: 32, fontFamily: FONT_WIDE },
 } as const satisfies Record<string, TextStyle>;
 
+// The wide face reaches about 1.24 em from ascender to descender, past the header type's 32/32 line:
+// a screen's title in its bar takes a line of 40, so that the box the device clips the text to holds
+// its descenders ("р", "у").
+export const barTitleFont = { ...baseFonts.headerFont, lineHeight: 40 } as const satisfies TextStyle;
+
 export type FontStyleSet = typeof baseFonts & {
   regularFont: TextStyle;
   labelInputFont: TextStyle;

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import {
-  baseFonts,
+  barTitleFont,
   getThemeVariables,
   journalColors,
   OrvScreenHeader,
@@ -67,7 +67,7 @@ export function DetailPicture({ source, picture, pictureBox, stubBox, imageStyle
 }
 
 const styles = StyleSheet.create({
-  title: { ...baseFonts.headerFont, color: theme.white, marginLeft: 15, marginRight: 15 },
+  title: { ...barTitleFont, color: theme.white, marginLeft: 15, marginRight: 15 },
   box: {
     backgroundColor: journalColors.pictureBox,
     alignItems: 'center',

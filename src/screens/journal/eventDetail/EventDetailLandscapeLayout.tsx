@@ -9,8 +9,8 @@ import type { EventDetailLayoutProps } from './layoutProps';
 import { usePicture } from './usePicture';
 
 const theme = getThemeVariables();
-// The bar's row (56), the title (32) and the inset under it (12).
-const TITLE_BAR_HEIGHT = 100;
+// The bar's row (56), the title's line (40) and the inset under it (12).
+const TITLE_BAR_HEIGHT = 108;
 
 export function EventDetailLandscapeLayout(props: EventDetailLayoutProps) {
   const { title, source, navigation } = props;
