@@ -19,14 +19,20 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 declare global {
   interface Window {
-    __bench: { taps: number[]; releases: number[]; frames: { at: number; src: string }[] };
+    __bench: {
+      taps: number[];
+      releases: number[];
+      frames: { at: number; src: string }[];
+      loads: { at: number; src: string }[];
+    };
   }
 }
 
 // Each <video> of the page reports the first frame of every source it loads. Plain text, so that the
 // page runs it as written (the TypeScript runner wraps named functions in helpers the page lacks).
 const INSTRUMENT = `
-  window.__bench = { taps: [], releases: [], frames: [] };
+  window.__bench = { taps: [], releases: [], frames: [], loads: [] };
+  performance.setResourceTimingBufferSize(100000);
   document.addEventListener('pointerdown', () => window.__bench.taps.push(performance.now()), true);
   document.addEventListener('pointerup', () => window.__bench.releases.push(performance.now()), true);
   const seen = new WeakSet();
@@ -37,26 +43,52 @@ const INSTRUMENT = `
     document.querySelectorAll('video').forEach(video => {
       if (seen.has(video)) return;
       seen.add(video);
-      video.addEventListener('loadstart', () => arm(video));
+      video.addEventListener('loadstart', () => {
+        window.__bench.loads.push({ at: performance.now(), src: video.currentSrc });
+        arm(video);
+      });
       if (video.currentSrc) arm(video);
     }),
   ).observe(document, { childList: true, subtree: true });
 `;
 
-/** Milliseconds from the last tap (or release) to the first frame after it whose source holds `part`. */
-async function frameAfter(page: Page, mark: 'taps' | 'releases', part: string): Promise<number> {
+/** Where the time from a tap (or release) to the first frame goes, milliseconds after the mark. */
+interface Phases {
+  /** The streams request leaves, */
+  asked: number;
+  /** its answer is in, */
+  answered: number;
+  /** the <video> starts loading the address, */
+  loading: number;
+  /** and shows its first frame. */
+  frame: number;
+}
+
+/** The phases after the last tap (or release) to the first frame whose source holds `part`. */
+async function frameAfter(page: Page, mark: 'taps' | 'releases', part: string): Promise<Phases> {
   const handle = await page.waitForFunction(
     ({ mark: which, part: piece }) => {
-      const { frames } = window.__bench;
+      const { frames, loads } = window.__bench;
       const marks = window.__bench[which];
       const from = marks[marks.length - 1];
+      // No named functions here: the TypeScript runner would wrap them in a helper the page lacks.
       const frame = frames.find(entry => entry.at > from && entry.src.includes(piece));
-      return frame ? frame.at - from : null;
+      if (!frame) return null;
+      const ask = performance
+        .getEntriesByType('resource')
+        .find(entry => entry.startTime > from && entry.name.includes('/streams')) as
+        PerformanceResourceTiming | undefined;
+      return {
+        asked: ask ? ask.startTime - from : NaN,
+        answered: ask ? ask.responseEnd - from : NaN,
+        loading: (loads.find(entry => entry.at > from && entry.src.includes(piece))?.at ?? NaN) - from,
+        frame: frame.at - from,
+      };
     },
     { mark, part },
     { timeout: 15_000 },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as Phases;
 }
 
 /** The HLS address the service gives for a camera (optionally a stretch of its archive). */
@@ -100,6 +132,12 @@ async function bareFirstFrame(page: Page, address: string): Promise<number> {
   );
 }
 
+/** The median of each phase, so a slow step shows where it lies. */
+function breakdown(runs: Phases[]): string {
+  const at = (key: keyof Phases) => ms(median(runs.map(phases => phases[key])));
+  return `medians: request sent ${at('asked')}, answered ${at('answered')}, source set ${at('loading')}, first frame ${at('frame')}`;
+}
+
 function chunkSizes(): string {
   const assets = join(DIST, 'assets');
   const kb = (file: string) => `${(statSync(join(assets, file)).size / 1024).toFixed(0)} kB`;
@@ -134,8 +172,8 @@ async function main() {
     const tile = page.getByTestId(`cameras.tile.${camera.id}`);
     const thumb = page.getByTestId('video.timeline.thumb');
 
-    const taps: number[] = [];
-    const seeks: number[] = [];
+    const taps: Phases[] = [];
+    const seeks: Phases[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await tile.click();
       taps.push(await frameAfter(page, 'taps', 'live.m3u8'));
@@ -172,17 +210,19 @@ async function main() {
     }
 
     const [app, plain, seek, plainSeek] = [
-      median(taps),
+      median(taps.map(phases => phases.frame)),
       median(bareLive),
-      median(seeks),
+      median(seeks.map(phases => phases.frame)),
       median(bareArchive),
     ];
     console.log(
-      `tap on a camera tile -> first live frame: ${ms(app)} (first tap ${ms(taps[0])}), bare <video> ${ms(plain)}, ratio ${(app / plain).toFixed(2)}x`,
+      `tap on a camera tile -> first live frame: ${ms(app)} (first tap ${ms(taps[0].frame)}), bare <video> ${ms(plain)}, ratio ${(app / plain).toFixed(2)}x`,
     );
+    console.log(`  ${breakdown(taps)}`);
     console.log(
       `timeline release -> first archive frame: ${ms(seek)}, bare <video> ${ms(plainSeek)}, ratio ${(seek / plainSeek).toFixed(2)}x`,
     );
+    console.log(`  ${breakdown(seeks)}`);
     console.log(chunkSizes());
   } finally {
     await browser.close();
