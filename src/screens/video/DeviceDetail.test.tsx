@@ -7,6 +7,7 @@ import { renderWithStore } from '../../../jest/renderWithStore';
 import { slide } from '../../../jest/slideGesture';
 import { hlsVideo, rtspVideo } from '../../../jest/videoStandIns';
 import type { SeedCamera } from '../../../local-service/seed';
+import { askLiveEarly } from '../../features/video/earlyLive';
 import type { VideoCamera } from '../../features/video/types';
 import { createScreenNavigation } from '../../state/navigation/screenNavigation';
 import {
@@ -117,6 +118,25 @@ describe('DeviceDetail', () => {
     expect(toolbar).toEqual([false, true]);
     expect(hlsVideo.count()).toBe(0);
   });
+
+  it.each([
+    ['answered before the screen mounts', true],
+    ['still on its way at the mount', false],
+  ])(
+    'plays the live address the tile asked for at its press, %s, without asking again',
+    async (_, answered) => {
+      askLiveEarly(cameras[0]);
+      if (answered) {
+        await waitFor(() => expect(streamQueries(cameras[0])).toEqual(['']));
+        await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+      }
+      open(0);
+      // An answer already in is set in the mount's own render.
+      if (answered) expect(hlsVideo.props().uri).toContain('/live.m3u8');
+      await livePlaying();
+      expect(streamQueries(cameras[0])).toEqual(['']);
+    },
+  );
 
   it('stops the player while another screen covers it and starts live again when it is back', async () => {
     open(0);

@@ -3,6 +3,7 @@
 import React, { PureComponent } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { cameraWindow } from '../../features/video/cameraClock';
+import { SEGMENT_SECONDS, takeLiveEarly } from '../../features/video/earlyLive';
 import type { UriProvider } from '../../features/video/UriProvider';
 import { HlsVideo, type HlsVideoError } from '../../ui/video/videoViews';
 import { videoDebug } from '../../features/video/videoLog';
@@ -11,7 +12,7 @@ import { videoColors } from '../../ui/theme/videoColors';
 import { PauseIcon, PlayIcon } from './videoIcons';
 import { VideoUnavailable } from './VideoUnavailable';
 
-export const SEGMENT_SECONDS = 1800;
+export { SEGMENT_SECONDS };
 export const CONTROLS_FADE_MS = 300;
 export const CONTROLS_HIDE_MS = 3300;
 export const ARCHIVE_WINDOW_SECONDS = 259200;
@@ -102,11 +103,12 @@ export class VideoArchivePlayer extends PureComponent<VideoArchivePlayerProps, S
       return;
     }
     if (this.liveRequest === this.generation) return;
+    // The generation updateURI takes next; its answer may come at once (asked at the tile's press).
+    this.liveRequest = this.generation + 1;
     this.updateURI(uri => {
       this.liveRequest = null;
       this.setState(previous => ({ ...this.showLive(uri)(previous), realtimeUri: uri }));
     });
-    this.liveRequest = this.generation;
   };
 
   // A failure is cleared by the new address. When the view already plays that address no new load
@@ -122,7 +124,13 @@ export class VideoArchivePlayer extends PureComponent<VideoArchivePlayerProps, S
   updateURI = (onAddress: (uri: string) => void, start?: number, duration = SEGMENT_SECONDS) => {
     this.generation += 1;
     const generation = this.generation;
-    this.props.uriProvider.getUri(start, duration).then(
+    const early = start === undefined ? takeLiveEarly(this.props.uriProvider.config.cameraId) : null;
+    // Already answered: set now, in the mount's own render, rather than a task later.
+    if (early?.uri !== undefined) {
+      onAddress(early.uri);
+      return;
+    }
+    (early?.answer ?? this.props.uriProvider.getUri(start, duration)).then(
       uri => {
         if (generation === this.generation) onAddress(uri);
       },

@@ -41,6 +41,7 @@ import {
   type OpenCamera,
 } from './CamerasCarousel';
 import { DoorsCarousel } from './DoorsCarousel';
+import { askLiveEarly } from '../../../features/video/earlyLive';
 import { detailParams, doorsOf, groupByItemsCount, householdIsEmpty, widgetItems } from './mainScreenModel';
 import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { RequirePermissionsModal } from './RequirePermissionsModal';
@@ -171,8 +172,12 @@ export function MainScreen({ navigation }: ScreenProps) {
   );
 
   const openCamera = useCallback<OpenCamera>(
-    (items, index) =>
-      navigation.navigate({ routeName: Routes.INTERCOM_DETAIL, params: detailParams(items, index) }),
+    (items, index) => {
+      const params = detailParams(items, index);
+      const shown = params.cameras[params.cameraIndex];
+      if (shown) askLiveEarly(shown);
+      navigation.navigate({ routeName: Routes.INTERCOM_DETAIL, params });
+    },
     [navigation],
   );
 
