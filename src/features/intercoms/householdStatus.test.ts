@@ -65,6 +65,39 @@ describe('selectHouseholdStatus', () => {
   ])('a failed services fetch, %s', (_name, companies, services, status) => {
     expect(statusOf(companies, services, true)).toMatchObject({ servicesUnknown: false, ...status });
   });
+  // Whether the services list is known yet: only a list taken (fetched, or stored records) can block.
+  const request = { type: ActionTypes.FETCH_SERVICES_REQUEST };
+  const success = (items: unknown[]) => ({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items } });
+  const fail = (items?: unknown[]) => ({
+    type: ActionTypes.FETCH_SERVICES_FAIL,
+    payload: { error: 'Ошибка сети', ...(items ? { items } : {}) },
+  });
+  it.each([
+    ['the first fetch not answered yet', 'active', [], { blocked: false, servicesUnknown: true }],
+    ['a first fetch sent, not answered', 'active', [request], { blocked: false, servicesUnknown: true }],
+    [
+      'a blocked company during the first fetch',
+      'blocked',
+      [request],
+      { blocked: true, servicesUnknown: true },
+    ],
+    ['an empty list fetched', 'active', [request, success([])], { blocked: true }],
+    ['a refresh running after an empty list', 'active', [success([]), request], { blocked: true }],
+    ['a failed refresh after an empty list', 'active', [success([]), request, fail([])], { blocked: true }],
+    ['a failed start after an empty list', 'active', [success([]), fail()], { blocked: true }],
+    ['a failure with stored records', 'active', [request, fail([service('tv')])], { blocked: true }],
+    [
+      'a failure, then an active service fetched',
+      'active',
+      [fail([]), request, success([service('intercom')])],
+      { blocked: false },
+    ],
+  ])('%s', (_name, status, actions, expected) => {
+    const store = createAppStore();
+    store.dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items: [company(status)] } });
+    actions.forEach(action => store.dispatch(action as never));
+    expect(selectHouseholdStatus(store.getState())).toMatchObject({ servicesUnknown: false, ...expected });
+  });
 });
 
 describe('reportCompanyBlocked', () => {

@@ -17,7 +17,7 @@ export interface HouseholdStatus {
   serviceIsActive: boolean;
   /** A company is stored and it is blocked or no intercom service is active. */
   blocked: boolean;
-  /** A company is stored, but the services could not be read and none are stored: nothing is known. */
+  /** A company is stored, but no services list is known yet (none fetched, none stored): no block on a guess. */
   servicesUnknown: boolean;
 }
 
@@ -32,8 +32,9 @@ export function selectHouseholdStatus(state: RootState): HouseholdStatus {
   const company = (state.companies.items[0] as CompanyRecord | undefined) ?? null;
   const services = (state.services.items ?? []).filter(isService);
   const serviceIsActive = filterActiveServices(services).length > 0;
-  // A failed fetch with nothing stored says nothing of the billing: no "blocked" on a guess.
-  const servicesUnknown = company !== null && state.services.error !== '' && services.length === 0;
+  // A first fetch still running, or failed with nothing stored, says nothing of the billing; a list once
+  // taken, even empty, does.
+  const servicesUnknown = company !== null && !state.services.hasList;
   return {
     company,
     serviceIsActive,

@@ -8,9 +8,16 @@ export interface KeyValueListState {
   items: StoredItem[];
   error: string;
   isFetching: boolean;
+  /** A list was ever taken, from the service or the stored copy: an empty `items` is then a known empty list. */
+  hasList: boolean;
 }
 
-export const keyValueListInitialState: KeyValueListState = { items: [], error: '', isFetching: true };
+export const keyValueListInitialState: KeyValueListState = {
+  items: [],
+  error: '',
+  isFetching: true,
+  hasList: false,
+};
 
 type Lists = typeof ActionTypes;
 
@@ -29,12 +36,14 @@ export function createKeyValueListReducer(types: ListTypes) {
     if (isOfType(action, [types.request])) return { ...state, isFetching: true };
     if (isOfType(action, [types.success])) {
       const items: StoredItem[] = action.payload.items ?? [];
-      return { ...state, isFetching: false, error: '', items };
+      return { ...state, isFetching: false, error: '', items, hasList: true };
     }
-    // A failure may bring the stored list, the last one known good.
+    // A failure may bring the stored list, the last one known good. An empty stored copy cannot be told
+    // from none, so only records make it a list.
     if (isOfType(action, [types.fail])) {
       const items: StoredItem[] = action.payload.items ?? state.items;
-      return { ...state, isFetching: false, error: action.payload.error ?? '', items };
+      const hasList = state.hasList || items.length > 0;
+      return { ...state, isFetching: false, error: action.payload.error ?? '', items, hasList };
     }
     return state;
   };

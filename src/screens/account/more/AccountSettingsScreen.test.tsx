@@ -59,6 +59,8 @@ interface Setup {
   activeService?: boolean;
   /** The services fetch fails, with no services stored on the device. */
   servicesFail?: boolean;
+  /** The first services fetch, nothing stored, is sent and its answer waits for this. */
+  servicesHeld?: Promise<unknown>;
   table?: MoreRouteTable;
 }
 
@@ -68,6 +70,7 @@ async function mount({
   companyStatus = 'active',
   activeService = true,
   servicesFail = false,
+  servicesHeld,
   table = routes,
 }: Setup = {}) {
   const record = user ?? (seed().users[0] as unknown as UserRecord);
@@ -83,6 +86,14 @@ async function mount({
     await serviceProvider.clear();
     const restore = svc.answerRoute(/\/services$/, () => ({ status: 500, body: {} }));
     await store.dispatch(fetchServices()).finally(restore);
+  } else if (servicesHeld) {
+    await serviceProvider.clear();
+    const real = svc.context.api.match('GET', `/api/billing/v2/users/${record.id}/services`)?.handler;
+    const restore = svc.answerRoute(/\/services$/, async req => {
+      await servicesHeld;
+      return real ? real(req) : { status: 500 };
+    });
+    void store.dispatch(fetchServices()).finally(restore);
   } else {
     store.dispatch({
       type: ActionTypes.FETCH_SERVICES_SUCCESS,
@@ -196,6 +207,27 @@ describe('the More tab upright', () => {
     'after a failed services fetch with nothing stored, the administrator of %s',
     async (_name, setup, shown) => {
       await mount({ ...setup, servicesFail: true });
+      expect(rows()).toEqual(shown);
+    },
+  );
+
+  it.each<[string, boolean, string[]]>([
+    ['an active service', true, ['more.widgets', 'more.users', 'more.devices', 'more.about', 'more.support']],
+    ['no service at all', false, ['more.widgets', 'more.about', 'more.support']],
+  ])(
+    'while the first services fetch runs the administrator keeps the household rows; then %s decides',
+    async (_name, hasServices, shown) => {
+      let answer = () => {};
+      const held = new Promise<void>(resolve => (answer = resolve));
+      if (!hasServices) seed().services.length = 0;
+      const { store } = await mount({ servicesHeld: held });
+      expect(store.getState().services.isFetching).toBe(true);
+      expect(svc.queriesTo(`/api/billing/v2/users/${svc.adminId}/services`)).toHaveLength(1);
+      expect(rows()).toEqual(['more.widgets', 'more.users', 'more.devices', 'more.about', 'more.support']);
+      await act(async () => {
+        answer();
+        while (store.getState().services.isFetching) await new Promise(resolve => setTimeout(resolve, 5));
+      });
       expect(rows()).toEqual(shown);
     },
   );
