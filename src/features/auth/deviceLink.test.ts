@@ -31,8 +31,8 @@ afterEach(async () => {
   await svc.close();
 });
 
-function waitForNotice(token: string) {
-  const socket = createSocket(SOCKET_IO_NOTIFICATION_URL, token);
+async function waitForNotice(token: string) {
+  const socket = await createSocket(SOCKET_IO_NOTIFICATION_URL, token);
   sockets.push(socket);
   const connected = new Promise<void>(done => socket.once('connect', () => done()));
   const notice = new Promise<NotifyMessage>(done => socket.once('notify', done));
@@ -42,7 +42,7 @@ function waitForNotice(token: string) {
 describe('tablet linking', () => {
   it('links a tablet: QR picture, confirmation by the administrator, session offer, sign-in', async () => {
     const link = await linkDevice(TABLET_ID);
-    const tablet = waitForNotice(TABLET_ID);
+    const tablet = await waitForNotice(TABLET_ID);
     await tablet.connected;
 
     const picture = await getQrCode({ text: `${QR_CODE_PREFIX}:${link.id}:${TABLET_ID}` });
@@ -53,7 +53,7 @@ describe('tablet linking', () => {
     // The administrator's phone, with its own session.
     svc.addSession('sid-admin');
     await setAuthorizationHeader('sid-admin');
-    const phone = waitForNotice(TABLET_ID);
+    const phone = await waitForNotice(TABLET_ID);
     await phone.connected;
     await verifyDevice({ token: link.id, payload: { name: 'Кухня' } });
     const offer = (await tablet.notice).payload as { session: string; user: string };

@@ -118,7 +118,12 @@ export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): ()
     failure('');
     const text = deviceLinkCode(linkId, deviceId);
     socket?.close();
-    const client = createSocket(SOCKET_IO_NOTIFICATION_URL, deviceId);
+    socket = null;
+    const client = await createSocket(SOCKET_IO_NOTIFICATION_URL, deviceId);
+    if (!mounted) {
+      client.close();
+      return;
+    }
     socket = client;
     // Every connection, reconnections too, fetches a fresh picture of the same link.
     client.on('connect', () => {

@@ -24,12 +24,12 @@ export interface TabletLinkConfirmation {
 
 export function confirmTabletLink({ linkId, deviceId }: DeviceLinkIds, name: string): TabletLinkConfirmation {
   // A notifier out of reach (the service restarting) is tried again for as long as the screen waits.
-  const socket: Socket = createSocket(SOCKET_IO_NOTIFICATION_URL, deviceId, {
+  const opening = createSocket(SOCKET_IO_NOTIFICATION_URL, deviceId, {
     reconnectionDelay: RETRY_FIRST_MS,
     reconnectionDelayMax: RETRY_MAX_MS,
   });
   let closed = false;
-  const verified = new Promise<void>((resolve, reject) => {
+  const watch = (socket: Socket, resolve: () => void, reject: (failure: Error) => void) => {
     let settled = false;
     const settle = (outcome: () => void) => {
       if (settled || closed) return;
@@ -55,12 +55,15 @@ export function confirmTabletLink({ linkId, deviceId }: DeviceLinkIds, name: str
         fail(failure instanceof Error ? failure.message : String(failure)),
       );
     });
+  };
+  const verified = new Promise<void>((resolve, reject) => {
+    opening.then(socket => watch(socket, resolve, reject), reject);
   });
   return {
     verified,
     close: () => {
       closed = true;
-      socket.close();
+      opening.then(socket => socket.close()).catch(() => undefined);
     },
   };
 }

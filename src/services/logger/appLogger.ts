@@ -1,7 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { logException as nativeLogException } from '../native/intercomNative';
 import { debugConsole } from './debugConsole';
 import { maskText } from './mask';
+import { loadSocketClient } from '../socket/socketClient';
 
 export const LEVEL_NOTICE = 'notice';
 export const LEVEL_ERROR = 'error';
@@ -122,38 +123,43 @@ export function logFailure(what: string, type?: string): (error: unknown) => voi
 
 /** Sends each line to a log server over Socket.IO, buffering while it is not connected. */
 export class WebsocketLoggerAdapter extends LoggerExtension {
-  private readonly socket: Socket;
+  private socket: Socket | null = null;
   private buffer: string[] = [];
 
-  constructor(address: string, options: Parameters<typeof io>[1] = {}) {
+  constructor(address: string, options: Partial<ManagerOptions & SocketOptions> = {}) {
     super();
-    this.socket = io(address, {
-      transports: ['websocket'],
-      reconnectionDelay: 5000,
-      timeout: 10000,
-      ...options,
-    });
-    this.socket.on('connect', () => {
+    loadSocketClient()
+      .then(({ io }) =>
+        this.connect(
+          io(address, { transports: ['websocket'], reconnectionDelay: 5000, timeout: 10000, ...options }),
+        ),
+      )
+      .catch((error: unknown) => debugConsole(`connection error: ${String(error)}`));
+  }
+
+  private connect(socket: Socket): void {
+    this.socket = socket;
+    socket.on('connect', () => {
       debugConsole('websocket connected');
       const pending = this.buffer;
       this.buffer = [];
-      pending.forEach(message => this.socket.emit('event:log', { message }));
+      pending.forEach(message => socket.emit('event:log', { message }));
     });
-    this.socket.on('connect_error', (error: Error) => {
+    socket.on('connect_error', (error: Error) => {
       debugConsole(
         /timeout/i.test(error.message)
           ? 'Превышено время ожидания ответа от сервера'
           : `connection error: ${String(error)}`,
       );
     });
-    this.socket.on('disconnect', () => debugConsole('Websocket connection closed.'));
+    socket.on('disconnect', () => debugConsole('Websocket connection closed.'));
   }
 
   log({ message, level, type, sipNumber }: ExtensionLine): void {
     const text = [sipNumber ? `#${sipNumber}#` : '', level, type ? type.toUpperCase() : '', message]
       .filter(Boolean)
       .join(' ');
-    if (this.socket.connected) this.socket.emit('event:log', { message: text });
+    if (this.socket?.connected) this.socket.emit('event:log', { message: text });
     else this.buffer.push(text);
   }
 }

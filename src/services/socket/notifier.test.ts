@@ -44,7 +44,7 @@ afterEach(async () => {
 
 describe('notifier socket', () => {
   it('connects over websocket with the token as access_token', async () => {
-    const socket = createSocket(SOCKET_IO_NOTIFICATION_URL, 'sid-1');
+    const socket = await createSocket(SOCKET_IO_NOTIFICATION_URL, 'sid-1');
     opened.push(socket);
     await once(socket, 'connect');
     expect(socket.io.engine.transport.name).toBe('websocket');
@@ -54,7 +54,10 @@ describe('notifier socket', () => {
     ['a query without access_token sends no token', { query: {} }],
     ['an unknown token', { query: { access_token: 'nobody' } }],
   ])('is refused for %s', async (_case, options) => {
-    const socket = createSocket(SOCKET_IO_NOTIFICATION_URL, 'sid-1', { ...options, reconnection: false });
+    const socket = await createSocket(SOCKET_IO_NOTIFICATION_URL, 'sid-1', {
+      ...options,
+      reconnection: false,
+    });
     opened.push(socket);
     expect((await once<Error>(socket, 'connect_error')).message).toBe('Не авторизован');
   });

@@ -1,10 +1,11 @@
 // The service's notifier: Socket.IO over websocket only, authenticated by the `access_token` query.
 // The tablet-linking screens open sockets of their own; the command socket hands messages to commands.
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { SOCKET_IO_NOTIFICATION_URL } from '../api/apiEndpoints';
 import { runRemoteCommands, type RemoteCommand } from '../commands/remoteCommand';
 import { appLogger } from '../logger/appLogger';
 import { maskedJson } from '../logger/mask';
+import { loadSocketClient } from './socketClient';
 
 export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions>;
 
@@ -27,14 +28,20 @@ export const CONNECT_TIMEOUT_TEXT = 'Превышено время ожидан�
 const log = (message: string) => appLogger.info({ type: 'websocket', message });
 
 /** A new client that starts connecting at once; the caller's options replace the defaults key by key. */
-export function createSocket(url: string, token: string, options: SocketConnectOptions = {}): Socket {
+export async function createSocket(
+  url: string,
+  token: string,
+  options: SocketConnectOptions = {},
+): Promise<Socket> {
+  const { io } = await loadSocketClient();
   return io(url, { transports: ['websocket'], query: { access_token: token }, ...options });
 }
 
 export class Connection {
   private connected = false;
   private lastError: unknown = '';
-  private readonly client: Socket;
+  // Handlers and calls wait for the client's code; their order is kept.
+  private readonly client: Promise<Socket>;
 
   constructor(
     readonly url: string,
@@ -54,12 +61,23 @@ export class Connection {
   }
 
   init(): void {
-    this.client.on('connect', () => {
+    this.withClient(client => this.listen(client));
+  }
+
+  private withClient(use: (client: Socket) => void): void {
+    this.client.then(use).catch((failure: unknown) => {
+      this.lastError = failure;
+      log(`connection error: ${String(failure)}`);
+    });
+  }
+
+  private listen(client: Socket): void {
+    client.on('connect', () => {
       log('websocket connected');
       this.connected = true;
       this.lastError = '';
     });
-    this.client.on('connect_error', (failure: Error) => {
+    client.on('connect_error', (failure: Error) => {
       this.connected = false;
       // Socket.IO 4 reports a connection time-out as a connect_error with the message "timeout".
       if (/timeout/i.test(failure.message)) {
@@ -70,18 +88,24 @@ export class Connection {
       this.lastError = failure;
       log(`connection error: ${failure.message}`);
     });
-    this.client.on('disconnect', () => {
+    client.on('disconnect', () => {
       log('Websocket connection closed.');
       this.connected = false;
     });
   }
 
   open(): void {
-    if (!this.connected) this.client.connect();
+    this.withClient(client => {
+      if (!this.connected) client.connect();
+    });
   }
 
   setDispatcher(dispatcher: NotifyHandler): void {
-    this.client.on(NOTIFY_EVENT, (message: NotifyMessage) => {
+    this.withClient(client => this.handleNotices(client, dispatcher));
+  }
+
+  private handleNotices(client: Socket, dispatcher: NotifyHandler): void {
+    client.on(NOTIFY_EVENT, (message: NotifyMessage) => {
       const { action, ...rest } = message ?? { action: '' };
       log(`Входящее сообщение: action: ${action}, payload: ${maskedJson(rest)}`);
       dispatcher(action, rest).catch((failure: unknown) =>
@@ -91,7 +115,7 @@ export class Connection {
   }
 
   close(): void {
-    this.client.close();
+    this.withClient(client => client.close());
   }
 }
 
