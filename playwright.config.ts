@@ -2,8 +2,17 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 // Debian's chromium (apt) found on PATH, never a Playwright-downloaded browser; CHROMIUM_PATH overrides.
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+// Lint loads this file on machines that have no browser yet, so a missing one is not an error here:
+// the e2e step's own check (scripts/ensure-chromium.mjs) installs it or says how before any test runs.
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+const executablePath = findChromium();
 
 // One port for the web build and the service; E2E_PORT lets two checkouts run their e2e side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
