@@ -278,13 +278,15 @@ test('a household of 20 members shows all 20', async ({ page, request }, testInf
 
   const seen = new Set<string>();
   await page.getByTestId('usersList.list').hover();
-  for (let step = 0; step < 40 && seen.size < 20; step += 1) {
-    for (const id of await cards.evaluateAll(nodes =>
-      nodes.map(node => node.getAttribute('data-testid') ?? ''),
-    ))
-      seen.add(id);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  expect(seen.size).toBe(20);
+  // Wheel on until every card has been drawn at least once.
+  await expect
+    .poll(async () => {
+      for (const id of await cards.evaluateAll(nodes =>
+        nodes.map(node => node.getAttribute('data-testid') ?? ''),
+      ))
+        seen.add(id);
+      if (seen.size < 20) await page.mouse.wheel(0, 400);
+      return seen.size;
+    })
+    .toBe(20);
 });

@@ -52,10 +52,8 @@ async function scrollToEnd(page: Page) {
   const end = page.getByTestId('journal.end');
   const list = page.getByTestId('journal.list');
   await list.hover();
-  for (let step = 0; step < 80 && !(await end.isVisible()); step += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(100);
-  }
+  // A continuous wheel, as a user flings to the end: no pause for the list to catch up.
+  for (let step = 0; step < 80 && !(await end.isVisible()); step += 1) await page.mouse.wheel(0, 1200);
   await expect(end).toBeVisible();
   return pages;
 }

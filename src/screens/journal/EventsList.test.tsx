@@ -64,6 +64,71 @@ describe('EventsList paging', () => {
     expect(fetchItems).toHaveBeenLastCalledWith({ page: 2, append: true });
   });
 
+  // A fast wheel can reach the bottom of the rows drawn so far with one scroll event; whichever of the
+  // layout, content and scroll events comes last, drawn content that ends inside the window asks.
+  it.each([
+    [
+      'content shorter than the window',
+      [
+        ['layout', 640],
+        ['content', 300],
+      ],
+      { page: 2, append: true },
+    ],
+    [
+      'the window measured after the content',
+      [
+        ['content', 300],
+        ['layout', 640],
+      ],
+      { page: 2, append: true },
+    ],
+    [
+      'a scroll to the bottom of the drawn rows',
+      [
+        ['layout', 640],
+        ['content', 2000],
+        ['scroll', 1360],
+      ],
+      { page: 2, append: true },
+    ],
+    [
+      'drawn content well past the window',
+      [
+        ['layout', 640],
+        ['content', 2000],
+        ['scroll', 100],
+      ],
+      null,
+    ],
+  ] as const)('%s', async (_case, events, asked) => {
+    const fetchItems = jest.fn(async () => true);
+    // A page longer than the rows drawn at first, so the list's own end event cannot fire.
+    renderList({ fetchItems, items: pageOf(1, 30) });
+    const list = screen.getByTestId('journal.list');
+    let content = 0;
+    await act(async () => {
+      for (const [kind, value] of events) {
+        if (kind === 'layout')
+          fireEvent(list, 'layout', { nativeEvent: { layout: { width: 360, height: value } } });
+        if (kind === 'content') {
+          content = value;
+          fireEvent(list, 'contentSizeChange', 360, value);
+        }
+        if (kind === 'scroll') {
+          fireEvent.scroll(list, {
+            nativeEvent: {
+              contentOffset: { x: 0, y: value },
+              contentSize: { width: 360, height: content },
+              layoutMeasurement: { width: 360, height: 640 },
+            },
+          });
+        }
+      }
+    });
+    expect(fetchItems.mock.calls).toEqual(asked ? [[asked]] : []);
+  });
+
   it.each([
     ['the journal tells no page count', { metadata: {} }],
     ['a page is being fetched', { isFetching: true }],

@@ -7,6 +7,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -92,6 +93,10 @@ const Row = React.memo(function Row({ row }: { row: JournalRow }) {
   );
 });
 
+// How close to the window's end the drawn content may come before the next page is asked, as a share
+// of the window's height.
+const END_THRESHOLD = 0.1;
+
 const renderRow = ({ item }: ListRenderItemInfo<JournalRow>) => <Row row={item} />;
 const keyOf = (row: JournalRow) => row.key;
 const Gap = () => <View style={styles.gap} />;
@@ -140,6 +145,43 @@ export function EventsList({
       });
   }, [fetchItems, isFetching, pageCount]);
 
+  // The list's own end event waits until its last row is drawn, and a fast wheel or fling can reach the
+  // bottom of the rows drawn so far with a single scroll event. So the drawn content is measured after
+  // every layout, content change and scroll too, and a page is asked whenever it does not reach past
+  // the window's end, whichever of those events comes last.
+  const metrics = useRef({ window: 0, content: 0, offset: 0 });
+  const askIfShort = useCallback(() => {
+    const { window, content, offset } = metrics.current;
+    if (window > 0 && content > 0 && content - offset - window <= window * END_THRESHOLD) onEndReached();
+  }, [onEndReached]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current.window = event.nativeEvent.layout.height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current.content = height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current = {
+        window: layoutMeasurement.height,
+        content: contentSize.height,
+        offset: contentOffset.y,
+      };
+      askIfShort();
+    },
+    [askIfShort, onScroll],
+  );
+
   const onRefresh = useCallback(() => {
     page.current = 1;
     fetchItems().catch(() => undefined); // the container shows failures
@@ -167,8 +209,10 @@ export function EventsList({
         ListFooterComponent={footer}
         contentContainerStyle={[styles.content, containerStyle]}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        onScroll={onScroll}
+        onEndReachedThreshold={END_THRESHOLD}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onListScroll}
         scrollEventThrottle={16}
         windowSize={7}
         maxToRenderPerBatch={10}

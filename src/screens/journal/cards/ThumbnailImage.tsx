@@ -14,8 +14,15 @@ export type ThumbnailImageProps = {
   testID?: string;
 };
 
+// Not an interaction: the list draws its next rows only once interactions end, and pictures fading in
+// one after another while the user scrolls would hold those rows back.
 function fadeTo(value: Animated.Value, toValue: number) {
-  Animated.timing(value, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
+  Animated.timing(value, {
+    toValue,
+    duration: FADE_MS,
+    useNativeDriver: false,
+    isInteraction: false,
+  }).start();
 }
 
 export function ThumbnailImage({ source, placeholder, style, testID = 'thumbnail' }: ThumbnailImageProps) {
