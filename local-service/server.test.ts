@@ -42,6 +42,22 @@ function raw(
 
 const SCRIPT = 'console.log("app");\n'.repeat(100);
 
+describe('local service: a web build without its page', () => {
+  it('answers 404 for a page and keeps serving', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'orv-static-'));
+    writeFileSync(join(folder, 'app.js'), SCRIPT);
+    const svc = await startLocalService({ quiet: true, webRoot: folder });
+    try {
+      expect((await raw(svc, '/')).status).toBe(404);
+      expect((await raw(svc, '/journal/1')).status).toBe(404);
+      expect((await raw(svc, '/app.js')).status).toBe(200);
+    } finally {
+      await svc.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('local service: what it serves and to whom', () => {
   let folder: string;
   let svc: LocalService;

@@ -198,6 +198,11 @@ function serveStatic(
     return;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+  // A build that lost its index.html (or is being written) has no page to fall back on.
+  if (!existsSync(file)) {
+    send(res, { status: 404, body: 'Not found' });
+    return;
+  }
   const headers: Record<string, string> = {
     'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
   };
@@ -210,7 +215,10 @@ function serveStatic(
   const vary = res.getHeader('Vary');
   headers.Vary = vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding';
   res.writeHead(200, headers);
-  createReadStream(file).pipe(res);
+  // A file removed between the check and the read ends this answer, never the service.
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 // The web build writes a .br and a .gz beside each text file (vite.config.mts); brotli goes first.

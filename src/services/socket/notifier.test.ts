@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { waitFor } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { startTestService, type TestService } from '../../../jest/localService';
@@ -27,6 +28,21 @@ const once = <T = void>(socket: Socket, event: string) => new Promise<T>(done =>
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise(done => setTimeout(done, 10));
 };
+
+/** A TCP listener on a free loopback port that accepts connections and never says a word. */
+async function silentListener(): Promise<string> {
+  const taken = new Set<net.Socket>();
+  const server = net.createServer(socket => taken.add(socket));
+  await new Promise<void>(done => server.listen(0, '127.0.0.1', done));
+  opened.push({
+    close: () => {
+      taken.forEach(socket => socket.destroy());
+      server.close();
+    },
+  });
+  const { port } = server.address() as net.AddressInfo;
+  return `http://127.0.0.1:${port}`;
+}
 
 beforeEach(async () => {
   svc = await startTestService();
@@ -78,9 +94,11 @@ describe('notifier socket', () => {
 
   it.each([
     ['a refused connection keeps the failure', 'nobody', {}, 'connection error: Не авторизован'],
-    ['a connection that times out keeps the time-out text', 'sid-1', { timeout: 1 }, CONNECT_TIMEOUT_TEXT],
+    ['a connection that times out keeps the time-out text', 'sid-1', { timeout: 50 }, CONNECT_TIMEOUT_TEXT],
   ])('%s', async (_case, token, options, line) => {
-    const connection = new Connection(SOCKET_IO_NOTIFICATION_URL, token, { reconnection: false, ...options });
+    // The time-out is met for certain at a listener that takes the connection and never answers it.
+    const url = 'timeout' in options ? await silentListener() : SOCKET_IO_NOTIFICATION_URL;
+    const connection = new Connection(url, token, { reconnection: false, ...options });
     opened.push(connection);
     await until(() => connection.error !== '');
     expect(connection.isConnected).toBe(false);
