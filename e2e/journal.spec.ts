@@ -121,7 +121,21 @@ test('a call card opens the event detail with its picture, and back returns to t
     .nth(1);
   await card.scrollIntoViewIfNeeded();
   await expect(card).toBeInViewport({ ratio: 1 });
-  const scrolled = await list.evaluate(node => node.scrollTop);
+  // The wheel's scroll may still be moving on a busy machine: the place to come back to is where it stops.
+  const scrolled = await list.evaluate(
+    node =>
+      new Promise<number>(done => {
+        let last = -1;
+        const check = () => {
+          if (node.scrollTop === last) done(last);
+          else {
+            last = node.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(check));
+          }
+        };
+        check();
+      }),
+  );
   expect(scrolled).toBeGreaterThan(0);
   const name = (await card.getByTestId('journal.call.name').textContent()) ?? '';
   await card.click();
