@@ -1,2 +1,2 @@
-// On the device the native shell links src/resource/fonts into the APK: nothing to load at run time.
-export function loadFonts(): void {}
+// On the device the native shell links the font files into the APK: nothing to load at run time.
+export function loadFonts(_families: Record<string, string>): void {}

@@ -1,21 +1,8 @@
-import orvUrl from '../resource/fonts/orv.woff2?url';
-import orvBoldUrl from '../resource/fonts/orv_bold.woff2?url';
-import orvRegularUrl from '../resource/fonts/orv_regular.woff2?url';
-import orvSansUrl from '../resource/fonts/orv_sans.woff2?url';
-import orvWideUrl from '../resource/fonts/orv_wide.woff2?url';
-
-const families: Record<string, string> = {
-  orv_regular: orvRegularUrl,
-  orv_wide: orvWideUrl,
-  orv: orvUrl,
-  orv_bold: orvBoldUrl,
-  orv_sans: orvSansUrl,
-};
-
 let loaded = false;
 
-// One @font-face per family, added once; the browser fetches each file when a text first uses it.
-export function loadFonts(): void {
+// One @font-face per family (its name to its file's address), added once; the browser fetches each
+// file when a text first uses it.
+export function loadFonts(families: Record<string, string>): void {
   if (loaded || typeof document === 'undefined') {
     return;
   }

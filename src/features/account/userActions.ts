@@ -1,5 +1,4 @@
 // The signed-in user's record and the household: fetch, create, change and delete members.
-import type { AxiosResponse } from 'axios';
 import { ActionTypes } from '../../state/actionTypes';
 import type { UserRecord } from '../../state/reducers/user';
 import { asStored, asStoredList } from '../../state/reducers/types';
@@ -10,7 +9,7 @@ import { Query } from '../../data/query/Query';
 import { User, userGateway, userProvider } from '../../data/models/User';
 import { usersSync } from '../../data/sync/sync';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { request } from '../../services/api/request';
+import { request, type ServiceAnswer } from '../../services/api/request';
 import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { announce, sessionEnded } from '../../state/session';
@@ -40,9 +39,9 @@ function requireId(id: unknown): string {
 
 // Asked for by two at once (the SIP account and the current user at a signed-in start), a user's record
 // is one request: the second asker shares the first one's answer.
-const recordRequests = new Map<string, Promise<AxiosResponse<unknown>>>();
+const recordRequests = new Map<string, Promise<ServiceAnswer<unknown>>>();
 
-export function requestUserRecord(id: string): Promise<AxiosResponse<unknown>> {
+export function requestUserRecord(id: string): Promise<ServiceAnswer<unknown>> {
   const address = apiEndpoints.user(id);
   let pending = recordRequests.get(address);
   if (!pending) {

@@ -1,6 +1,5 @@
 // The tablet's sign-in by link: the tablet registers a device link, shows it as a QR code and waits on
 // the notifier socket until the household's administrator confirms it from the phone.
-import type { Socket } from 'socket.io-client';
 import {
   getDeviceBrand,
   getDeviceId,
@@ -19,6 +18,7 @@ import {
   RETRY_FIRST_MS,
   RETRY_MAX_MS,
   createSocket,
+  type NotifierSocket,
   type NotifyMessage,
 } from '../../services/socket/notifier';
 import type { AppDispatch } from '../../state/store';
@@ -66,7 +66,7 @@ export function retryDelay(attempt: number): number {
  */
 export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): () => void {
   let mounted = true;
-  let socket: Socket | null = null;
+  let socket: NotifierSocket | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let refusals = 0;
   const whileMounted =

@@ -1,12 +1,12 @@
 // The administrator's side of linking a tablet: a notifier socket under the tablet's own id, the link
 // confirmed with the tablet's name, and the wait for the service's notice that the link is done.
-import type { Socket } from 'socket.io-client';
 import { SOCKET_IO_NOTIFICATION_URL } from '../../services/api/apiEndpoints';
 import {
   NOTIFY_EVENT,
   RETRY_FIRST_MS,
   RETRY_MAX_MS,
   createSocket,
+  type NotifierSocket,
   type NotifyMessage,
 } from '../../services/socket/notifier';
 import type { DeviceLinkIds } from './deviceCode';
@@ -29,7 +29,7 @@ export function confirmTabletLink({ linkId, deviceId }: DeviceLinkIds, name: str
     reconnectionDelayMax: RETRY_MAX_MS,
   });
   let closed = false;
-  const watch = (socket: Socket, resolve: () => void, reject: (failure: Error) => void) => {
+  const watch = (socket: NotifierSocket, resolve: () => void, reject: (failure: Error) => void) => {
     let settled = false;
     const settle = (outcome: () => void) => {
       if (settled || closed) return;

@@ -1,5 +1,4 @@
 // The intercom list (service -> local stores -> slice and native widgets) and the remote actions on a door.
-import type { AxiosResponse } from 'axios';
 import { setMaintenanceMode } from '../appState/appActions';
 import { ActionTypes } from '../../state/actionTypes';
 import { saveIntercoms } from '../../services/native/intercomNative';
@@ -10,7 +9,7 @@ import { SyncStorage } from '../../data/lists/SyncStorage';
 import { Intercom, intercomProvider } from '../../data/models/Intercom';
 import { intercomSync } from '../../data/sync/sync';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { request } from '../../services/api/request';
+import { request, type ServiceAnswer } from '../../services/api/request';
 import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorText';
 import { appLogger } from '../../services/logger/appLogger';
 
@@ -80,7 +79,7 @@ export function fetchIntercoms(sync = true): AppThunk {
 }
 
 /** How a remote action ended: the service's answer, or the failure's text to show. */
-export type RemoteActionResult = { ok: true; answer: AxiosResponse } | { ok: false; message: string };
+export type RemoteActionResult = { ok: true; answer: ServiceAnswer } | { ok: false; message: string };
 
 async function runRemoteAction(action: string, intercomId: string): Promise<RemoteActionResult> {
   const address = `${apiEndpoints.intercom(intercomId)}/${encodeURIComponent(action)}`;

@@ -1,5 +1,5 @@
 // The two HTTP clients of the app and the bearer header of the signed-in session.
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { getRequestTimeoutMs } from '../../config';
 import { getAuthInfo } from '../auth/authInfo';
 import { addSecret } from '../logger/mask';
@@ -21,6 +21,9 @@ function createClient(): AxiosInstance {
   );
   return client;
 }
+
+/** An answer of `request` or `authRequest`. */
+export type ServiceAnswer<T = unknown> = AxiosResponse<T>;
 
 /** Carries the signed-in session as the bearer token. */
 export const request = createClient();

@@ -8,6 +8,8 @@ import { maskedJson } from '../logger/mask';
 import { loadSocketClient } from './socketClient';
 
 export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions>;
+/** The socket `createSocket` gives, for the features that watch one. */
+export type NotifierSocket = Socket;
 
 /** The payload of the socket's "notify" event. */
 export interface NotifyMessage {

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { loadFonts } from '../../platform/fonts';
+import { fontFiles } from '../../resource/fonts/fontFiles';
 import { baseTheme } from './theme';
 
 // Family names the assets carry (src/resource/fonts/<family>.ttf).
@@ -10,7 +11,7 @@ export const FONT_BOLD = 'orv_bold';
 export const FONT_SANS = 'orv_sans';
 
 // The web has to be told about the files; on the device the native shell links them.
-loadFonts();
+loadFonts(fontFiles);
 
 export const baseFonts = {
   smallFont: { fontSize: baseTheme.fontSizeSmall, lineHeight: 16 },
