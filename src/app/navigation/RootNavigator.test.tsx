@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { createPlaceholderScreen } from '../../../jest/placeholderScreen';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { OrvScreenHeader } from '../../ui';
 import { goBack, navigate } from '../../state/navigation/navigationActions';
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';

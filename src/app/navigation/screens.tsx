@@ -34,7 +34,6 @@ export function preloadSignedInScreens(): Promise<void> {
 }
 
 // Route name -> the screen drawn under it. One screen may stand under several names.
-// PLACEHOLDER entries (createPlaceholderScreen) are screens still to be built: each shows its route name.
 export const screens: Record<string, ComponentType<ScreenProps>> = {
   // root
   [Routes.LOADING_SCREEN]: LoadingScreen,

@@ -6,8 +6,8 @@ import { Migration, type MigrationClass } from './Migration';
 import { EVENTS_IS_SYNCED_KEY } from '../../../services/storage/storedKeys';
 
 /**
- * The journal is synchronised from scratch after the events table changed (or came new); nobody waits
- * for the removal.
+ * Drops the journal's old synchronisation flag once the events table changed (or came new). Nothing
+ * reads or writes the flag any more; nobody waits for the removal.
  */
 export function forgetJournalSync(): void {
   keyValueStore.removeItem(EVENTS_IS_SYNCED_KEY).catch(error =>

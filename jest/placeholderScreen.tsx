@@ -1,9 +1,8 @@
-// PLACEHOLDER screens: each shows its route name until the screen itself is built.
+// A stand-in screen that shows its route name: navigator tests see the navigators, not what screens do.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export function createPlaceholderScreen(routeName: string) {
-  // Any props: the outer stacks and the More tab's navigator both draw placeholders.
   function PlaceholderScreen(_props: object) {
     return (
       <View style={styles.screen} testID={`screen.${routeName}`}>
