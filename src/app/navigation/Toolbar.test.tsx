@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../state/navigation/router';
 import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import { EventCodes, SelectContentEvent, type EventCode } from '../../services/analytics/orvAnalytic';
 import { appLogger } from '../../services/logger/appLogger';
-import { renderInOrientation, styleOf } from '../../ui/testing/renderInOrientation';
+import { renderInOrientation, styleOf } from '../../../jest/renderInOrientation';
 import { appEventBus, TOOLBAR_VISIBLE } from '../../ui/toasts/appEventBus';
 import { Toolbar } from './Toolbar';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { APP_GOOGLE_PLAY_LINK } from '../../config';
 import { OrientationContext, type OrientationValue } from '../../ui';
-import { styleOf } from '../../ui/testing/renderInOrientation';
+import { styleOf } from '../../../jest/renderInOrientation';
 import { AboutScreen } from './AboutScreen';
 import { RateApp } from './RateApp';
 

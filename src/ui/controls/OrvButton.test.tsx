@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { styleOf } from '../testing/renderInOrientation';
+import { styleOf } from '../../../jest/renderInOrientation';
 import { OrvButton, type OrvButtonProps } from './OrvButton';
 import { OrvText } from './OrvText';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { renderInOrientation, styleOf } from '../testing/renderInOrientation';
+import { renderInOrientation, styleOf } from '../../../jest/renderInOrientation';
 import { OrvMaskedInput2 } from './OrvMaskedInput2';
 import { OrvTextInput, type OrvTextInputProps } from './OrvTextInput';
 

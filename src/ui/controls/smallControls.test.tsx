@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
-import { renderInOrientation, styleOf } from '../testing/renderInOrientation';
+import { renderInOrientation, styleOf } from '../../../jest/renderInOrientation';
 import { OrvCheckbox } from './OrvCheckbox';
 import { OrvForm } from './OrvForm';
 import { OrvInfoBlock } from './OrvInfoBlock';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { styleOf } from '../testing/renderInOrientation';
+import { styleOf } from '../../../jest/renderInOrientation';
 import { HeaderNavigationContext } from './HeaderNavigationContext';
 import type { HeaderNavigation } from './headerTypes';
 import { OrvScreenHeader } from './OrvScreenHeader';

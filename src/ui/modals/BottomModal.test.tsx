@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import Modal from 'react-native-modal';
-import { renderInOrientation, styleOf } from '../testing/renderInOrientation';
+import { renderInOrientation, styleOf } from '../../../jest/renderInOrientation';
 import { BottomModal } from './BottomModal';
 
 const settle = () => act(() => jest.runAllTimersAsync());

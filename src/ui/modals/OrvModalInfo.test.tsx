@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderInOrientation } from '../testing/renderInOrientation';
+import { renderInOrientation } from '../../../jest/renderInOrientation';
 import { OrvModalInfo, type OrvModalInfoProps } from './OrvModalInfo';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(400));

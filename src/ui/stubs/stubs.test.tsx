@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { renderInOrientation } from '../testing/renderInOrientation';
+import { renderInOrientation } from '../../../jest/renderInOrientation';
 import { ErrorStub } from './ErrorStub';
 import { NoInternetStub } from './NoInternetStub';
 import { ServiceBlockedStub } from './ServiceBlockedStub';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { renderInOrientation, styleOf } from '../testing/renderInOrientation';
+import { renderInOrientation, styleOf } from '../../../jest/renderInOrientation';
 import { addToast } from './addToast';
 import { appEventBus, TOAST_ADD } from './appEventBus';
 import { ToastProvider } from './ToastProvider';

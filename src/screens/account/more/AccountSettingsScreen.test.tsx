@@ -16,7 +16,7 @@ import { serviceProvider } from '../../../data/lists/listProviders';
 import { fetchServices } from '../../../features/lists/listActions';
 import { clearAccountSettings } from '../../../features/auth/sipAccount';
 import { OrientationContext, type OrientationValue } from '../../../ui';
-import { styleOf } from '../../../ui/testing/renderInOrientation';
+import { styleOf } from '../../../../jest/renderInOrientation';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 import type { MoreRouteTable } from './CustomNav';
 import type { RouteTarget } from '../../../state/navigation/routeParams';

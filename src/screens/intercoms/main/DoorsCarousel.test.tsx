@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { Intercom } from '../../../data/models/Intercom';
 import { createAppStore } from '../../../state/store';
-import { renderInOrientation } from '../../../ui/testing/renderInOrientation';
+import { renderInOrientation } from '../../../../jest/renderInOrientation';
 import { DoorsCarousel } from './DoorsCarousel';
 import { groupByItemsCount } from './mainScreenModel';
 

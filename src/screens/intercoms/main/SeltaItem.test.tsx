@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
-import { renderInOrientation } from '../../../ui/testing/renderInOrientation';
+import { renderInOrientation } from '../../../../jest/renderInOrientation';
 import { SeltaItem } from './CamerasCarousel';
 
 beforeEach(() => {

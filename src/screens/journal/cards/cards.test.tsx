@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import type { NavRoute } from '../../../state/navigation/router';
-import { styleOf } from '../../../ui/testing/renderInOrientation';
+import { styleOf } from '../../../../jest/renderInOrientation';
 import { BillingEventItem } from './BillingEventItem';
 import { baseEventFactory } from './baseEventFactory';
 import { CallItem } from './CallItem';

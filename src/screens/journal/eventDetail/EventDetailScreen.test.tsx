@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ScreenNavigation } from '../../../state/navigation/screenNavigation';
-import { renderInOrientation } from '../../../ui/testing/renderInOrientation';
+import { renderInOrientation } from '../../../../jest/renderInOrientation';
 import { appEventBus, TOOLBAR_VISIBLE } from '../../../ui/toasts/appEventBus';
 import { EventDetailScreen } from './EventDetailScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Text } from 'react-native';
 import { pressHardwareBack } from '../../../../jest/hardwareBack';
-import { renderInOrientation } from '../../../ui/testing/renderInOrientation';
+import { renderInOrientation } from '../../../../jest/renderInOrientation';
 import { Tutorial, type ManagerProps, type TutorialPageProps } from './Tutorial';
 
 function Page(props: Partial<TutorialPageProps> & { label: string }) {

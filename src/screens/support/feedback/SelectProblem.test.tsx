@@ -7,7 +7,7 @@ import { database } from '../../../data/database/database';
 import { Reference, referenceGateway } from '../../../data/models/Reference';
 import * as sync from '../../../data/sync/sync';
 import { resetFeedbackReferenceCache } from '../../../features/feedback/feedbackReferences';
-import { renderInOrientation } from '../../../ui/testing/renderInOrientation';
+import { renderInOrientation } from '../../../../jest/renderInOrientation';
 import type { SharedNavigation } from '../../account/more/CustomNavigation';
 import { DropDown, NEXT_LEVEL_DELAY_MS, type DropDownItem } from './DropDown';
 import { SelectProblem } from './SelectProblem';

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { OrientationContext } from '../orientation/OrientationContext';
-import type { OrientationValue } from '../orientation/orientationValues';
+import { OrientationContext } from '../src/ui/orientation/OrientationContext';
+import type { OrientationValue } from '../src/ui/orientation/orientationValues';
 
-// Test helper: draws an element as the root component would, inside an orientation.
+// Draws an element as the root component would, inside an orientation.
 export function renderInOrientation(element: React.ReactElement, orientation: OrientationValue = 'portrait') {
   const wrap = (child: React.ReactElement, value: OrientationValue) => (
     <OrientationContext.Provider value={value}>{child}</OrientationContext.Provider>
