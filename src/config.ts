@@ -87,7 +87,7 @@ export function getRequestTimeoutMs(): number {
 }
 
 /**
- * Sets that wait. The app keeps its own; Jest waits longer, since a machine busy with every suite
+ * @internal Sets that wait. The app keeps its own; Jest waits longer, since a machine busy with every suite
  * at once says nothing of the app, and the tests of the time-out itself set it back.
  */
 export function setRequestTimeoutMs(ms: number): void {
@@ -104,7 +104,7 @@ export function getApiBaseHost(): string {
   return apiBaseHost;
 }
 
-/** Points the app at another service host (tests start the local service on a free port). */
+/** @internal Points the app at another service host (tests start the local service on a free port). */
 export function setApiBaseHost(host: string): void {
   apiBaseHost = host;
   hostListeners.forEach(listener => listener(host));

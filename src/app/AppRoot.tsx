@@ -29,7 +29,8 @@ dayjs.locale('ru');
 // Layout animations need no switch: the new architecture of React Native always has them on.
 
 // The root bootstrap runs once per process, without waiting: the loading screen shows meanwhile.
-// It never rejects; the promise is kept for whoever must know when the start has settled.
+// It never rejects.
+/** @internal The tests of the root wait on it for the start to settle. */
 export const rootBootstrapDone: Promise<void> = store.dispatch(rootBootstrap());
 
 const theme = getThemeVariables();

@@ -13,4 +13,5 @@ export const keyValueStore: KeyValueStore = {
 // Named forms read the object at call time, so a test that replaces one of its members sees every caller.
 export const getItem = (key: string) => keyValueStore.getItem(key);
 export const setItem = (key: string, value: string) => keyValueStore.setItem(key, value);
+/** @public The store's removal by key, beside get and set; callers use `keyValueStore` so far. */
 export const removeItem = (key: string) => keyValueStore.removeItem(key);

@@ -7,7 +7,7 @@ export function inBackground(work: Promise<unknown>, onFailure: (error: unknown)
   pending.add(tracked);
 }
 
-/** Resolves once all background work has ended, work it started meanwhile (a timer's too) included. */
+/** @internal Resolves once all background work has ended, work it started meanwhile (a timer's too) included. */
 export async function backgroundSettled(): Promise<void> {
   do {
     await Promise.allSettled([...pending]);

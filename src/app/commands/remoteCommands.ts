@@ -165,6 +165,7 @@ export const PUSH_COMMANDS: readonly CommandName[] = [
   'SessionDeactivated',
   'RefreshEvents',
 ];
+/** @public The command socket's commands, for `createConnection`, which nothing opens yet. */
 export const NOTIFIER_COMMANDS: readonly CommandName[] = [
   'UserChildActivated',
   'UserRefresh',

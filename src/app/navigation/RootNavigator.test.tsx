@@ -3,7 +3,8 @@ import React from 'react';
 import { createPlaceholderScreen } from '../../../jest/placeholderScreen';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { OrvScreenHeader } from '../../ui';
-import { goBack, navigate } from '../../state/navigation/navigationActions';
+import { navigate } from '../../state/navigation/navigationActions';
+import { backAction } from '../../state/navigation/router';
 import { RootNavigator } from './RootNavigator';
 import { Routes } from '../../state/navigation/routes';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -26,7 +27,7 @@ describe('RootNavigator', () => {
     // The stack's first screen stays mounted below, not drawn.
     expect(screen.getByTestId('route.main', { includeHiddenElements: true })).not.toBeVisible();
 
-    await act(() => store.dispatch(goBack()));
+    await act(() => store.dispatch(backAction()));
     expect(screen.queryByTestId('route.intercom_history', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('route.main')).toBeVisible();
   });

@@ -17,14 +17,14 @@ const intercomDetail = lazyScreen(() => import('../../screens/video/DeviceDetail
 
 // The tabs' screens come in one chunk of their own (signedInScreens.tsx). While it loads they show the
 // loading screen's splash, so the switch from the loading screen to the first tab shows no blank frame.
-const signedInChunk = () => import('./signedInScreens');
+const signedInChunk = () => import('./signedInScreens').then(m => m.signedInScreens);
 const tabScreens: Record<string, LazyScreen> = Object.fromEntries(
   [mainTopStack, eventsTopStack, profileTopStack]
     .flatMap(stack => stack.routes.map(route => route.routeName))
     .filter(routeName => routeName !== Routes.INTERCOM_DETAIL)
     .map(routeName => [
       routeName,
-      lazyScreen(() => signedInChunk().then(m => m.signedInScreens[routeName]), ConnectingSplash),
+      lazyScreen(() => signedInChunk().then(table => table[routeName]), ConnectingSplash),
     ]),
 );
 

@@ -75,7 +75,6 @@ export const intercomSync = new IntercomSync(intercomGateway, () => apiEndpoints
 export const usersSync = new UsersSync(userGateway, () => apiEndpoints.user(), 'users');
 export const referenceSync = new ReferenceSync(referenceGateway, '', 'reference');
 
-export const fetchFeedbackReferences = () => referenceSync.fetchFeedbackReferences();
 export const syncFeedbackReference = () => referenceSync.syncFeedbackReference();
 
 /**

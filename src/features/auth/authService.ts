@@ -53,6 +53,7 @@ const statusOf = (error: unknown) => (error as { response?: { status?: number } 
 export { isLoggedIn } from '../../services/auth/authInfo';
 
 /**
+ * @internal Only its tests call it; to go with the sign-in's next change.
  * Whether the pending sign-in was requested for this phone less than a minute ago, so its code still
  * serves and no new request is due.
  */
@@ -97,7 +98,7 @@ export function authorize({ phone }: { phone: string }): AppThunk {
   };
 }
 
-/** A one-step sign-in with a code already at hand: asks the service for a session and stores nothing. */
+/** @public A one-step sign-in with a code at hand, kept though never called: asks for a session, stores nothing. */
 export async function authorizeByCode({
   username,
   token,
@@ -197,7 +198,7 @@ export function resendSignInCode({ phone }: { phone: string }): AppThunk<Promise
   };
 }
 
-/** Asks the service to send the sign-in code again, for the pending sign-in of the bearer header. */
+/** @public For the code screen's resend, still to come: sends the pending sign-in's code again. */
 export async function resendSms({ userId }: { phone?: string; userId?: string } = {}): Promise<void> {
   try {
     if (userId)

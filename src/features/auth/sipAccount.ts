@@ -84,6 +84,7 @@ export async function saveAccountSettings(settings: SipAccountSettings): Promise
   await cacheStorage.setItem({ key: AUTH_DATA_KEY, value: settings, ttl: 0 });
 }
 
+/** @public The cached SIP account's own removal; the sign-out clears it with every account key. */
 export async function clearAccountSettings(): Promise<void> {
   await cacheStorage.removeItem(AUTH_DATA_KEY);
 }

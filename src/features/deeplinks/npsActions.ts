@@ -14,7 +14,7 @@ export function showNpsDialog(dispatch: AppDispatch, value = true, eventId?: str
   dispatch({ type: ActionTypes.SHOW_NPS, payload: { value, eventId } });
 }
 
-/** Sends the user's answer to the poll. */
+/** @public Sends the user's answer to the poll; the poll, still to be built, will. */
 export async function npsAction(answer: NpsAnswer): Promise<void> {
   const user = await getUserInfo();
   if (!user || !user.id) throw new Error('Ошибка при получении ID пользователя');

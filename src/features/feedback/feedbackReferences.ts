@@ -53,7 +53,7 @@ export function syncFeedbackReferences(): Promise<unknown> {
   return syncFeedbackReference();
 }
 
-/** Empties the run's cache (tests start each from nothing). */
+/** @internal Empties the run's cache (tests start each from nothing). */
 export function resetFeedbackReferenceCache(): void {
   for (const name of Object.keys(cache)) delete cache[name];
 }

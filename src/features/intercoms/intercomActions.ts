@@ -101,6 +101,7 @@ const answerOnly = (result: RemoteActionResult) => (result.ok ? result.answer : 
 export const unlockDoor = (intercomId: string) => runRemoteAction('unlock', intercomId);
 
 /**
+ * @public Kept for the call screen, still to be built, as the three below.
  * Each posts one remote action for the intercom and resolves when the request has ended: with the
  * service's answer on success, with nothing on any failure. Never rejects.
  */

@@ -16,7 +16,7 @@ const theme = getThemeVariables();
 // The welcome screen is shown at most once per process.
 let welcomePending = true;
 
-/** For tests that start the process anew. */
+/** @internal For tests that start the process anew. */
 export function resetWelcomeFlag() {
   welcomePending = true;
 }

@@ -121,7 +121,7 @@ export function logFailure(what: string, type?: string): (error: unknown) => voi
   return error => appLogger.error({ type, message: `${what}: ${describeError(error)}` });
 }
 
-/** Sends each line to a log server over Socket.IO, buffering while it is not connected. */
+/** @public Sends each line to a log server over Socket.IO, buffering meanwhile; no build adds one yet. */
 export class WebsocketLoggerAdapter extends LoggerExtension {
   private socket: Socket | null = null;
   private buffer: string[] = [];

@@ -5,7 +5,7 @@ import { maskText } from './mask';
 // A release build writes nothing: console lines cost the start-up time and show to no one.
 let quiet = !__DEV__;
 
-/** Jest turns the console off to keep its output readable; a test that asserts console lines turns it back on. */
+/** @internal Jest turns the console off to keep its output readable; a test that asserts console lines turns it back on. */
 export function setConsoleQuiet(value: boolean): void {
   quiet = value;
 }

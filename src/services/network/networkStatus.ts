@@ -33,6 +33,7 @@ export async function isConnected(): Promise<boolean> {
   return Boolean((await fetchNetState()).isConnected);
 }
 
+/** @public The signal level on its own; the user fetch reads it from one network state with `isConnected`. */
 export async function getSignalLevel(): Promise<SignalLevel> {
   return signalLevelOf(await fetchNetState());
 }

@@ -130,7 +130,7 @@ export interface CreateConnectionOptions {
   commands: readonly RemoteCommand[];
 }
 
-/** Opens the command socket with the commands it is handed and keeps it in the one slot. */
+/** @public Opens the command socket with the commands it is handed, in the one slot; nothing opens it yet. */
 export function createConnection({ token, opts = {}, commands }: CreateConnectionOptions): Connection {
   closeWebsocketConnection();
   const connection = new Connection(SOCKET_IO_NOTIFICATION_URL, token, opts);
@@ -140,6 +140,7 @@ export function createConnection({ token, opts = {}, commands }: CreateConnectio
   return connection;
 }
 
+/** @public The command socket's slot, for whoever will read it. */
 export function getConnection(): Connection | null {
   return commandConnection;
 }

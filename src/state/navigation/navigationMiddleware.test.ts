@@ -1,7 +1,7 @@
 import { createAppStore } from '../store';
-import { goBack, navigate } from './navigationActions';
+import { navigate } from './navigationActions';
 import { addNavigationListener, type NavigationEventType } from './navigationMiddleware';
-import { getActiveRoute } from './router';
+import { backAction, getActiveRoute } from './router';
 import { Routes } from './routes';
 import { createScreenNavigation, type ScreenNavigation } from './screenNavigation';
 
@@ -52,7 +52,7 @@ describe('navigation events', () => {
     const focused = jest.fn();
     const subscription = createScreenNavigation(list, store.dispatch, false).addListener('focus', focused);
 
-    await store.dispatch(goBack());
+    store.dispatch(backAction());
     stop();
     subscription.remove();
     expect(heard).toEqual([

@@ -20,6 +20,7 @@ export type OrvCheckboxProps = {
 const styles = StyleSheet.create({ disabled: { opacity: 0.2 } });
 
 // Holds no state: the caller flips `checked`.
+/** @public In the kit's registry; no screen draws it yet. */
 export function OrvCheckbox({
   checked = false,
   onPress,

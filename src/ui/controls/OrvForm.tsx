@@ -19,6 +19,7 @@ const styles = StyleSheet.create({
   content: { marginBottom: 32 },
 });
 
+/** @public In the kit's registry; no screen draws it yet. */
 export function OrvForm({
   btnTitle,
   onPress,

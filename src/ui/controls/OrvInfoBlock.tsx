@@ -15,6 +15,7 @@ const styles = StyleSheet.create({
   active: { backgroundColor: theme.infoBlockBackground },
 });
 
+/** @public In the kit's registry; no screen draws it yet. */
 export function OrvInfoBlock({ children, active = false, style }: OrvInfoBlockProps) {
   return <View style={[styles.row, style, active && styles.active]}>{children}</View>;
 }

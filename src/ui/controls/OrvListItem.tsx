@@ -23,6 +23,7 @@ const styles = StyleSheet.create({
   text: { ...fonts.regularFont, lineHeight: 17 },
 });
 
+/** @public In the kit's registry, for the add-tablet help's list; no screen draws it yet. */
 export function OrvListItem({ items = [], style }: OrvListItemProps) {
   return (
     <View style={style}>

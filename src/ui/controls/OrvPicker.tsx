@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
 });
 
 // The select control always opens its list as a dialog; `mode` and `prompt` change nothing.
+/** @public In the kit's registry; no screen draws it yet. */
 export function OrvPicker({
   items,
   selectedValue,

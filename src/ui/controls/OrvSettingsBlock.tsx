@@ -168,4 +168,5 @@ function OneLineSeparator() {
   return <View style={styles.oneLineSeparator} />;
 }
 
+/** @public In the kit's registry; no screen draws it yet. */
 export const OrvSettingsBlock = { Container, Item, Separator, OneLineItem, OneLineSeparator };
