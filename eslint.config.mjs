@@ -7,7 +7,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The layers import one way (README, "Layout"). Each entry: a folder, what it may import besides itself.
+// The layers import one way (docs/architecture.md). Each entry: a folder, what it may import besides itself.
 // config.ts, constants.ts and utils.ts import nothing of ours and may be imported from anywhere.
 const LAYERS = ['app', 'screens', 'ui', 'features', 'state', 'data', 'services', 'platform', 'resource'];
 const LEAVES = ['config.ts', 'constants.ts', 'utils.ts'];
