@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { NavigatorState } from '../../state/navigation/router';
-import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import { EventCodes, SelectContentEvent, type EventCode } from '../../services/analytics/orvAnalytic';
 import { appLogger } from '../../services/logger/appLogger';
+import { fakeNavigation } from '../../../jest/fakeNavigation';
 import { renderInOrientation, styleOf } from '../../../jest/renderInOrientation';
 import { appEventBus, TOOLBAR_VISIBLE } from '../../ui/toasts/appEventBus';
 import { Toolbar } from './Toolbar';
@@ -23,10 +23,7 @@ const tabsAt = (index: number, extra: Partial<NavigatorState> = {}): NavigatorSt
   ...extra,
 });
 
-const navigationFor = (state: NavigatorState) =>
-  ({ state, navigate: jest.fn(), goBack: jest.fn() }) as unknown as ScreenNavigation & {
-    navigate: jest.Mock;
-  };
+const navigationFor = (state: NavigatorState) => fakeNavigation({}, state);
 
 const drawBar = (state: NavigatorState, orientation: 'portrait' | 'landscape' = 'portrait') => {
   const navigation = navigationFor(state);

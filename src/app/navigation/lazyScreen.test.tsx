@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
+import { fakeNavigation } from '../../../jest/fakeNavigation';
 import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
 
-const navigation = {} as ScreenNavigation;
+const navigation = fakeNavigation();
 const Loaded = () => <Text>загружен</Text>;
 
 describe('lazyScreen', () => {

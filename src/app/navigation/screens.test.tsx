@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { fakeNavigation } from '../../../jest/fakeNavigation';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { appTabNavigator, rootNavigator, type NavigatorConfig } from '../../state/navigation/navigatorTree';
 import { Routes } from '../../state/navigation/routes';
-import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import { screens } from './screens';
 import { signedInScreens } from './signedInScreens';
 
-const navigation = { getParam: () => undefined } as unknown as ScreenNavigation;
+const navigation = fakeNavigation();
 
 function leafRoutes(config: NavigatorConfig): string[] {
   return config.routes.flatMap(route => (route.navigator ? leafRoutes(route.navigator) : [route.routeName]));

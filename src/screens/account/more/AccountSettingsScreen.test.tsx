@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+import { fakeNavigation } from '../../../../jest/fakeNavigation';
 import { pressHardwareBack, recordAppExits } from '../../../../jest/hardwareBack';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
@@ -26,13 +27,7 @@ jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.f
 
 let svc: TestService;
 const seed = () => svc.context.seed;
-const outer = {
-  navigate: jest.fn(),
-  getParam: jest.fn(),
-  goBack: jest.fn(),
-  pop: jest.fn(),
-  isFocused: () => true,
-};
+const outer = fakeNavigation();
 
 // The household list stands in for its screen and hands the test the navigator's own object.
 let tabNavigation: SharedNavigation | undefined;

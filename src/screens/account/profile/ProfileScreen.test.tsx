@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ToastAndroid } from 'react-native';
+import { fakeNavigation } from '../../../../jest/fakeNavigation';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { database } from '../../../data/database/database';
@@ -22,7 +23,7 @@ jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.f
 let svc: TestService;
 let toasts: ToastPayload[];
 const onToast = (toast: ToastPayload) => toasts.push(toast);
-const navigation = { navigate: jest.fn(), getParam: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+const navigation = fakeNavigation();
 const seedUser = (index: number) => svc.context.seed.users[index] as unknown as UserRecord & { id: string };
 const userPuts = () =>
   svc.requests.filter(entry => entry.method === 'PUT' && entry.path.startsWith('/api/security/v1/users/'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fakeNavigation } from '../../../../jest/fakeNavigation';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { createSeed, seedIntercom } from '../../../../local-service/seed';
@@ -19,7 +20,7 @@ const doors = [
   door(3, { can_unlock: false }),
   door(4, { device: { id: 'd4', possible_commands: ['accept'] } }),
 ];
-const navigation = { navigate: jest.fn(), getParam: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+const navigation = fakeNavigation();
 const switchOf = (index: number) => screen.getByTestId(`widgets.switch.${door(index).id}`);
 // The drawn switch: whether it is on and whether it takes a flip.
 const stateOf = (index: number) => ({ on: switchOf(index).props.on, usable: switchOf(index).props.enabled });
