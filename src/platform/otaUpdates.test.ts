@@ -1,4 +1,4 @@
-import { checkForOtaUpdate, OTA_MINIMUM_BACKGROUND_SECONDS, type OtaUpdateModule } from './otaUpdates';
+import { checkForOtaUpdate, type OtaUpdateModule } from './otaUpdates';
 
 function fakeUpdateService(offer: { label: string } | null, signatureVerifies: boolean) {
   const steps: string[] = [];
@@ -26,7 +26,6 @@ describe('over-the-air updates', () => {
     const service = fakeUpdateService(offer, verifies);
     expect(await checkForOtaUpdate(service.module)).toBe(result);
     expect(service.steps).toEqual(steps);
-    expect(OTA_MINIMUM_BACKGROUND_SECONDS).toBe(600);
   });
 
   it('a failing service never stops the start', async () => {

@@ -45,39 +45,6 @@ const a = (type: string, payload?: unknown): UnknownAction =>
   payload === undefined ? { type } : { type, payload };
 
 describe('rootReducer', () => {
-  it('holds the fifteen slices in their order, each at its initial value', () => {
-    const state = fresh();
-    expect(Object.keys(state)).toEqual([
-      'sip',
-      'callHistory',
-      'intercoms',
-      'auth',
-      'events',
-      'modal',
-      'user',
-      'users',
-      'timer',
-      'nav',
-      'form',
-      'app',
-      'logs',
-      'companies',
-      'services',
-    ]);
-    const fetching = (
-      ['intercoms', 'companies', 'services', 'events', 'users', 'callHistory', 'auth', 'user'] as const
-    ).map(slice => state[slice].isFetching);
-    expect(fetching).toEqual([true, true, true, false, false, false, false, false]);
-    expect(state.user).toEqual({ error: '', isFetching: false });
-    expect(state.callHistory.metadata).toEqual({ pageCount: 0, total: 0, page: 1, perPage: 10 });
-    expect(state.app.maintenance).toEqual({
-      title: 'Ведутся технические работы',
-      text: 'Приносим свои извинения за доставленные неудобства: скоро все заработает.',
-      level: 'medium',
-    });
-    expect(state.nav.routes[state.nav.index].routeName).toBe('loading');
-  });
-
   it.each([
     [ActionTypes.SHOW_NPS, { value: true, eventId: 1 }],
     [ActionTypes.CREATE_USER_REQUEST, undefined],

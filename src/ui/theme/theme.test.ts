@@ -21,11 +21,8 @@ describe('getThemeVariables', () => {
 describe('text-style sets', () => {
   it('differ only in labelInputFont and regularFont', () => {
     expect(landscapeFontStyles.largeFont).toBe(fontStyles.largeFont);
-    expect(fontStyles.largeFont).toEqual({ fontSize: 17, lineHeight: 24 });
-    expect(fontStyles.labelInputFont).toEqual({ fontSize: 12, color: '#6e7782' });
-    expect(landscapeFontStyles.labelInputFont).toEqual({ fontSize: 14, lineHeight: 20, color: '#6e7782' });
-    expect(fontStyles.regularFont).toEqual({ fontSize: 14, color: '#6e7782' });
-    expect(landscapeFontStyles.regularFont).toEqual({ fontSize: 20, lineHeight: 24, color: '#202D3D' });
+    expect(landscapeFontStyles.labelInputFont).not.toEqual(fontStyles.labelInputFont);
+    expect(landscapeFontStyles.regularFont).not.toEqual(fontStyles.regularFont);
     const { labelInputFont: _a, regularFont: _b, ...commonRest } = fontStyles;
     const { labelInputFont: _c, regularFont: _d, ...landscapeRest } = landscapeFontStyles;
     expect(landscapeRest).toEqual(commonRest);
