@@ -100,13 +100,15 @@ test('of two tablets waiting in two browsers, only the confirmed one signs in', 
   await expect(first.page.getByTestId('screen.main')).toBeVisible({ timeout: 15_000 });
   await expect(second.page.getByTestId('qr.image')).toBeVisible();
   await expect(second.page.getByTestId('screen.main')).toHaveCount(0);
-  // The same browser keeps its id across a reload.
+  // A new link of the same browser, after a reload, shows a new device id: the code once shown names
+  // no later link.
   await second.page.reload();
   await second.page.getByText('Продолжить').click();
   const again = second.page.waitForRequest(req => new URL(req.url()).hostname.startsWith('qr.'));
   await second.page.getByTestId('signIn.byQr').click();
   const text = new URL((await again).url()).searchParams.get('text') ?? '';
-  expect(text.split(':')[2]).toBe(second.deviceId);
+  expect(text.split(':')[2]).toMatch(/^[0-9a-f]{32}$/);
+  expect(text.split(':')[2]).not.toBe(second.deviceId);
   await Promise.all(tablets.map(context => context.close()));
 });
 

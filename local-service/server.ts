@@ -117,17 +117,15 @@ export function serviceOf(hostHeader: string | undefined): string | null {
   return Object.hasOwn(SERVICE_HOSTS, name) ? SERVICE_HOSTS[name] : null;
 }
 
-// Only the app's own pages (any port on the loopback names) may call the service from a browser.
-export function allowedOrigin(origin: string | undefined): string | null {
+// Only the app's own pages, which this service serves on its own port, may call it from a browser:
+// another page on the machine (any other loopback port) may not.
+function allowedOrigin(origin: string | undefined, port: number): string | null {
   if (!origin) return null;
-  try {
-    const url = new URL(origin);
-    const loopback = url.hostname === 'localhost' || url.hostname === '127.0.0.1';
-    return url.protocol === 'http:' && loopback ? origin : null;
-  } catch {
-    return null;
-  }
+  return origin === `http://localhost:${port}` || origin === `http://127.0.0.1:${port}` ? origin : null;
 }
+
+/** How long a dropped notifier socket may come back as itself (its rooms, its missed messages). */
+const SOCKET_RECOVERY_MS = 10 * 60_000;
 
 /** Request bodies above this are refused with 413; the app's largest body is a few kilobytes. */
 export const PREFLIGHT_MAX_AGE_S = 7200;
@@ -261,13 +259,21 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       print(`local-service: ${String(error)}`);
     });
   });
+  // Known once the server listens; no request comes before.
+  let ownPort = 0;
   const io = new SocketServer(http, {
     transports: ['websocket'],
     maxHttpBufferSize: MAX_BODY_BYTES,
+    // A reconnection keeps its socket id (the client proves it with a private id the service gave it
+    // alone), so the tablet's own socket stays its own; the middleware still checks every one.
+    connectionStateRecovery: { maxDisconnectionDuration: SOCKET_RECOVERY_MS, skipMiddlewares: false },
     // The same checks as for HTTP: one of our names, and a browser's page only from the app's origin.
     allowRequest: (req, callback) => {
       const origin = req.headers.origin;
-      callback(null, serviceOf(req.headers.host) !== null && (!origin || allowedOrigin(origin) !== null));
+      callback(
+        null,
+        serviceOf(req.headers.host) !== null && (!origin || allowedOrigin(origin, ownPort) !== null),
+      );
     },
   });
 
@@ -308,7 +314,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       ts: Date.now(),
     });
 
-    const origin = allowedOrigin(req.headers.origin);
+    const origin = allowedOrigin(req.headers.origin, ownPort);
     if (origin) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
@@ -364,6 +370,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
 
   await new Promise<void>(done => http.listen(options.port ?? 0, '127.0.0.1', done));
   const port = (http.address() as AddressInfo).port;
+  ownPort = port;
   return {
     port,
     url: `http://localhost:${port}`,

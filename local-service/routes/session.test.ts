@@ -1,6 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { startTestService, type TestService } from '../../jest/localService';
-import { CODE_LIFETIME_MS, MAX_CODE_TRIES } from './session';
+import { seedAdministrator } from '../seed';
+import { CODE_LIFETIME_MS, MAX_CODE_TRIES, MAX_STARTS_PER_PHONE, STARTS_WINDOW_MS } from './session';
 
 describe('local service: sign-in, sessions, users and tablet links', () => {
   let svc: TestService;
@@ -97,7 +98,8 @@ describe('local service: sign-in, sessions, users and tablet links', () => {
         { code: voided.code },
         voided.sid,
       );
-      expect(afterTries.status).not.toBe(200);
+      // The wrong-code answer: the administrator is still signed in, and a 401 would sign them out.
+      expect([afterTries.status, afterTries.body.error?.message]).toEqual([404, 'Неверный код']);
 
       const late = await startPhoneCheck();
       jest.spyOn(Date, 'now').mockReturnValue(Date.now() + CODE_LIFETIME_MS + 1000);
@@ -130,6 +132,82 @@ describe('local service: sign-in, sessions, users and tablet links', () => {
       const edited = await call('PUT', `/api/security/v1/users/${member}`, { name: 'Пётр' }, sid);
       expect(edited.body.list[0]).not.toHaveProperty('auth');
     }
+  });
+
+  describe('new sign-ins and phone checks per phone', () => {
+    afterEach(() => jest.restoreAllMocks());
+    const start = (phone: string) => call('POST', '/api/auth/v1/auth', { username: phone });
+
+    it('keeps one pending sign-in per phone: a new one voids the codes of the one before', async () => {
+      const phone = svc.context.seed.adminPhone;
+      const first = (await start(phone)).body.list[0].sid as string;
+      const firstCode = (await call('GET', `/__test/sms?phone=${phone}`)).body.list[0].code;
+      const second = (await start(phone)).body.list[0].sid as string;
+      expect((await call('PUT', `/api/token/v1/tokens/${first}`, { code: firstCode }, first)).status).toBe(
+        401,
+      );
+      const code = (await call('GET', `/__test/sms?phone=${phone}`)).body.list[0].code;
+      expect((await call('PUT', `/api/token/v1/tokens/${second}`, { code }, second)).status).toBe(200);
+    });
+
+    it('starts five sign-ins of a phone an hour, then refuses with an error; other phones still start', async () => {
+      const phone = svc.context.seed.adminPhone;
+      const now = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+      for (let i = 0; i < MAX_STARTS_PER_PHONE; i++) expect((await start(phone)).status).toBe(200);
+      const refused = await start(phone);
+      expect(refused.status).toBe(429);
+      expect(refused.body.error.message).toEqual(expect.any(String));
+      expect((await start(svc.context.seed.users[1].phone)).status).toBe(200);
+      jest.spyOn(Date, 'now').mockReturnValue(now + STARTS_WINDOW_MS + 1);
+      expect((await start(phone)).status).toBe(200);
+    });
+
+    it("sends a member's phone check only for the administrator, five an hour for one number", async () => {
+      const target = '79005554433';
+      const check = (sid: string) =>
+        call('POST', '/api/token/v1/tokens', { target, type: 'verifyPhone', transport: 'sms' }, sid);
+      const member = await signIn(svc.context.seed.users[1].phone);
+      expect((await check(member)).status).toBe(403);
+      expect((await call('GET', `/__test/sms?phone=${target}`)).status).toBe(404);
+      const administrator = await signIn();
+      for (let i = 0; i < MAX_STARTS_PER_PHONE; i++) expect((await check(administrator)).status).toBe(200);
+      expect((await check(administrator)).status).toBe(429);
+    });
+  });
+
+  it('takes a phone check only from the household that asked for it', async () => {
+    const sid = await signIn();
+    const target = '79005554433';
+    const { id } = (await call('POST', '/api/token/v1/tokens', { target, type: 'verifyPhone' }, sid)).body
+      .list[0];
+    const code = (await call('GET', `/__test/sms?phone=${target}`)).body.list[0].code;
+    // The administrator of another household.
+    const other = { ...seedAdministrator(), id: '65f1c0000000000000000001', phone: '79009990000' };
+    svc.context.seed.users.push(other);
+    const stranger = svc.addSession('sid-stranger', other.id);
+    expect((await call('PUT', `/api/token/v1/tokens/${id}`, { code }, stranger)).status).toBe(404);
+    expect((await call('PUT', `/api/token/v1/tokens/${id}`, { code }, sid)).status).toBe(200);
+    const member = { first_name: 'Иван', last_name: 'Петров', phone: target, phone_confirm_token_id: id };
+    const taken = await call('POST', `/api/security/v1/users/${other.id}/link`, member, stranger);
+    expect([taken.status, taken.body.error.message]).toEqual([400, 'Номер телефона не подтверждён']);
+    expect((await call('POST', `/api/security/v1/users/${svc.adminId}/link`, member, sid)).status).toBe(200);
+  });
+
+  it.each([
+    ['a number as a name', { first_name: 7 }],
+    ['a record as a name', { name: { x: 1 } }],
+    ['a list as the payload', { payload: [1, 2] }],
+    ['a text as the payload', { payload: 'x' }],
+    ['a number as the push token', { fcm_token: 5 }],
+    ['an endless name', { last_name: 'я'.repeat(5000) }],
+  ])("refuses a user's own record with %s and keeps it as it was", async (_case, body) => {
+    const sid = await signIn();
+    const path = `/api/security/v1/users/${svc.adminId}`;
+    const before = (await call('GET', path, undefined, sid)).body.list[0];
+    const answer = await call('PUT', path, body, sid);
+    expect([answer.status, answer.body.error?.message]).toEqual([400, 'Некорректный запрос']);
+    expect((await call('GET', path, undefined, sid)).body.list[0]).toEqual(before);
   });
 
   it('a resend gives a new code only to the pending sign-in of the bearer', async () => {
@@ -225,9 +303,12 @@ describe('local service: sign-in, sessions, users and tablet links', () => {
           reconnection: false,
         });
       const foreign = fromOrigin('http://evil.example');
+      // Another page on the same machine, on another port.
+      const loopback = fromOrigin(`http://localhost:${svc.port + 1}`);
       const own = fromOrigin(`http://localhost:${svc.port}`);
-      sockets.push(foreign, own);
+      sockets.push(foreign, loopback, own);
       expect(await refusal(foreign)).toBe('websocket error');
+      expect(await refusal(loopback)).toBe('websocket error');
       await connected(own);
     });
 
@@ -265,6 +346,42 @@ describe('local service: sign-in, sessions, users and tablet links', () => {
       expect(await refusal(open('tablet-a'))).toBe('Не авторизован');
     });
 
+    it("gives the session only to the tablet's own socket, also after it reconnects; an onlooker under its id hears no session", async () => {
+      const hash = 'tablet-shown';
+      const link = (await call('POST', '/api/security/v1/links', { hash })).body.list[0];
+      const tablet = connect(`http://notifier.${svc.host}`, {
+        transports: ['websocket'],
+        query: { access_token: hash },
+        reconnectionDelay: 0,
+      });
+      sockets.push(tablet);
+      await connected(tablet);
+      // An onlooker read the QR code: the device id, as the tablet joins with it.
+      const onlooker = open(hash);
+      await connected(onlooker);
+      // The tablet's connection drops and comes back by itself.
+      const back = new Promise<void>(done => tablet.io.once('reconnect', () => done()));
+      tablet.io.engine.close();
+      await back;
+
+      type Notice = { action: string; payload: Record<string, unknown> };
+      const heard = (socket: Socket) => new Promise<Notice>(done => socket.once('notify', done));
+      const [toTablet, toOnlooker] = [heard(tablet), heard(onlooker)];
+      const sid = await signIn();
+      await call(
+        'PUT',
+        `/api/security/v1/links/${link.id}`,
+        { is_verified: true, payload: { name: 'К' } },
+        sid,
+      );
+      expect((await toOnlooker).payload).toEqual({ link_id: link.id });
+      const offer = (await toTablet).payload;
+      expect(offer).toEqual({ session: expect.any(String), user: expect.any(String), link_id: link.id });
+      expect(
+        (await call('GET', `/api/security/v1/users/${offer.user}`, undefined, String(offer.session))).status,
+      ).toBe(200);
+    });
+
     it('tells the tablet its new session once the administrator confirms the link', async () => {
       const hash = 'tablet-device-1';
       const link = (await call('POST', '/api/security/v1/links', { hash })).body.list[0];
@@ -296,6 +413,7 @@ describe('local service: sign-in, sessions, users and tablet links', () => {
     ['a real PNG of the asked width', '?text=orv_intercom:1:2&width=200', 200],
     ['no text', '?width=200', 400],
     ['an oversized width', '?text=a&width=99999', 400],
+    ['more text than a QR code holds', `?text=${'x'.repeat(5000)}&width=200`, 400],
   ])('the QR service answers %s', async (_case, query, status) => {
     const answer = await fetch(`http://qr.${svc.host}/qr/${query}`);
     expect(answer.status).toBe(status);

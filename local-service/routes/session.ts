@@ -16,6 +16,11 @@ const NOTIFY_EVENT = 'notify';
 export const MAX_CODE_TRIES = 5;
 /** How long a sent code serves. */
 export const CODE_LIFETIME_MS = 5 * 60_000;
+/** New sign-ins (or phone checks) one phone may start within `STARTS_WINDOW_MS`. */
+export const MAX_STARTS_PER_PHONE = 5;
+export const STARTS_WINDOW_MS = 60 * 60_000;
+/** The longest name or e-mail a user record takes. */
+const MAX_TEXT_FIELD = 200;
 
 /** A code sent by SMS: when it was sent and how many wrong codes were tried against its sign-in. */
 interface SentCode {
@@ -27,6 +32,8 @@ interface SentCode {
 interface PhoneCheck extends SentCode {
   id: string;
   target: string;
+  /** The household whose administrator asked for it: only that household may confirm and use it. */
+  household: string;
   isVerified: boolean;
 }
 
@@ -35,9 +42,23 @@ interface DeviceLink {
   /** The tablet's own device id; its sockets connect with it as access token. */
   hash: string;
   isVerified: boolean;
+  /**
+   * The private ids given to the tablet's own socket: the first to join under the device id after the
+   * link was made. The client shows the one it holds again when it reconnects; nobody else has seen it.
+   */
+  tabletIds?: Set<string>;
 }
 
 const newId = () => randomBytes(12).toString('hex');
+
+/**
+ * The private id Socket.IO gives a socket with its connection (the notifier recovers connections):
+ * sent to that socket alone, and shown again by its client when it reconnects.
+ */
+const privateIdOf = (socket: unknown): string | undefined => {
+  const pid = (socket as { pid?: unknown }).pid;
+  return typeof pid === 'string' ? pid : undefined;
+};
 const newCode = () => String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
 
 /** Checks a typed code against a sent one, counting a wrong try; "void" once the tries are used up. */
@@ -49,7 +70,23 @@ function tryCode(sent: SentCode, typed: string): 'right' | 'wrong' | 'expired' |
   return sent.wrongTries >= MAX_CODE_TRIES ? 'void' : 'wrong';
 }
 
+/** Counts starts per key (a phone) in a sliding window; false once the key has had its share. */
+function startLimiter(max: number, windowMs: number) {
+  const starts = new Map<string, number[]>();
+  return (key: string): boolean => {
+    const now = Date.now();
+    const recent = (starts.get(key) ?? []).filter(at => now - at < windowMs);
+    if (recent.length >= max) {
+      starts.set(key, recent);
+      return false;
+    }
+    starts.set(key, [...recent, now]);
+    return true;
+  };
+}
+
 const WRONG_CODE = 'Неверный код';
+const TOO_MANY_STARTS = 'Слишком много запросов кода, попробуйте позже';
 const EXPIRED_CODE = 'Код устарел, запросите новый';
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
@@ -136,21 +173,28 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-// The fields a user record may be changed in; everything else (ids, household, SIP accounts) is the service's.
-const EDITABLE_FIELDS = [
-  'first_name',
-  'last_name',
-  'patronymic',
-  'name',
-  'email',
-  'payload',
-  'fcm_token',
-] as const;
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isShortText = (value: unknown) => typeof value === 'string' && value.length <= MAX_TEXT_FIELD;
+
+// The fields a user record may be changed in, each with the values it takes; everything else (ids,
+// household, SIP accounts) is the service's.
+const EDITABLE_FIELDS: Record<string, (value: unknown) => boolean> = {
+  first_name: isShortText,
+  last_name: isShortText,
+  patronymic: isShortText,
+  name: isShortText,
+  email: isShortText,
+  payload: isPlainRecord,
+  fcm_token: value => typeof value === 'string' || value === null,
+};
 
 export function registerSession(context: ServiceContext) {
   const { api, qr, io, seed, sessions, print } = context;
   const phoneChecks = new Map<string, PhoneCheck>();
   const links = new Map<string, DeviceLink>();
+  const mayStartSignIn = startLimiter(MAX_STARTS_PER_PHONE, STARTS_WINDOW_MS);
+  const mayCheckPhone = startLimiter(MAX_STARTS_PER_PHONE, STARTS_WINDOW_MS);
   /** The last code printed for each phone, for the e2e run. */
   const lastCodes = new Map<string, string>();
 
@@ -226,6 +270,7 @@ export function registerSession(context: ServiceContext) {
 
   const sessionRoom = (sid: string) => `session:${sid}`;
   const linkRoom = (linkId: string) => `link:${linkId}`;
+  const tabletRoom = (linkId: string) => `tablet:${linkId}`;
 
   /** Forgets a session and closes the notifier sockets it opened. */
   const endSession = (sid: string) => {
@@ -244,6 +289,11 @@ export function registerSession(context: ServiceContext) {
       const phone = digitsOf(req.body.username);
       const user = seed.users.find(candidate => candidate.phone && candidate.phone === phone);
       if (!user || !user.is_active) return fail(401, 'Номер телефона не зарегистрирован');
+      if (!mayStartSignIn(phone)) return fail(429, TOO_MANY_STARTS);
+      // One pending sign-in per phone: a new one voids the codes of the one before.
+      for (const [other, pending] of sessions) {
+        if (pending.pendingUserId && pending.phone === phone) sessions.delete(other);
+      }
       const sid = newId();
       const session: SessionEntry = { sid, userId: '', isActive: true, pendingUserId: user.id, phone };
       sessions.set(sid, session);
@@ -276,12 +326,16 @@ export function registerSession(context: ServiceContext) {
         sendSignInCode(pendingSession(req));
         return ok([]);
       }
-      signedInUser(req);
+      // Only an administrator adds members, so only an administrator has a new member's phone checked.
+      const { user } = signedInUser(req);
+      requireAdministrator(user);
       const target = digitsOf(req.body.target);
       if (target.length !== 11) return fail(400, 'Некорректный номер телефона');
+      if (!mayCheckPhone(target)) return fail(429, TOO_MANY_STARTS);
       const check: PhoneCheck = {
         id: newId(),
         target,
+        household: householdOf(user),
         code: newCode(),
         sentAt: Date.now(),
         wrongTries: 0,
@@ -301,9 +355,10 @@ export function registerSession(context: ServiceContext) {
       const code = digitsOf(req.body.code);
       const check = phoneChecks.get(req.params.id);
       if (check) {
-        signedInUser(req);
+        const { user } = signedInUser(req);
+        if (check.household !== householdOf(user)) return fail(404, 'Ресурс не найден');
+        // A void check stays known, so its caller still gets the wrong-code answer, not a sign-out.
         const result = tryCode(check, code);
-        if (result === 'void') phoneChecks.delete(check.id);
         if (result === 'expired') return fail(404, EXPIRED_CODE);
         if (result !== 'right') return fail(404, WRONG_CODE);
         check.isVerified = true;
@@ -336,10 +391,12 @@ export function registerSession(context: ServiceContext) {
       const { user } = signedInUser(req);
       const target = householdMember(user, req.params.id);
       if (target.id !== user.id) requireAdministrator(user);
-      const changes = target as unknown as Record<string, unknown>;
-      for (const field of EDITABLE_FIELDS) {
-        if (field in req.body) changes[field] = req.body[field];
+      const fields = Object.keys(EDITABLE_FIELDS).filter(field => field in req.body);
+      if (fields.some(field => !EDITABLE_FIELDS[field](req.body[field]))) {
+        return fail(400, 'Некорректный запрос');
       }
+      const changes = target as unknown as Record<string, unknown>;
+      for (const field of fields) changes[field] = req.body[field];
       return ok([recordFor(target, user)]);
     }),
   );
@@ -366,7 +423,7 @@ export function registerSession(context: ServiceContext) {
       requireAdministrator(user);
       const phone = digitsOf(req.body.phone);
       const check = phoneChecks.get(text(req.body.phone_confirm_token_id));
-      if (!check || !check.isVerified || check.target !== phone)
+      if (!check || !check.isVerified || check.target !== phone || check.household !== householdOf(user))
         return fail(400, 'Номер телефона не подтверждён');
       if (seed.users.some(other => other.phone === phone))
         return fail(400, 'Пользователь с таким номером уже есть');
@@ -412,11 +469,16 @@ export function registerSession(context: ServiceContext) {
       link.isVerified = true;
       const sid = newId();
       sessions.set(sid, { sid, userId: tablet.id, isActive: true });
-      io.to(linkRoom(link.id)).emit(NOTIFY_EVENT, {
+      // The session goes only to the tablet's own socket; anyone else under its device id (the
+      // administrator's phone waits there too) learns that the link is done, and no more. The link's
+      // id tells the tablet that the confirmation is for the code it shows.
+      io.to(tabletRoom(link.id)).emit(NOTIFY_EVENT, {
         action: 'user_link.verified',
-        // The link's id tells the tablet that the confirmation is for the code it shows.
         payload: { session: sid, user: tablet.id, link_id: link.id },
       });
+      io.to(linkRoom(link.id))
+        .except(tabletRoom(link.id))
+        .emit(NOTIFY_EVENT, { action: 'user_link.verified', payload: { link_id: link.id } });
       return ok([{ id: link.id, is_verified: true, user: tablet.id }]);
     }),
   );
@@ -426,21 +488,34 @@ export function registerSession(context: ServiceContext) {
     answer(req => {
       const content = req.query.get('text') ?? '';
       const width = Number(req.query.get('width') ?? 500);
-      if (!content || !Number.isInteger(width) || width < QR_MIN_WIDTH || width > QR_MAX_WIDTH) {
-        return { status: 400, body: 'Bad request' };
+      const refused = { status: 400, body: 'Bad request' };
+      if (!content || !Number.isInteger(width) || width < QR_MIN_WIDTH || width > QR_MAX_WIDTH)
+        return refused;
+      try {
+        return { body: qrPng(content, width), contentType: 'image/png' };
+      } catch {
+        // More text than a QR code holds.
+        return refused;
       }
-      return { body: qrPng(content, width), contentType: 'image/png' };
     }),
   );
 
   // The notifier admits a socket whose access token is a confirmed live session, or the device id of a
-  // tablet's open link (the link's secret: the tablet presents it, the link's message goes only to it).
+  // tablet's open link. The device id is no secret (the QR code shows it), so of the sockets under it
+  // only the tablet's own hears the link's session.
   io.use((socket, next) => {
     const token = socket.handshake.query.access_token;
     const session = typeof token === 'string' ? sessions.get(token) : undefined;
-    const rooms = [...links.values()]
-      .filter(link => !link.isVerified && link.hash === token)
-      .map(link => linkRoom(link.id));
+    const rooms: string[] = [];
+    const given = privateIdOf(socket);
+    const shown = (socket.handshake.auth as { pid?: unknown } | undefined)?.pid;
+    for (const link of links.values()) {
+      if (link.isVerified || link.hash !== token) continue;
+      rooms.push(linkRoom(link.id));
+      link.tabletIds ??= new Set(shown === undefined && given ? [given] : []);
+      if (typeof shown === 'string' && link.tabletIds.has(shown) && given) link.tabletIds.add(given);
+      if (given && link.tabletIds.has(given)) rooms.push(tabletRoom(link.id));
+    }
     if (session?.isActive && session.userId) rooms.push(sessionRoom(session.sid));
     if (rooms.length === 0) {
       next(new Error('Не авторизован'));

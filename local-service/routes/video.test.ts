@@ -33,7 +33,7 @@ function media(
   });
 }
 
-const segmentNames = (text: string) => text.split('\n').filter(line => line.endsWith('.ts'));
+const segmentNames = (text: string) => text.split('\n').filter(line => /^seg\d\.ts/.test(line));
 
 describe('local service: camera streams', () => {
   let svc: TestService;
@@ -52,9 +52,26 @@ describe('local service: camera streams', () => {
   it('answers the live address on its media host, and only with a session', async () => {
     expect((await streams('', null)).status).toBe(401);
     const answer = await streams();
-    expect(answer.body.list[0].streams.hls).toBe(
-      `http://media.localhost:${svc.port}/hls/${cameraId}/live.m3u8`,
+    expect(answer.body.list[0].streams.hls).toMatch(
+      new RegExp(`^http://media\\.localhost:${svc.port}/hls/${cameraId}/live\\.m3u8\\?key=[0-9a-f]{24}$`),
     );
+  });
+
+  it('serves a stream only under the key of a live session, as the player asks with no header', async () => {
+    svc.addSession('sid-ending');
+    const address = new URL((await streams('', 'sid-ending')).body.list[0].streams.hls);
+    const live = await media(svc, address.pathname + address.search);
+    expect(live.status).toBe(200);
+    const segment = segmentNames(live.body.toString('utf8'))[0];
+    expect(segment).toMatch(/^seg\d\.ts\?key=/);
+    expect((await media(svc, `/hls/${cameraId}/${segment}`)).status).toBe(200);
+
+    expect((await media(svc, address.pathname)).status).toBe(401);
+    expect((await media(svc, `${address.pathname}?key=guessed`)).status).toBe(401);
+    expect((await media(svc, `/hls/${cameraId}/${segment.replace(/\?.*/, '')}`)).status).toBe(401);
+    await svc.call('DELETE', '/api/auth/v1/auth/sid-ending', { sid: 'sid-ending' });
+    expect((await media(svc, address.pathname + address.search)).status).toBe(401);
+    expect((await media(svc, `/hls/${cameraId}/${segment}`)).status).toBe(401);
   });
 
   it.each([
@@ -76,6 +93,7 @@ describe('local service: camera streams', () => {
     expect(text).toContain('#EXT-X-ENDLIST');
     const first = segmentNames(text)[0];
     const segment = await media(svc, `/hls/${cameraId}/${first}`);
+    expect(segment.status).toBe(200);
     expect(segment.type).toBe('video/mp2t');
     expect(segment.body[0]).toBe(0x47); // the MPEG-TS sync byte
     expect(segment.body.length % 188).toBe(0);
@@ -105,6 +123,7 @@ describe('local service: camera streams', () => {
   });
 
   it('serves nothing for an unknown camera', async () => {
-    expect((await media(svc, '/hls/unknown/live.m3u8')).status).toBe(404);
+    const { search } = new URL((await streams()).body.list[0].streams.hls);
+    expect((await media(svc, `/hls/unknown/live.m3u8${search}`)).status).toBe(404);
   });
 });

@@ -5,11 +5,12 @@
 //     -hls_playlist_type vod -hls_segment_filename 'seg%d.ts' index.m3u8
 // (the files are renamed *.mpegts so that TypeScript tools leave them alone).
 // Live is a sliding playlist over those segments; an archive stretch is a playlist of them in a loop.
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fail, ok } from '../envelope';
 import type { LocalRequest, LocalResponse } from '../router';
-import type { ServiceContext } from '../server';
+import type { ServiceContext, SessionEntry } from '../server';
 
 const SEGMENT_SECONDS = 2;
 const SEGMENT_COUNT = 6;
@@ -29,18 +30,21 @@ const segments = Array.from({ length: SEGMENT_COUNT }, (_, index) =>
 const wholeSeconds = (text: string | null): number | null =>
   text !== null && /^\d{1,12}$/.test(text) ? Number(text) : null;
 
-/** Segment lines from sequence number `first`, `count` of them; a wrap of the loop is a discontinuity. */
-function segmentLines(first: number, count: number): string[] {
+/**
+ * Segment lines from sequence number `first`, `count` of them; a wrap of the loop is a discontinuity.
+ * Each segment's address carries the stream key of its playlist (`query`, "?key=…"; none when empty).
+ */
+function segmentLines(first: number, count: number, query: string): string[] {
   const lines: string[] = [];
   for (let sequence = first; sequence < first + count; sequence += 1) {
     const file = sequence % SEGMENT_COUNT;
     if (file === 0 && sequence !== first) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `seg${file}.ts`);
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `seg${file}.ts${query}`);
   }
   return lines;
 }
 
-export function livePlaylist(sinceStartMs: number): string {
+export function livePlaylist(sinceStartMs: number, query = ''): string {
   const first = Math.floor(Math.max(0, sinceStartMs) / 1000 / SEGMENT_SECONDS);
   return [
     '#EXTM3U',
@@ -49,15 +53,15 @@ export function livePlaylist(sinceStartMs: number): string {
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
     // Wraps of the loop before the first listed segment.
     `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENT_COUNT)}`,
-    ...segmentLines(first, LIVE_WINDOW),
+    ...segmentLines(first, LIVE_WINDOW, query),
     '',
   ].join('\n');
 }
 
-export function archivePlaylist(start: number, duration: number): string {
+export function archivePlaylist(start: number, duration: number, query = ''): string {
   const count = Math.max(1, Math.ceil(Math.min(duration, MAX_STRETCH_SECONDS) / SEGMENT_SECONDS));
   const first = Math.floor(start / SEGMENT_SECONDS);
-  const lines = segmentLines(first, count);
+  const lines = segmentLines(first, count, query);
   return [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
@@ -77,37 +81,59 @@ function mediaBase(req: LocalRequest): string {
 }
 
 export function registerVideo(context: ServiceContext) {
-  const { api, media, seed } = context;
+  const { api, media, seed, sessions } = context;
   const startedAt = Date.now();
   const faults = new Map<string, StreamFault>();
+  // A player asks for an address with no header of ours, so the address itself carries the session's
+  // stream key (never the session id, which would then stand in every media log); it serves only while
+  // its session lives.
+  const streamKeys = new Map<string, string>();
+  const streamKeyOf = (session: SessionEntry): string => {
+    if (typeof session.streamKey === 'string') return session.streamKey;
+    const key = randomBytes(12).toString('hex');
+    session.streamKey = key;
+    streamKeys.set(key, session.sid);
+    return key;
+  };
+  const keyIsLive = (key: string | null): boolean => {
+    const session = key ? sessions.get(streamKeys.get(key) ?? '') : undefined;
+    return Boolean(session?.isActive && session.userId && session.streamKey === key);
+  };
 
   api.get('/api/intercom/v1/cameras/:id/streams', req => {
-    context.requireSession(req);
+    const session = context.requireSession(req);
     const camera = seed.cameras.find(candidate => candidate.id === req.params.id);
     if (!camera) return fail(404, 'Ресурс не найден');
     const base = `${mediaBase(req)}/hls/${encodeURIComponent(camera.id)}`;
+    const key = `key=${streamKeyOf(session)}`;
     const fault = faults.get(camera.id);
-    if (fault) return faultAnswer(fault, base);
+    if (fault) return faultAnswer(fault, base, key);
 
     const startText = req.query.get('start');
     const durationText = req.query.get('duration');
-    if (startText === null && durationText === null) return ok([{ streams: { hls: `${base}/live.m3u8` } }]);
+    if (startText === null && durationText === null)
+      return ok([{ streams: { hls: `${base}/live.m3u8?${key}` } }]);
     const start = wholeSeconds(startText);
     const duration = wholeSeconds(durationText);
     if (start === null || duration === null || duration === 0) return fail(400, 'Некорректный запрос');
     if (!camera.features.video_archive) return fail(404, 'У камеры нет архива');
     if (start * 1000 > Date.now()) return fail(400, 'Архив за это время ещё не записан');
-    return ok([{ streams: { hls: `${base}/archive.m3u8?start=${start}&duration=${duration}` } }]);
+    return ok([{ streams: { hls: `${base}/archive.m3u8?start=${start}&duration=${duration}&${key}` } }]);
   });
 
   media.get('/hls/:camera/:file', req => {
+    const key = req.query.get('key');
+    if (!keyIsLive(key)) return { status: 401, body: 'Не авторизован' };
     if (!seed.cameras.some(camera => camera.id === req.params.camera)) return notFound();
     const { file } = req.params;
-    if (file === 'live.m3u8') return playlist(livePlaylist(Date.now() - startedAt));
+    const query = `?key=${encodeURIComponent(String(key))}`;
+    if (file === 'live.m3u8') return playlist(livePlaylist(Date.now() - startedAt, query));
     if (file === 'archive.m3u8') {
       const start = wholeSeconds(req.query.get('start'));
       const duration = wholeSeconds(req.query.get('duration'));
-      return start === null || duration === null ? notFound() : playlist(archivePlaylist(start, duration));
+      return start === null || duration === null
+        ? notFound()
+        : playlist(archivePlaylist(start, duration, query));
     }
     if (file === 'broken.m3u8')
       return { status: 200, body: '<html><body>Not a playlist</body></html>', contentType: 'text/html' };
@@ -130,7 +156,7 @@ export function registerVideo(context: ServiceContext) {
 const playlist = (text: string): LocalResponse => ({ status: 200, body: text, contentType: PLAYLIST_TYPE });
 const notFound = (): LocalResponse => ({ status: 404, body: 'Not found' });
 
-function faultAnswer(fault: StreamFault, base: string): LocalResponse {
+function faultAnswer(fault: StreamFault, base: string, key: string): LocalResponse {
   switch (fault) {
     case 'no-list':
       return { status: 200, body: { metadata: {} } };
@@ -139,7 +165,7 @@ function faultAnswer(fault: StreamFault, base: string): LocalResponse {
     case 'html':
       return { status: 200, body: '<html><body>Service page</body></html>', contentType: 'text/html' };
     case 'not-hls':
-      return ok([{ streams: { hls: `${base}/broken.m3u8` } }]);
+      return ok([{ streams: { hls: `${base}/broken.m3u8?${key}` } }]);
     case 'server-error':
       return fail(500, 'Ошибка сервера');
   }

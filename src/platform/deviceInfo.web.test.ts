@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { DEVICE_ID_KEY, getDeviceId, isTabletDevice } from './deviceInfo.web';
+import { getDeviceId, isTabletDevice } from './deviceInfo.web';
 
 describe('tablet in a browser', () => {
   it.each([
@@ -16,50 +16,9 @@ describe('tablet in a browser', () => {
 });
 
 describe('device id in a browser', () => {
-  /** One browser's localStorage. */
-  const browser = (entries: Record<string, string> = {}) => {
-    const kept = new Map(Object.entries(entries));
-    const storage = {
-      getItem: (key: string) => kept.get(key) ?? null,
-      setItem: (key: string, value: string) => void kept.set(key, value),
-    };
-    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
-    return kept;
-  };
-  afterEach(() => {
-    Object.defineProperty(globalThis, 'localStorage', { value: undefined, configurable: true });
-  });
-
-  it('makes a random id once per browser and keeps it', async () => {
-    const first = browser();
-    const id = await getDeviceId();
-    expect(id).toMatch(/^[0-9a-f]{32}$/);
-    expect(first.get(DEVICE_ID_KEY)).toBe(id);
-    expect(await getDeviceId()).toBe(id);
-
-    browser();
-    expect(await getDeviceId()).not.toBe(id);
-  });
-
-  it.each([['unknown'], [''], ['{"id":1}']])(
-    'replaces a kept id %j that is not one of its own',
-    async kept => {
-      const storage = browser({ [DEVICE_ID_KEY]: kept });
-      const id = await getDeviceId();
-      expect(id).toMatch(/^[0-9a-f]{32}$/);
-      expect(storage.get(DEVICE_ID_KEY)).toBe(id);
-    },
-  );
-
-  it('keeps one id for the page when the browser refuses storage', async () => {
-    Object.defineProperty(globalThis, 'localStorage', {
-      get: () => {
-        throw new Error('SecurityError');
-      },
-      configurable: true,
-    });
-    const id = await getDeviceId();
-    expect(id).toMatch(/^[0-9a-f]{32}$/);
-    expect(await getDeviceId()).toBe(id);
+  it('is a new random id for every link', async () => {
+    const ids = await Promise.all([getDeviceId(), getDeviceId()]);
+    ids.forEach(id => expect(id).toMatch(/^[0-9a-f]{32}$/));
+    expect(ids[0]).not.toBe(ids[1]);
   });
 });

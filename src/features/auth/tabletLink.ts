@@ -79,9 +79,12 @@ export function startTabletLink(dispatch: AppDispatch, view: TabletLinkView): ()
   const notice = whileMounted(view.onNotice);
   const failure = whileMounted(view.onFailure);
 
-  // Only the confirmation of this screen's own link signs the tablet in.
+  // The service's notice carries {session, user}; one that names another link (an older code of this
+  // device) is not this screen's and signs nothing in.
   const signIn = async (message: NotifyMessage, linkId: string) => {
-    if (message?.action !== LINK_VERIFIED || message.payload?.link_id !== linkId) return;
+    if (message?.action !== LINK_VERIFIED) return;
+    const named = message.payload?.link_id;
+    if (named !== undefined && named !== null && String(named) !== linkId) return;
     try {
       const { session, user } = message.payload ?? {};
       const deviceInfo = await readDeviceInfo();

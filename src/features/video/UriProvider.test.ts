@@ -35,7 +35,9 @@ describe('UriProvider.getUri', () => {
     const provider = new UriProvider({ cameraId: archive, cameraTimezone: '+03:00' });
     const uri = await provider.getUri(start, duration);
     expect(queries(archive)).toEqual(['']);
-    expect(uri).toMatch(new RegExp(`^http://media\\.localhost:${svc.port}/hls/${archive}/live\\.m3u8$`));
+    expect(uri).toMatch(
+      new RegExp(`^http://media\\.localhost:${svc.port}/hls/${archive}/live\\.m3u8\\?key=\\w+$`),
+    );
   });
 
   it('sends the start of the worked example as 30.04.2024 00:00:00 universal time', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ToastAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
@@ -141,23 +141,50 @@ describe('tablet sign-in by QR code', () => {
     unmount();
   }, 15_000);
 
+  /** A live session of a seeded tablet of the household, as the service makes one for a confirmed link. */
+  function tabletSession(sid: string, index = 0) {
+    const tablet =
+      svc.context.seed.users.filter(user => user.is_depend)[index] ?? svc.context.seed.users[index + 1];
+    svc.context.sessions.set(sid, { sid, userId: tablet.id, isActive: true });
+    return { session: sid, user: tablet.id };
+  }
+  const notify = (linkId: string, payload: Record<string, unknown>) =>
+    svc.context.io.to(`tablet:${linkId}`).emit('notify', { action: 'user_link.verified', payload });
+
+  it.each([
+    ['names its link', (linkId: string) => ({ link_id: linkId })],
+    ['names no link', () => ({})],
+  ])('signs in on the notice {session, user} that %s', async (_case, extra) => {
+    const { store, unmount } = renderQr('tablet-e');
+    await screen.findByTestId('qr.image', {}, { timeout: 5000 });
+    const [, linkId] = qrTexts().slice(-1)[0].split(':');
+    const offer = tabletSession('sid-tablet-e');
+    notify(linkId, { ...offer, ...extra(linkId) });
+    await waitFor(() => expect(shownRoute(store)).toBe('loading'), { timeout: 5000 });
+    expect(await getAuthInfo()).toEqual({ sid: offer.session, user: offer.user });
+    unmount();
+  });
+
   it.each([
     ['carries no session', (linkId: string) => ({ user: 'x', link_id: linkId })],
-    ['is for another link', () => ({ session: 'sid-of-b', user: 'tablet-user-b', link_id: 'link-of-b' })],
-    ['names no link', () => ({ session: 'sid-of-b', user: 'tablet-user-b' })],
+    ['is for another link', () => ({ ...tabletSession('sid-of-b', 1), link_id: 'link-of-b' })],
   ])('keeps the code shown when the confirmation %s', async (_case, payloadFor) => {
     const { store, unmount } = renderQr('tablet-c');
     await screen.findByTestId('qr.image', {}, { timeout: 5000 });
     const [, linkId] = qrTexts().slice(-1)[0].split(':');
-    await act(async () => {
-      svc.context.io
-        .to(`link:${linkId}`)
-        .emit('notify', { action: 'user_link.verified', payload: payloadFor(linkId) });
-      await new Promise(done => setTimeout(done, 200));
-    });
-    expect(shownRoute(store)).toBe(Routes.AUTH_BY_QR);
-    expect(screen.getByTestId('qr.image')).toBeTruthy();
-    expect(await getAuthInfo()).toBeNull();
+    svc.requests.length = 0;
+    const ignored = payloadFor(linkId);
+    // The notices come in order on one socket: the one to ignore, then this link's own.
+    const offer = tabletSession('sid-tablet-c');
+    notify(linkId, ignored);
+    notify(linkId, { ...offer, link_id: linkId });
+    await waitFor(() => expect(shownRoute(store)).toBe('loading'), { timeout: 5000 });
+    expect(await getAuthInfo()).toEqual({ sid: offer.session, user: offer.user });
+    // The ignored notice wrote no tablet's record.
+    const written = svc.requests.filter(entry => entry.method === 'PUT').map(entry => entry.path);
+    expect(written.filter(path => path.startsWith('/api/security/v1/users/'))).toEqual([
+      `/api/security/v1/users/${offer.user}`,
+    ]);
     // Leaving the screen closes its socket.
     unmount();
     await waitFor(() => expect(svc.context.io.of('/').sockets.size).toBe(0));
