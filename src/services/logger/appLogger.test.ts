@@ -119,7 +119,7 @@ describe('secrets never reach a log line', () => {
       'Входящее сообщение: {"action":"x","session":{"sid":"abc123def"}}',
       'Входящее сообщение: {"action":"x","session":{"sid":"***"}}',
     ],
-    ['{"username":"79001234567","password":"p4ss-w0rd"}', '{"username":"79001234567","password":"***"}'],
+    ['{"username":"79001234567","password":"p4ss-w0rd"}', '{"username":"***","password":"***"}'],
     ['PUT {"code":"1234"}', 'PUT {"code":"***"}'],
     [
       'ws://notifier.localhost/?access_token=tok-123&EIO=4',

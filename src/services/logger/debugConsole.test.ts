@@ -7,16 +7,13 @@ describe('debugConsole', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([
-    [true, ['token=*** opened']],
-    [false, []],
-  ])('writes masked lines only in a development build (dev %s)', (dev, expected) => {
+  it.each([[true], [false]])('writes masked lines in every build (development %s)', dev => {
     g.__DEV__ = dev;
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.isolateModules(() => {
       const { debugConsole } = require('./debugConsole') as typeof import('./debugConsole');
       debugConsole('token=secret opened');
     });
-    expect(log.mock.calls.map(call => call[0])).toEqual(expected);
+    expect(log.mock.calls.map(call => call[0])).toEqual(['token=*** opened']);
   });
 });

@@ -2,8 +2,9 @@
 import { setDebugWriter } from '../../platform/debugLog';
 import { maskText } from './mask';
 
-// A release build writes nothing: console lines cost the start-up time and show to no one.
-let quiet = !__DEV__;
+// Every build writes its lines, the release and the web page that `npm start` serves too: the console
+// is where the browser's stand-ins show their calls, and on the device the platform's log keeps them.
+let quiet = false;
 
 /** @internal Jest turns the console off to keep its output readable; a test that asserts console lines turns it back on. */
 export function setConsoleQuiet(value: boolean): void {

@@ -51,12 +51,21 @@ const cases: [string, unknown, string[], string][] = [
     'u7',
   ],
   [
-    'token and fcm_token',
+    'token, fcm_token and the phone',
     { token: 'T-tok', fcm_token: 'F-fcm', phone: '79001112233' },
-    ['T-tok', 'F-fcm'],
-    '79001112233',
+    ['T-tok', 'F-fcm', '79001112233'],
+    'phone',
   ],
-  ['a code given as a number', { code: 482913, user: 'u8' }, ['482913'], 'u8'],
+  ['the SMS code of a sign-in body', { code: '48291', user: 'u8' }, ['48291'], 'u8'],
+  ['a phone in a sign-in body', { username: '+7 (900) 111-22-33' }, ['900', '111-22-33'], 'username'],
+  ['a record written as code writes it', "{ sid: 'S-js', user: 'u5' }", ['S-js'], "user: 'u5'"],
+  ['a password written as code writes it', '{ password: "P-js", login: 1 }', ['P-js'], 'login: 1'],
+  [
+    'a phone in a text',
+    'позвонить 8 495 123-45-67 или +79001112233',
+    ['123-45-67', '9001112233'],
+    'позвонить',
+  ],
   [
     'JSON inside a string field',
     { data: JSON.stringify({ sid: 'S-json', secret: 'X-json' }) },
@@ -87,8 +96,13 @@ describe('every sink masks', () => {
     }
   });
 
-  it('leaves texts without secrets as they are', () => {
-    const text = 'Migration failed (code 1555), {"codeword":"keep","user":"u9"}';
+  it.each([
+    ['no secret', 'Migration failed (code 1555), {"codeword":"keep","user":"u9"}'],
+    ['an error body', 'GET /users/7 failed: {"error":{"code":404,"message":"Ресурс не найден","data":null}}'],
+    ['an error code', 'Ошибка базы данных. Код ошибки: 1555'],
+    ['a barcode', 'barcode 4601234567890, code: 12'],
+    ['times and counts', 'at 1714435200123 took 79001 ms for 8 rows'],
+  ])('leaves a text with %s as it is', (_case, text) => {
     expect(Object.values(throughEverySink(text)).flat()).toEqual(Array(6).fill(text));
   });
 });

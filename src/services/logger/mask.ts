@@ -1,5 +1,6 @@
 // Secrets never reach a log line. Every sink (the store, the console, extensions, the native logs, the
 // socket log) masks here: records by key at any depth before they become text, texts by pattern.
+// Diagnostics stay readable: an error body's "code":404, "Код ошибки: 1555", a barcode's digits.
 
 export const MASK = '***';
 
@@ -10,7 +11,6 @@ export const SECRET_KEYS = [
   'session_id',
   'password',
   'pass',
-  'code',
   'sms_code',
   'access_token',
   'authorization',
@@ -19,8 +19,15 @@ export const SECRET_KEYS = [
   'secret',
 ] as const;
 
-const secretKeys = new Set<string>(SECRET_KEYS);
+const secretKeys = new Set<string>([...SECRET_KEYS, 'phone']);
 const isSecretKey = (key: string) => secretKeys.has(key.toLowerCase());
+
+// A `code` is a secret only as an SMS code: a text of four to eight digits, as the sign-in bodies carry
+// it. The service's error codes are numbers ("code":404) and stay.
+const SMS_CODE_VALUE = /^\d{4,8}$/;
+const isSecretEntry = (key: string, value: unknown) =>
+  isSecretKey(key) ||
+  (key.toLowerCase() === 'code' && typeof value === 'string' && SMS_CODE_VALUE.test(value));
 
 const knownSecrets = new Set<string>();
 
@@ -61,7 +68,8 @@ export function maskValue(value: unknown, seen: WeakSet<object> = new WeakSet())
   if (!isPlainRecord(value)) return value;
   const result: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    result[key] = isSecretKey(key) && item !== null && item !== undefined ? MASK : maskValue(item, seen);
+    result[key] =
+      isSecretEntry(key, item) && item !== null && item !== undefined ? MASK : maskValue(item, seen);
   }
   return result;
 }
@@ -71,13 +79,25 @@ export function maskedJson(value: unknown): string {
   return maskText(JSON.stringify(maskValue(value)) ?? String(value));
 }
 
-const KEYS = SECRET_KEYS.join('|');
+const KEYS = [...SECRET_KEYS, 'phone'].join('|');
+// A phone number standing alone: +7 or 8, ten more digits, blanks, brackets and hyphens as people write
+// them ("79001234567", "+7 (900) 123-45-67", "8 495 123-45-67"); never a part of a longer run of digits.
+const PHONE = /(?<![\d+])(?:\+7|7|8)[\s(-]*\d{3}[\s)-]*\d{3}[\s-]*\d{2}[\s-]*\d{2}(?!\d)/g;
+const NOT_A_LETTER = '(?<![A-Za-zА-Яа-яЁё])';
 
 const patterns: [RegExp, string][] = [
   // Authorization: Bearer <sid>
   [/(Bearer\s+)[^\s"',;\\]+/gi, `$1${MASK}`],
-  // "sid": "…" or "code": 1234 inside JSON texts
+  // "sid": "…" or "pass": 1234 inside JSON texts
   [new RegExp(`("(?:${KEYS})"\\s*:\\s*)(?:"[^"]*"|-?\\d+(?:\\.\\d+)?)`, 'gi'), `$1"${MASK}"`],
+  // an SMS code in a JSON text: "code": "1234"
+  [/("code"\s*:\s*)"\d{4,8}"/gi, `$1"${MASK}"`],
+  // the same in records written as code writes them: { sid: '…' }, { password: "…" }, { code: '1234' }
+  [
+    new RegExp(`(${NOT_A_LETTER}(?:${KEYS})\\s*:\\s*)(?:'[^']*'|"[^"]*"|-?\\d+(?:\\.\\d+)?)`, 'gi'),
+    `$1'${MASK}'`,
+  ],
+  [new RegExp(`(${NOT_A_LETTER}code\\s*:\\s*)(['"])\\d{4,8}\\2`, 'gi'), `$1$2${MASK}$2`],
   // the same in JSON written into a JSON text: \"sid\":\"…\"
   [
     new RegExp(
@@ -90,8 +110,16 @@ const patterns: [RegExp, string][] = [
   [new RegExp(`(\\b(?:${KEYS})=)[^&\\s"']+`, 'gi'), `$1${MASK}`],
   // session ids in addresses: …/auth/<sid>, …/tokens/<sid>
   [/(\/auth\/v1\/auth\/|\/tokens\/)[^/?#\s"']+/gi, `$1${MASK}`],
-  // an SMS text: "Ваш код: 1234", "code 123456"
-  [/((?:код|sms[ -]?code)[^\d\n]{0,20})\d{4,8}/gi, `$1${MASK}`],
+  // an SMS text: "Ваш код: 1234", "код входа 12345", "SMS code 123456"; not "Код ошибки: 1555"
+  [
+    new RegExp(
+      `(${NOT_A_LETTER}(?:код(?:\\s+(?:входа|подтверждения|из\\s+sms))?|sms[ -]?code)\\s*[:—-]?\\s*)\\d{4,8}(?!\\d)`,
+      'gi',
+    ),
+    `$1${MASK}`,
+  ],
+  // phone numbers, wherever they stand
+  [PHONE, MASK],
 ];
 
 // "scheme://authority…", the authority ending at the first "/", "?" or "#"; any scheme, rtsp:// too.
