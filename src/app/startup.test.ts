@@ -10,12 +10,13 @@ import { getItem, removeItem, setItem } from '../platform/keyValueStore';
 import { clearUserCache } from '../features/account/userActions';
 import { saveUserInfo } from '../features/account/userCache';
 import type { UserRecord } from '../state/reducers/user';
-import { saveAuthInfo } from '../services/auth/authInfo';
+import { getAuthInfo, saveAuthInfo, type AuthInfo } from '../services/auth/authInfo';
 import { clearAccountSettings, getAccountSettings, saveAccountSettings } from '../features/auth/sipAccount';
 import { appLogger } from '../services/logger/appLogger';
 import { backgroundSettled } from '../services/background';
 import { ActionTypes } from '../state/actionTypes';
 import { rootBootstrap } from './bootstrap';
+import { createSessionStore } from './sessionMiddleware';
 import { EVENT_CALL_TERMINATED, EVENT_FCM_TOKEN_UPDATE } from '../services/native/intercomNative';
 import { appBootstrap, init, listenCallTerminated, onOpenApp, requestPermissions } from './startup';
 import { createAppStore, type AppDispatch, type AppStore } from '../state/store';
@@ -111,6 +112,37 @@ describe('a signed-in cold start', () => {
     expect(repeated).toEqual([]);
   });
 
+  it('signs out once, with one end of the session, when the service no longer knows the session', async () => {
+    await signIn(admin.id, { firstRun: true });
+    svc.context.sessions.delete(SID);
+    const signedIn = createSessionStore();
+    // Every answer a little late, so the session check's 404 and the user's 401 come in together.
+    svc.context.faults.turnOn({ delayMs: 200, failShare: 0, seed: 1 });
+    try {
+      await signedIn.dispatch(rootBootstrap());
+      await backgroundSettled();
+      await waitFor(async () => expect(await getAuthInfo()).toBeNull());
+    } finally {
+      svc.context.faults.turnOff();
+    }
+    expect(requestsTo('DELETE', `/api/auth/v1/auth/${SID}`)).toHaveLength(1);
+  });
+
+  it('fails at once for a stored record without the user, before any request, push start or dialog', async () => {
+    await signIn(admin.id);
+    await saveAuthInfo({ sid: SID } as AuthInfo);
+    await store.dispatch(rootBootstrap());
+    await backgroundSettled();
+    // Only the start steps of every launch ask the service: the version check.
+    expect(apiRequests().map(entry => `${entry.method} ${entry.path}`)).toEqual([
+      'GET /api/platform/v1/versions',
+    ]);
+    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+    expect(intercomNativeMock.callsOf('getFCMToken')).toEqual([]);
+    expect(errorLines()).toContain('Ошибка запуска (init): Вход в аккаунт не выполнен');
+    expect(store.getState().user.error).toBe('Вход в аккаунт не выполнен');
+  });
+
   it("with no SIP account stored, asks for the user's record once for the account and the current user", async () => {
     await signIn(admin.id, { firstRun: true });
     await clearAccountSettings();
@@ -188,6 +220,8 @@ describe('init', () => {
   it.each([
     ['an administrator synchronises the household', () => admin.id, () => null, 1],
     ['a member skips the household', () => member.id, () => ({ id: member.id, parent: { id: admin.id } }), 0],
+    // The service refuses a member's own id as a household: with no user cached, the fetched one decides.
+    ['a member not cached yet skips the household too', () => member.id, () => null, 0],
   ])('%s', async (_case, userId, cachedUser, householdRequests) => {
     await signIn(userId(), { cachedUser: cachedUser() });
     await init(store.dispatch, store.getState);

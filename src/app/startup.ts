@@ -12,7 +12,7 @@ import { fetchEvents } from '../features/journal/eventActions';
 import { fetchIntercoms } from '../features/intercoms/intercomActions';
 import { type AuthInfo, getAuthInfo, isLoggedIn } from '../services/auth/authInfo';
 import { checkActiveSession } from '../features/auth/authService';
-import { getAccountSettings } from '../features/auth/sipAccount';
+import { getAccountSettings, SIGNED_OUT_TEXT } from '../features/auth/sipAccount';
 import { appLogger, logFailure, describeError } from '../services/logger/appLogger';
 import { inBackground } from '../services/background';
 import { maskText } from '../services/logger/mask';
@@ -152,6 +152,9 @@ function isHouseholdMember(user: Record<string, unknown> | null | undefined): bo
 
 /** Start-up of a signed-in app: at launch with a stored session and after every sign-in. */
 export async function init(dispatch: AppDispatch, getState: GetState): Promise<void> {
+  // A stored record without the user's id fails the start here, as the account's read (the start's
+  // first step) does, before any request, push start-up or dialog.
+  if (!(await getAuthInfo())?.user) throw new Error(SIGNED_OUT_TEXT);
   // An account not stored yet comes from the user's record: the other requests do not wait for it,
   // and the current user's fetch below shares its request.
   const accountSettings = getAccountSettings();
@@ -176,9 +179,14 @@ export async function init(dispatch: AppDispatch, getState: GetState): Promise<v
   if (firstRunMark === null || firstRunMark === undefined) await userFetch;
   else inBackground(userFetch, logFailure('fetchUserInfo'));
 
-  const isMember = isHouseholdMember(await getUserInfo());
+  // The service lists a household only under its administrator's id: with no user cached, the one
+  // being fetched says whether this is a member, so a member never asks for the household.
+  const cachedUser = await getUserInfo();
+  const isMember = cachedUser
+    ? Promise.resolve(isHouseholdMember(cachedUser))
+    : userFetch.then(isHouseholdMember, () => false);
   inBackground(
-    syncWithServer(isMember).then(() => dispatch(fetchUsers({ isNeedSync: false }))),
+    isMember.then(syncWithServer).then(() => dispatch(fetchUsers({ isNeedSync: false }))),
     logFailure('syncWithServer'),
   );
   await dispatch(setFirstRun());

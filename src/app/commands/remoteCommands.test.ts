@@ -1,5 +1,9 @@
-import type { CommandPayload } from '../../services/commands/remoteCommand';
+import { waitFor } from '@testing-library/react-native';
+import { database } from '../../data/database/database';
+import { getAuthInfo, saveAuthInfo, type AuthInfo } from '../../services/auth/authInfo';
+import { runRemoteCommands, type CommandPayload } from '../../services/commands/remoteCommand';
 import { createAppStore } from '../../state/store';
+import { createSessionStore } from '../sessionMiddleware';
 import { bindCommands, getEventCategory, NOTIFIER_COMMANDS, PUSH_COMMANDS } from './remoteCommands';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
@@ -72,5 +76,19 @@ describe('getEventCategory', () => {
     ['JSON null', { payload: 'null' }, ''],
   ])('%s', (_case, payload, expected) => {
     expect(getEventCategory(payload)).toBe(expected);
+  });
+});
+
+describe('the sign-out commands', () => {
+  beforeAll(() => database.createInstance());
+
+  it.each([
+    ['an ended session', 'session_deleted'],
+    ['a deleted user', 'user.deleted'],
+  ])('sign out on %s also when the stored record has no session id', async (_case, action) => {
+    const signedIn = createSessionStore();
+    await saveAuthInfo({ user: 'user-without-sid' } as AuthInfo);
+    await runRemoteCommands(bindCommands(PUSH_COMMANDS, signedIn), action, {});
+    await waitFor(async () => expect(await getAuthInfo()).toBeNull());
   });
 });

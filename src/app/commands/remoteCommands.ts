@@ -93,6 +93,7 @@ const commands = {
   UserDeleted: {
     actions: ['user.deleted'],
     needsSession: true,
+    signsOut: true,
     run: async (_payload, { dispatch }) => {
       announce(dispatch, sessionEnded('user.deleted')).catch((error: unknown) =>
         appLogger.error({ type: 'command', message: `[UserDeleted] ошибка выхода: ${String(error)}` }),
@@ -118,6 +119,7 @@ const commands = {
   SessionDeactivated: {
     actions: ['session_deleted'],
     needsSession: true,
+    signsOut: true,
     run: async (_payload, { dispatch }) => {
       await announce(dispatch, sessionEnded('session_deleted'));
     },

@@ -267,41 +267,52 @@ export async function checkActiveSession(dispatch: AppDispatch): Promise<void> {
   }
 }
 
+let signingOut: Promise<void> | null = null;
+
 /**
  * The full sign-out. Every clean-up step runs even when an earlier one fails, so nothing of this
  * account (SIP password, user cache, tables) survives for the next one; then the first failure is
  * reported.
  */
 export function logout(): AppThunk {
-  return async dispatch => {
-    let firstFailure: unknown = null;
-    const step = async (name: string, work: () => unknown) => {
-      try {
-        await work();
-      } catch (error) {
-        firstFailure ??= error;
-        logFailure(`logout ${name}`, 'auth')(error);
-      }
-    };
-
-    const authInfo = await getAuthInfo().catch(() => null);
-    if (authInfo?.sid) {
-      try {
-        await request.delete(apiEndpoints.session(authInfo.sid));
-      } catch (error) {
-        logException(formatErrorMessage(error));
-      }
-    }
-    clearAuthToken();
-    await step('auth info', forgetAuthInfo);
-    forgetNativeAccount().catch(logFailure('logout native account', 'auth'));
-    await step('navigate', () => dispatch(navigate({ routeName: Routes.SIGN_IN_SCREEN })));
-    await step('store', () => dispatch({ type: ActionTypes.LOGOUT }));
-    await step('socket', closeWebsocketConnection);
-    // The lists keep their items in memory too; their keys go with the other account keys.
-    await step('lists', clearLists);
-    await step('account keys', clearAccountKeys);
-    await step('tables', () => database.clearAll());
-    if (firstFailure) throw new Error(formatErrorMessage(firstFailure));
+  return dispatch => {
+    // A start whose session the service no longer knows hears so from several requests at once: they
+    // all wait for the one sign-out under way, which asks the service to end the session once.
+    signingOut ??= signOut(dispatch).finally(() => {
+      signingOut = null;
+    });
+    return signingOut;
   };
+}
+
+async function signOut(dispatch: AppDispatch): Promise<void> {
+  let firstFailure: unknown = null;
+  const step = async (name: string, work: () => unknown) => {
+    try {
+      await work();
+    } catch (error) {
+      firstFailure ??= error;
+      logFailure(`logout ${name}`, 'auth')(error);
+    }
+  };
+
+  const authInfo = await getAuthInfo().catch(() => null);
+  if (authInfo?.sid) {
+    try {
+      await request.delete(apiEndpoints.session(authInfo.sid));
+    } catch (error) {
+      logException(formatErrorMessage(error));
+    }
+  }
+  clearAuthToken();
+  await step('auth info', forgetAuthInfo);
+  forgetNativeAccount().catch(logFailure('logout native account', 'auth'));
+  await step('navigate', () => dispatch(navigate({ routeName: Routes.SIGN_IN_SCREEN })));
+  await step('store', () => dispatch({ type: ActionTypes.LOGOUT }));
+  await step('socket', closeWebsocketConnection);
+  // The lists keep their items in memory too; their keys go with the other account keys.
+  await step('lists', clearLists);
+  await step('account keys', clearAccountKeys);
+  await step('tables', () => database.clearAll());
+  if (firstFailure) throw new Error(formatErrorMessage(firstFailure));
 }

@@ -14,12 +14,18 @@ export interface RemoteCommand {
   accepts?: (action: string, payload: CommandPayload) => boolean;
   /** Commands that reach the service or sign out do nothing while no session is stored. */
   needsSession: boolean;
+  /**
+   * A sign-out needs only a stored record: one without a session id is signed out too (the others
+   * need the id to reach the service).
+   */
+  signsOut?: boolean;
   run(payload: CommandPayload): Promise<void>;
 }
 
-async function hasSession(): Promise<boolean> {
+async function hasSession(command: RemoteCommand): Promise<boolean> {
   try {
-    return Boolean((await getAuthInfo())?.sid);
+    const stored = await getAuthInfo();
+    return command.signsOut ? Boolean(stored) : Boolean(stored?.sid);
   } catch {
     return false;
   }
@@ -43,7 +49,7 @@ export async function runRemoteCommands(
     appLogger.debug('try handle command', command.name, accepted);
     if (!accepted) continue;
     // A message can arrive after sign-out: nothing may then reach the service or sign out again.
-    if (command.needsSession && !(await hasSession())) {
+    if (command.needsSession && !(await hasSession(command))) {
       appLogger.debug('command skipped, no session:', command.name);
       continue;
     }
