@@ -15,7 +15,7 @@ describe('the root error boundary', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the error stub for a screen that cannot be drawn, logs why, and draws again on the button', () => {
+  it('shows the error stub for a screen that cannot be drawn, logs why, and draws afresh on the button', () => {
     const store = createAppStore();
     appLogger.sink = record => store.dispatch(logRecorded(record));
     let broken = true;
@@ -23,8 +23,10 @@ describe('the root error boundary', () => {
       if (broken) throw new Error('Objects are not valid as a React child');
       return <OrvText>Главная</OrvText>;
     }
+    // The app's own way out leaves the screen that failed before the redraw.
+    const onRetry = jest.fn(() => (broken = false));
     render(
-      <AppErrorBoundary>
+      <AppErrorBoundary onRetry={onRetry}>
         <Screen />
       </AppErrorBoundary>,
     );
@@ -33,8 +35,8 @@ describe('the root error boundary', () => {
       expect.objectContaining({ level: 'error', message: expect.stringContaining('Objects are not valid') }),
     );
 
-    broken = false;
     fireEvent.press(screen.getByText('Обновить страницу'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Главная')).toBeOnTheScreen();
   });
 

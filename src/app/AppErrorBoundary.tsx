@@ -1,5 +1,5 @@
 // The last guard of the app: a fault while drawing (a bad answer that reached a screen) shows the
-// kit's error stub instead of a blank page, and its button draws the app again.
+// kit's error stub instead of a blank page, and its button draws the app again from its start.
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appLogger } from '../services/logger/appLogger';
@@ -13,6 +13,8 @@ const styles = StyleSheet.create({
 
 interface AppErrorBoundaryProps {
   children?: ReactNode;
+  /** Before the redraw: leave the screens that failed (their kept state too), or they fail again. */
+  onRetry?: () => void;
 }
 
 interface AppErrorBoundaryState {
@@ -34,7 +36,10 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
     });
   }
 
-  private retry = () => this.setState({ failed: false });
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
 
   render() {
     if (!this.state.failed) return this.props.children;

@@ -18,7 +18,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { rootBootstrap } from './bootstrap';
 import { APP_LINK_PREFIX } from '../features/deeplinks/linkRules';
 import { handleOpenUrl } from '../features/deeplinks/openUrl';
-import { reopensScreenAfterReload } from '../features/navigation/screenAcrossReload';
+import { reopensScreenAfterReload, startScreensAfresh } from '../features/navigation/screenAcrossReload';
 import { AppNavigator } from './navigation/AppNavigator';
 import { onCloseApp, onOpenApp, onStartApp } from './startup';
 import type { AppDispatch, AppStore } from '../state/store';
@@ -88,7 +88,7 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
     <OrientationContext.Provider value={orientation}>
       <Provider store={store}>
         <StatusBar backgroundColor={theme.backgroundColor} barStyle="dark-content" />
-        <AppErrorBoundary>
+        <AppErrorBoundary onRetry={startAfresh}>
           <AppNavigator />
           <ToastProvider />
         </AppErrorBoundary>
@@ -96,6 +96,8 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
     </OrientationContext.Provider>
   );
 }
+
+const startAfresh = () => store.dispatch(startScreensAfresh());
 
 type LifecycleHook = (dispatch: AppDispatch, getState: AppStore['getState']) => Promise<unknown>;
 

@@ -6,7 +6,7 @@ import { navigate } from '../../state/navigation/navigationActions';
 import { getActiveRoute } from '../../state/navigation/router';
 import { Routes } from '../../state/navigation/routes';
 import { createAppStore } from '../../state/store';
-import { keepScreenAcrossReload, openSignedInApp } from './screenAcrossReload';
+import { keepScreenAcrossReload, openSignedInApp, startScreensAfresh } from './screenAcrossReload';
 
 // The page's session storage, as the browser keeps it across a reload.
 jest.mock('../../platform/pageNavigation', () => {
@@ -41,6 +41,15 @@ async function reloaded() {
 beforeEach(() => saveAuthInfo({ sid: 'sid-1', user: 'u1' }));
 
 describe('a reload of the page while signed in', () => {
+  it('opens the main screen, not the kept one, once the error stub has started the screens afresh', async () => {
+    const before = await pageOnEvent();
+    await before.store.dispatch(startScreensAfresh());
+    expect(shown(before.store).routeName).toBe(Routes.LOADING_SCREEN);
+    expect(readNavigationBeforeReload()).toBeNull();
+    expect(shown(await reloaded()).routeName).toBe(Routes.MAIN_SCREEN);
+    before.stop();
+  });
+
   it('reopens the screen it left, with its parameters and the stack below it', async () => {
     const before = await pageOnEvent();
     const after = await reloaded();

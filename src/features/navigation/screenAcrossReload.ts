@@ -22,6 +22,17 @@ import type { AppThunk } from '../../state/store';
 const ownerOf = (info: AuthInfo | null) =>
   info?.sid && info.user ? sessionOwner(info.user, info.sid) : null;
 
+/**
+ * The way out of a screen that cannot be drawn: the kept screen is forgotten, so no reload brings it back,
+ * and the start decides again where to go (the main screen when signed in).
+ */
+export function startScreensAfresh(): AppThunk {
+  return dispatch => {
+    keepNavigationForReload(null);
+    dispatch(navigateAction(Routes.LOADING_SCREEN));
+  };
+}
+
 /** Whether the page was reloaded from a signed-in screen it is to come back to. */
 export const reopensScreenAfterReload = () => readNavigationBeforeReload() !== null;
 
