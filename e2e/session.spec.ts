@@ -97,10 +97,49 @@ test('a session the service ended leads to the sign-in screen, with nothing of i
     headers: { ...API_HOST, Authorization: `Bearer ${sid}` },
   });
   expect(ended.ok()).toBe(true);
-  // The next start checks the session and finds it over.
+  // The next start checks the session and finds it over, and asks the service to end it once.
+  const ends: string[] = [];
+  page.on('request', req => {
+    if (req.method() === 'DELETE' && new URL(req.url()).pathname.startsWith('/api/auth/v1/auth/'))
+      ends.push(req.url());
+  });
   await page.reload();
   await expect(page.getByTestId('screen.signIn')).toBeVisible({ timeout: 15_000 });
   expect(await storedSession(page)).toBeNull();
+  expect(ends).toHaveLength(1);
+});
+
+test('a resident starts with no request the service refuses, the household list included', async ({
+  page,
+  request,
+}) => {
+  const resident = '65f1b0000000000000000001';
+  const refused: string[] = [];
+  page.on('response', answer => {
+    if (answer.status() === 403) refused.push(`${answer.request().method()} ${answer.url()}`);
+  });
+  // A later start of this installation with the SIP account kept but no user yet, so nothing fetched
+  // tells the start that this is a member before the household would be asked for.
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('auth_token')) return;
+    window.localStorage.setItem('IS_FIRST_RUN', 'false');
+    const account = {
+      transport: 'TCP',
+      regTimeout: '3600',
+      username: '200001',
+      password: 's',
+      domain: 'sip',
+    };
+    window.localStorage.setItem('account_settings', JSON.stringify({ ttl: 0, value: account }));
+  });
+  // The household runs beside the feedback topics: once they are in, it has been asked for or not.
+  const topics = page.waitForResponse(answer => answer.url().includes('/api/feedback/v1/references'));
+  await openSignedIn(page, await testSession(request, resident), resident);
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+  await topics;
+  await page.getByTestId('tabbar.profile').click();
+  await expect(page.getByTestId('more.menu').first()).toBeVisible();
+  expect(refused).toEqual([]);
 });
 
 test('the offline overlay comes when the connection goes and leaves when it is back', async ({
