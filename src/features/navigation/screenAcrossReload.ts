@@ -26,7 +26,7 @@ const ownerOf = (info: AuthInfo | null) =>
  * The way out of a screen that cannot be drawn: the kept screen is forgotten, so no reload brings it back,
  * and the start decides again where to go (the main screen when signed in).
  */
-export function startScreensAfresh(): AppThunk {
+export function startScreensAfresh(): AppThunk<void> {
   return dispatch => {
     keepNavigationForReload(null);
     dispatch(navigateAction(Routes.LOADING_SCREEN));
