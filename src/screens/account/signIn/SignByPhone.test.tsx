@@ -22,11 +22,12 @@ const RESIDENT = '79010000001';
 let svc: LocalService;
 const initialHost = getApiBaseHost();
 
-beforeAll(async () => {
+// A service of its own for each test: the service starts at most five sign-ins of a phone an hour.
+beforeEach(async () => {
   svc = await startLocalService({ quiet: true, testRoutes: true });
   setApiBaseHost(svc.host);
 });
-afterAll(async () => {
+afterEach(async () => {
   setApiBaseHost(initialHost);
   await svc.close();
 });
