@@ -187,6 +187,8 @@ test('the app survives a slow service that fails one answer in five, and recover
 }) => {
   test.setTimeout(240_000);
   await markWhatsNewSeen(page);
+  // Each attempt is a new sign-in of the administrator's phone, which the service counts.
+  await request.delete(`${API}/__test/sign-in-limits`, { headers: API_HOST });
   await faults(request, FAULTS);
   const attempts = await signInThroughFaults(page, request);
 

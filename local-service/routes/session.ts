@@ -73,7 +73,7 @@ function tryCode(sent: SentCode, typed: string): 'right' | 'wrong' | 'expired' |
 /** Counts starts per key (a phone) in a sliding window; false once the key has had its share. */
 function startLimiter(max: number, windowMs: number) {
   const starts = new Map<string, number[]>();
-  return (key: string): boolean => {
+  const mayStart = (key: string): boolean => {
     const now = Date.now();
     const recent = (starts.get(key) ?? []).filter(at => now - at < windowMs);
     if (recent.length >= max) {
@@ -83,6 +83,7 @@ function startLimiter(max: number, windowMs: number) {
     starts.set(key, [...recent, now]);
     return true;
   };
+  return Object.assign(mayStart, { forgetAll: () => starts.clear() });
 }
 
 const WRONG_CODE = 'Неверный код';
@@ -532,5 +533,11 @@ export function registerSession(context: ServiceContext) {
         return code ? ok([{ code }]) : fail(404, 'Ресурс не найден');
       }),
     );
+    // The e2e fault road signs in again and again through failing answers: it starts with a clean count.
+    api.delete('/__test/sign-in-limits', () => {
+      mayStartSignIn.forgetAll();
+      mayCheckPhone.forgetAll();
+      return ok([]);
+    });
   }
 }
