@@ -4,7 +4,7 @@ import { Service } from '../../data/lists/Service';
 import { createAppStore } from '../../state/store';
 import { ActionTypes } from '../../state/actionTypes';
 import { reportCompanyBlocked } from './householdReports';
-import { selectHouseholdStatus } from './householdStatus';
+import { selectHouseholdBlocked, selectHouseholdStatus } from './householdStatus';
 
 const company = (status: string, person = true) =>
   new Company({
@@ -16,43 +16,101 @@ const company = (status: string, person = true) =>
 const service = (alias: string, fields: Record<string, unknown> = {}) =>
   new Service({ id: `s-${alias}`, is_active: true, service: { alias }, ...fields });
 
-function statusOf(companies: unknown[], services: unknown[], servicesFailed = false) {
+/** A store after the companies and the services fetch; a failed one ends with the stored `failedWith`. */
+function storeWith(companies: unknown[], services: unknown[], failedWith?: unknown[]) {
   const store = createAppStore();
   store.dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items: companies } });
-  if (servicesFailed) {
+  if (failedWith) {
     store.dispatch({
       type: ActionTypes.FETCH_SERVICES_FAIL,
-      payload: { error: 'Ошибка сервера', items: services },
+      payload: { error: 'Ошибка сервера', items: failedWith },
     });
   } else store.dispatch({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items: services } });
-  return selectHouseholdStatus(store.getState());
+  return store;
 }
+const statusOf = (companies: unknown[], services: unknown[], servicesFailed = false) =>
+  selectHouseholdStatus(storeWith(companies, services, servicesFailed ? services : undefined).getState());
 
 describe('selectHouseholdStatus', () => {
+  // The main screen's block needs a company; the account menu's and the support screen's does not.
   it.each([
-    ['no company: never blocked', [], [], false],
-    ['an active company with an active intercom service', [company('active')], [service('intercom')], false],
-    ['a blocked company with an active service', [company('blocked')], [service('intercom')], true],
-    ['an active company without an intercom service', [company('active')], [service('tv')], true],
-    ['a company and no service stored', [company('active')], [], true],
-    ['no company, an active service', [], [service('intercom')], false],
-    ['an inactive intercom service', [company('active')], [service('intercom', { is_active: false })], true],
+    ['no company, no service', [], [], false, true],
+    [
+      'an active company with an active intercom service',
+      [company('active')],
+      [service('intercom')],
+      false,
+      false,
+    ],
+    ['a blocked company with an active service', [company('blocked')], [service('intercom')], true, true],
+    ['an active company without an intercom service', [company('active')], [service('tv')], true, true],
+    ['a company and no service stored', [company('active')], [], true, true],
+    ['no company, an active service', [], [service('intercom')], false, false],
+    ['no company, only another service', [], [service('tv')], false, true],
+    ['no company, an expired intercom service', [], [service('intercom', { is_expired: 1 })], false, true],
+    [
+      'an inactive intercom service',
+      [company('active')],
+      [service('intercom', { is_active: false })],
+      true,
+      true,
+    ],
     [
       'plain records, neither a company model nor a service',
       [{ administrative_status: 'blocked' }],
       [{}],
       true,
+      true,
     ],
-    ['an expired intercom service', [company('active')], [service('intercom', { is_expired: 1 })], true],
-    ['a company record without a contact person', [company('active', false)], [service('intercom')], false],
+    [
+      'an expired intercom service',
+      [company('active')],
+      [service('intercom', { is_expired: 1 })],
+      true,
+      true,
+    ],
+    [
+      'a company record without a contact person',
+      [company('active', false)],
+      [service('intercom')],
+      false,
+      false,
+    ],
     [
       'a company stored as a plain record',
       [{ id: 'c1', administrative_status: 'blocked' }],
       [service('intercom')],
       false,
+      false,
     ],
-  ])('%s', (_name, companies, services, blocked) => {
-    expect(statusOf(companies, services).blocked).toBe(blocked);
+  ])('%s', (_name, companies, services, main, menu) => {
+    const store = storeWith(companies, services);
+    expect(selectHouseholdStatus(store.getState()).blocked).toBe(main);
+    expect(selectHouseholdBlocked(store.getState())).toBe(menu);
+  });
+
+  // The shell hears only what is known: never without a company, never on services not yet known.
+  it.each([
+    ['no company, no service', [], [], undefined, null],
+    ['no company, the services unknown', [], [], [], null],
+    ['an active company, the services unknown', [company('active')], [], [], null],
+    ['a blocked company, the services unknown', [company('blocked')], [], [], true],
+    ['an active company, an empty list taken', [company('active')], [], undefined, true],
+    ['an active company, an active service', [company('active')], [service('intercom')], undefined, false],
+  ])('%s', (_name, companies, services, failedWith, told) => {
+    const store = storeWith(companies, services, failedWith);
+    expect(selectHouseholdStatus(store.getState()).nativeReport).toBe(told);
+  });
+
+  it('without a company, services not yet known do not limit the menu', () => {
+    const store = createAppStore();
+    store.dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items: [] } });
+    store.dispatch({ type: ActionTypes.FETCH_SERVICES_REQUEST });
+    expect(selectHouseholdBlocked(store.getState())).toBe(false);
+    store.dispatch({ type: ActionTypes.FETCH_SERVICES_FAIL, payload: { error: 'Ошибка сети' } });
+    expect(selectHouseholdBlocked(store.getState())).toBe(false);
+    store.dispatch({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items: [] } });
+    expect(selectHouseholdBlocked(store.getState())).toBe(true);
   });
 
   // A failed services fetch keeps what is stored; with nothing stored nothing is known, which is no block.

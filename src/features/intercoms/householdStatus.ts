@@ -1,4 +1,4 @@
-// The one rule of a blocked household, shared by the main screen, the account menu and the support screen.
+// The rules of a blocked household: the account menu's and the support screen's, and the main screen's.
 import { filterActiveServices, type Service } from '../../data/lists/Service';
 import type { StoredItem } from '../../state/reducers/types';
 import type { RootState } from '../../state/store';
@@ -15,10 +15,12 @@ export interface HouseholdStatus {
   company: CompanyRecord | null;
   /** At least one active "intercom" billing service. */
   serviceIsActive: boolean;
-  /** A company is stored and it is blocked or no intercom service is active. */
+  /** The main screen's block: a company is stored and it is blocked or no intercom service is active. */
   blocked: boolean;
   /** A company is stored, but no services list is known yet (none fetched, none stored): no block on a guess. */
   servicesUnknown: boolean;
+  /** What the shell is told, or null while nothing is known (no company, or its block hangs on unknown services). */
+  nativeReport: boolean | null;
 }
 
 const isService = (item: StoredItem): item is StoredItem & Service =>
@@ -28,20 +30,27 @@ export function companyIsBlocked(company: CompanyRecord): boolean {
   return typeof company.isBlocked === 'function' && company.isBlocked() === true;
 }
 
-export function selectHouseholdStatus(state: RootState): HouseholdStatus {
-  const company = (state.companies.items[0] as CompanyRecord | undefined) ?? null;
-  const services = (state.services.items ?? []).filter(isService);
-  const serviceIsActive = filterActiveServices(services).length > 0;
-  // A first fetch still running, or failed with nothing stored, says nothing of the billing; a list once
-  // taken, even empty, does.
-  const servicesUnknown = company !== null && !state.services.hasList;
-  return {
-    company,
-    serviceIsActive,
-    blocked: company !== null && (companyIsBlocked(company) || (!serviceIsActive && !servicesUnknown)),
-    servicesUnknown,
-  };
-}
+const firstCompany = (state: RootState) => (state.companies.items[0] as CompanyRecord | undefined) ?? null;
+const activeIntercomService = (state: RootState) =>
+  filterActiveServices((state.services.items ?? []).filter(isService)).length > 0;
 
-/** Whether the household's service is blocked: the account menu's and the support screen's limited mode. */
-export const selectHouseholdBlocked = (state: RootState): boolean => selectHouseholdStatus(state).blocked;
+/**
+ * The account menu's and the support screen's limited mode: a blocked company, or no active intercom
+ * service, with or without a company stored. A first fetch still running, or failed with nothing stored,
+ * says nothing of the billing; a list once taken, even empty, does.
+ */
+export const selectHouseholdBlocked = (state: RootState): boolean => {
+  const company = firstCompany(state);
+  if (company && companyIsBlocked(company)) return true;
+  return state.services.hasList && !activeIntercomService(state);
+};
+
+export function selectHouseholdStatus(state: RootState): HouseholdStatus {
+  const company = firstCompany(state);
+  const serviceIsActive = activeIntercomService(state);
+  // Without a company the main screen is never blocked.
+  const blocked = company !== null && selectHouseholdBlocked(state);
+  const servicesUnknown = company !== null && !state.services.hasList;
+  const known = company !== null && (blocked || !servicesUnknown);
+  return { company, serviceIsActive, blocked, servicesUnknown, nativeReport: known ? blocked : null };
+}

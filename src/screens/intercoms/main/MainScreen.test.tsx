@@ -98,6 +98,41 @@ describe('pages', () => {
     }
   });
 
+  it('the shell hears nothing while the block is unknown, and nothing without a company', async () => {
+    const told = () => intercomNativeMock.callsOf('setCompanyIsBlocked');
+    switchHousehold(svc.context, 'blocked-company');
+    await showMain();
+    expect(told().at(-1)).toEqual([true]);
+    screen.unmount();
+    intercomNativeMock.reset();
+    switchHousehold(svc.context, 'normal');
+    // An active company, and services that failed with nothing stored: the error page, no guess sent.
+    await serviceProvider.clear();
+    const restoreServices = svc.answerRoute(/\/services$/, () => ({ status: 500, body: {} }));
+    try {
+      store = createAppStore();
+      await showMain();
+    } finally {
+      restoreServices();
+    }
+    expect(screen.getByTestId('stub.error')).toBeTruthy();
+    expect(told()).toEqual([]);
+    screen.unmount();
+    // No company, and no active intercom service: the main screen is not blocked and tells nothing.
+    switchHousehold(svc.context, 'ended-service');
+    const restoreCompanies = svc.answerRoute(/\/companies$/, () => ({ status: 200, body: { list: [] } }));
+    try {
+      store = createAppStore();
+      await showMain();
+    } finally {
+      restoreCompanies();
+    }
+    expect(store.getState().companies.items).toEqual([]);
+    expect(screen.getByText('Двери')).toBeTruthy();
+    expect(screen.queryByText('Услуга заблокирована')).toBeNull();
+    expect(told()).toEqual([]);
+  });
+
   it.each(['blocked-company', 'ended-service'] as const)(
     '%s: the blocked page; its two "Обратная связь" lead to feedback and support',
     async scenario => {

@@ -107,7 +107,7 @@ export function MainScreen({ navigation }: ScreenProps) {
   const intercoms = useAppSelector(state => state.intercoms.items) as unknown as Intercom[];
   const isFetching = useAppSelector(selectFetching);
   const fetchFailed = useAppSelector(state => state.intercoms.error !== null);
-  const { company, blocked, servicesUnknown } = useAppSelector(selectHouseholdStatus, shallowEqual);
+  const { blocked, servicesUnknown, nativeReport } = useAppSelector(selectHouseholdStatus, shallowEqual);
   const isFirstRun = useAppSelector(state => state.app.isFirstRun);
   const isInternet = useAppSelector(state => state.app.isInternet);
   const userSource = useAppSelector(state => state.user.source ?? USER_TYPE_DEFAULT);
@@ -118,8 +118,8 @@ export function MainScreen({ navigation }: ScreenProps) {
   const prompt = usePermissionPrompt();
 
   useEffect(() => {
-    if (!isFetching && company) reportCompanyBlocked(blocked);
-  }, [isFetching, company, blocked]);
+    if (!isFetching && nativeReport !== null) reportCompanyBlocked(nativeReport);
+  }, [isFetching, nativeReport]);
 
   useEffect(() => {
     let live = true;
