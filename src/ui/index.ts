@@ -91,6 +91,7 @@ export {
 export { hexToRGB, RGBToHex } from './theme/colorConversion';
 export { journalColors } from './theme/journalColors';
 export { kitColors } from './theme/kitColors';
+export { mainScreenColors } from './theme/mainScreenColors';
 export {
   ORIENTATION_PORTRAIT,
   ORIENTATION_LANDSCAPE,

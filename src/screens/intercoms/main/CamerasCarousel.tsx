@@ -25,6 +25,7 @@ import {
   baseFonts,
   FONT_BOLD,
   getThemeVariables,
+  mainScreenColors,
   ORIENTATION_LANDSCAPE,
   ORIENTATION_PORTRAIT,
   OrvText,
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   bullets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   bullet: { marginLeft: 6, width: 4, height: 4, borderRadius: 2, backgroundColor: theme.grayHeater },
-  activeBullet: { width: 24, backgroundColor: theme.midnightBlue },
+  activeBullet: { width: 24, backgroundColor: mainScreenColors.activeBullet },
 });
 
 export interface CamItemProps {

@@ -17,6 +17,7 @@ import { ActionTypes } from '../../../state/actionTypes';
 import type { ScreenNavigation } from '../../../state/navigation/screenNavigation';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { OrientationContext } from '../../../ui/orientation/OrientationContext';
+import { styleOf } from '../../../ui/testing/renderInOrientation';
 import { measureOnScreen } from '../../../ui/unlock/measureOnScreen';
 import { MainScreen } from './MainScreen';
 
@@ -158,6 +159,7 @@ describe('pages', () => {
     switchHousehold(svc.context, 'empty');
     await showMain();
     expect(screen.getByText('Список домофонов пуст')).toBeTruthy();
+    expect(String(styleOf(screen.getByTestId('main.empty.text')).color).toUpperCase()).toBe('#2C3135');
   });
 
   it.each([

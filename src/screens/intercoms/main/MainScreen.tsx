@@ -21,6 +21,7 @@ import {
   FONT_BOLD,
   getThemeVariables,
   LoadingOverlay,
+  mainScreenColors,
   ORIENTATION_LANDSCAPE,
   ORIENTATION_PORTRAIT_TABLET,
   OrvButton,
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     ...baseFonts.moreLargeFont,
     fontFamily: FONT_BOLD,
     fontWeight: theme.fontWeightMedium,
-    color: theme.midnightBlue,
+    color: mainScreenColors.emptyListText,
     marginTop: 24,
     textAlign: 'center',
   },
@@ -221,7 +222,9 @@ export function MainScreen({ navigation }: ScreenProps) {
     page = (
       <ScrollView testID="main.empty" contentContainerStyle={styles.empty} refreshControl={refreshControl}>
         <EmptyIntercomsPicture />
-        <OrvText style={styles.emptyText}>Список домофонов пуст</OrvText>
+        <OrvText style={styles.emptyText} testID="main.empty.text">
+          Список домофонов пуст
+        </OrvText>
       </ScrollView>
     );
   } else {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { openPermissionSettings } from '../../../features/intercoms/householdReports';
-import { baseFonts, getThemeVariables, OrvText } from '../../../ui';
+import { baseFonts, getThemeVariables, mainScreenColors, OrvText } from '../../../ui';
 import { kitColors } from '../../../ui/theme/kitColors';
 
 const theme = getThemeVariables();
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     backgroundColor: kitColors.sheetBackdrop,
   },
   box: { width: 280, backgroundColor: theme.white, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 22 },
-  text: { fontSize: 16, lineHeight: 24, color: theme.grayRaven, textAlign: 'left' },
+  text: { fontSize: 16, lineHeight: 24, color: mainScreenColors.permissionText, textAlign: 'left' },
   buttons: { marginTop: 45, flexDirection: 'row', justifyContent: 'flex-end' },
   button: { ...baseFonts.mediumFont, color: theme.linkColor },
   gap: { marginLeft: 24 },
@@ -39,7 +39,7 @@ export function RequirePermissionsModal({ visible = true, onClose }: RequirePerm
       {visible ? <StatusBar backgroundColor={kitColors.sheetBackdrop} barStyle="dark-content" /> : null}
       <View style={styles.backdrop} testID="permissionsModal">
         <View style={styles.box}>
-          <OrvText style={styles.text}>
+          <OrvText style={styles.text} testID="permissionsModal.text">
             Приложение «Orv Домофон» запрашивает разрешение на показ Вам уведомлений
           </OrvText>
           <View style={styles.buttons}>

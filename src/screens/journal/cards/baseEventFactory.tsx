@@ -6,8 +6,9 @@ import {
   ALIAS_SWAP_PARENT,
   ALIAS_USER_BIND,
   ALIAS_USER_UNBIND,
+  payloadOf,
   payloadText,
-  textOf,
+  sameId,
   type JournalEvent,
 } from '../../../features/journal/journalEvent';
 import { AdministratorIcon, DeviceIcon, TabletAddedIcon, TabletRemovedIcon, UserIcon } from '../../../ui';
@@ -37,7 +38,8 @@ function cardValues(event: JournalEvent): CardValues {
   const tablet = event.isDepend === true;
   switch (event.alias) {
     case ALIAS_SWAP_PARENT: {
-      const received = textOf(event.user?.id) === payloadText(event, 'toUserId');
+      // An event without a user, or without the receiver's id, tells of no receipt.
+      const received = sameId(event.user?.id, payloadOf(event).toUserId);
       return received
         ? { ...card, title: payloadText(event, 'toUserName'), description: 'Получены права администратора' }
         : {
