@@ -12,6 +12,12 @@ export const FAILURE_ANSWERS: Record<string, () => LocalResponse> = {
   'code-404': () => errorBody(404, { code: 404, message: '', data: null }),
   'data-text': () =>
     errorBody(422, { code: 422, message: 'Ошибка проверки', data: 'Неверный номер телефона' }),
+  // What a service's framework or a gateway in front of it says in English.
+  'english-message': () =>
+    errorBody(500, { code: 500, message: 'Internal Server Error: NullPointerException at Door.open' }),
+  'english-data-404': () => errorBody(404, { code: 404, message: '', data: 'Door is offline' }),
+  'english-data-russian-message': () =>
+    errorBody(403, { code: 403, message: 'Доступ к домофону закрыт', data: 'Forbidden' }),
   'data-record': () => errorBody(403, { code: 403, message: '', data: { field: 'phone' } }),
   'code-not-a-number': () => errorBody(400, { code: 'bad', message: '' }),
   'error-null': () => errorBody(404, null),

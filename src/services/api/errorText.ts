@@ -9,8 +9,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const RUSSIAN_TEXT = /[А-Яа-яЁё]/;
+const CYRILLIC_LETTERS = /[А-Яа-яЁё]/g;
+const LATIN_LETTERS = /[A-Za-z]/g;
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * A service's own text reaches the user only when it is Russian (more Cyrillic letters than Latin
+ * ones): a stack trace or an English status line is for the log.
+ */
+const isRussianText = (value: unknown): value is string =>
+  nonEmptyText(value) &&
+  (value.match(CYRILLIC_LETTERS)?.length ?? 0) > (value.match(LATIN_LETTERS)?.length ?? 0);
 
 /** The text shown for any failure of a call (or of the app's own work); never fails. */
 export function formatErrorMessage(failure: unknown): string {
@@ -19,8 +29,8 @@ export function formatErrorMessage(failure: unknown): string {
     if (failure.response) {
       const body = isRecord(failure.response) ? failure.response.data : undefined;
       const error = isRecord(body) && isRecord(body.error) ? body.error : { code: 500 };
-      if (nonEmptyText(error.data)) return error.data;
-      if (nonEmptyText(error.message)) return error.message;
+      if (isRussianText(error.data)) return error.data;
+      if (isRussianText(error.message)) return error.message;
       const code = error.code === undefined || error.code === null ? 500 : Number(error.code);
       if (code === 404) return TEXT_NOT_FOUND;
       if (code === 403) return TEXT_FORBIDDEN;

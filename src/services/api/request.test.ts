@@ -33,6 +33,10 @@ describe('formatErrorMessage over the service answers', () => {
     ['code-404', 'Ресурс не найден'],
     ['data-text', 'Неверный номер телефона'],
     ['data-record', 'Недостаточно прав'],
+    // A service text that is not Russian gives way to the next one, and then to the code's text.
+    ['english-message', 'Ошибка сервера'],
+    ['english-data-404', 'Ресурс не найден'],
+    ['english-data-russian-message', 'Доступ к домофону закрыт'],
     ['code-not-a-number', 'Ошибка сервера'],
     ['error-null', 'Ошибка сервера'],
     // The status is not consulted: a 404 without an error body is a server fault.
