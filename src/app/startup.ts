@@ -8,7 +8,7 @@ import { MICROPHONE_PERMISSION, requestPlatformPermissions } from '../platform/p
 import { fetchCompanies, fetchServices } from '../features/lists/listActions';
 import { syncWithServer } from '../data/sync/sync';
 import { fetchUserInfo, fetchUsers, getUserInfo, userUpdate } from '../features/account/userActions';
-import { fetchEvents } from '../features/journal/eventActions';
+import { refreshEvents } from '../features/journal/eventActions';
 import { fetchIntercoms } from '../features/intercoms/intercomActions';
 import { type AuthInfo, getAuthInfo, isLoggedIn } from '../services/auth/authInfo';
 import { checkActiveSession } from '../features/auth/authService';
@@ -141,7 +141,7 @@ export function listenCallTerminated(dispatch: AppDispatch): void {
   callTerminatedSubscription?.remove();
   callTerminatedSubscription = on(EVENT_CALL_TERMINATED, () => {
     setBackgroundTimeout(() => {
-      dispatch(fetchEvents()).catch(logFailure('Обновление журнала после звонка'));
+      dispatch(refreshEvents()).catch(logFailure('Обновление журнала после звонка'));
     }, CALL_END_REFRESH_MS);
   });
 }

@@ -6,7 +6,7 @@ import { intercomSync } from '../../data/sync/sync';
 import { clearUserCache, fetchUserInfo, fetchUsers } from '../../features/account/userActions';
 import { changeAppState } from '../../features/appState/appActions';
 import { fetchIntercoms } from '../../features/intercoms/intercomActions';
-import { fetchEvents } from '../../features/journal/eventActions';
+import { refreshEvents } from '../../features/journal/eventActions';
 import { fetchCompanies, fetchServices } from '../../features/lists/listActions';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import type { CommandPayload, RemoteCommand } from '../../services/commands/remoteCommand';
@@ -134,7 +134,7 @@ const commands = {
     needsSession: true,
     run: async (payload, { dispatch }) => {
       try {
-        await dispatch(fetchEvents());
+        await dispatch(refreshEvents());
       } catch {
         // The journal action stores its own failure; the billing refreshes still run.
       }

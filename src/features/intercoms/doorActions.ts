@@ -9,7 +9,7 @@ import {
   SelectContentEvent,
 } from '../../services/analytics/orvAnalytic';
 import { appLogger } from '../../services/logger/appLogger';
-import { fetchEvents } from '../journal/eventActions';
+import { refreshEvents } from '../journal/eventActions';
 import { unlockDoor } from './intercomActions';
 
 /** The journal shows the opening once the service has written it. */
@@ -47,7 +47,7 @@ export function openDoor(
     // screen has gone by then.
     setBackgroundTimeout(() => {
       try {
-        dispatch(fetchEvents()).catch(() => {});
+        dispatch(refreshEvents()).catch(() => {});
       } catch (error) {
         appLogger.debug('journal refresh after an opening failed:', String(error));
       }

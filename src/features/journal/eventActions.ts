@@ -145,6 +145,14 @@ export function fetchEvents({
   );
 }
 
+/**
+ * Page 1 of the journal again, as the journal tab shows it: a refresh from elsewhere (a door opened, a
+ * call ended, news from the service) keeps the missed calls when those are what the tab shows.
+ */
+export function refreshEvents(): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) => dispatch(fetchEvents({ where: getState().events.where }));
+}
+
 /** A page of one intercom's history into the `callHistory` slice. */
 export function fetchHistory({
   page = 1,

@@ -1,6 +1,6 @@
 // The events tab: the whole journal or only the missed calls, under a header that slides away as the
 // list scrolls.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/navigation/screenNavigation';
@@ -30,7 +30,11 @@ const TOAST_MS = 3000;
 
 export function EventsScreen(_props: ScreenProps) {
   const dispatch = useAppDispatch();
-  const [filter, setFilter] = useState<JournalFilter>('all');
+  // The tab row shows the filter of the latest fetch: the tab's own choice, which refreshes from
+  // elsewhere keep; a failed fetch keeps it too, for the error stub's button.
+  const filter: JournalFilter = useAppSelector(state =>
+    state.events.where['payload.isMissed'] === true ? 'missed' : 'all',
+  );
   const header = useRef<ScrollableHeaderHandle>(null);
 
   // Every fetch of the tab: a failure shows its text in a toast, and the caller still learns of it.
@@ -72,21 +76,8 @@ export function EventsScreen(_props: ScreenProps) {
 
   const choose = (next: JournalFilter) => () => {
     trackFilterSwitch(next);
-    setFilter(next);
     fetchWith({}, next).catch(() => undefined);
   };
-
-  // A refresh from elsewhere (a call ended, a door opened) puts all events in place of the missed
-  // calls: the tab row then follows the rows it stands above. A failed fetch changes no rows, so the
-  // chosen filter stays for the error stub's button.
-  const shownFilter: JournalFilter = useAppSelector(state =>
-    state.events.where['payload.isMissed'] === true ? 'missed' : 'all',
-  );
-  const [followed, setFollowed] = useState(shownFilter);
-  if (followed !== shownFilter) {
-    setFollowed(shownFilter);
-    setFilter(shownFilter);
-  }
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => header.current?.scroll(event),

@@ -6,7 +6,7 @@ import { renderWithStore } from '../../../jest/renderWithStore';
 import { clearAuthToken, setAuthorizationHeader } from '../../services/api/request';
 import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import { appEventBus, TOAST_ADD } from '../../ui/toasts/appEventBus';
-import { fetchEvents } from '../../features/journal/eventActions';
+import { refreshEvents } from '../../features/journal/eventActions';
 import { EventsScreen } from './EventsScreen';
 import { IntercomHistoryScreen } from './IntercomHistoryScreen';
 
@@ -104,19 +104,39 @@ describe('EventsScreen', () => {
     expect(lastQuery().alias.split(',')).toHaveLength(11);
   });
 
-  it('after a refresh from elsewhere brought all events, the tab row shows "Все события" again', async () => {
+  it('a refresh from elsewhere (a door opened) keeps the missed calls the tab shows', async () => {
     const { store } = await showEvents();
     await press('Пропущенные', store);
-    expect(screen.getByTestId('events.tabs.1').props.accessibilityState).toMatchObject({ selected: true });
-    // The app's refresh after a door opening: page 1 of every kind, whatever the tab shows.
+    const missed = { page: '1', alias: 'intercoms.incoming-call', 'payload.isMissed': 'true' };
+    // The door-opening wrapper's refresh, 4000 ms after an opening.
     await act(async () => {
-      await store.dispatch(fetchEvents());
+      await store.dispatch(refreshEvents());
     });
-    expect(screen.getByTestId('events.tabs.0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(lastQuery()).toMatchObject(missed);
+    expect(screen.getByTestId('events.tabs.1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(store.getState().events.items.every(item => item.alias === 'intercoms.incoming-call')).toBe(true);
+    await press('Все события', store);
     await act(async () => {
-      screen.getByTestId('journal.list').props.refreshControl.props.onRefresh();
+      await store.dispatch(refreshEvents());
     });
     expect(lastQuery()).not.toHaveProperty('payload.isMissed');
+    expect(screen.getByTestId('events.tabs.0').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a refresh after a switch to the missed calls that failed asks the missed calls again', async () => {
+    const { store } = await showEvents();
+    clearAuthToken();
+    try {
+      await press('Пропущенные', store);
+    } finally {
+      await setAuthorizationHeader(SID);
+    }
+    expect(screen.getByTestId('events.tabs.1').props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => {
+      await store.dispatch(refreshEvents());
+    });
+    expect(lastQuery()).toMatchObject({ alias: 'intercoms.incoming-call', 'payload.isMissed': 'true' });
+    expect(store.getState().events.items.every(item => item.alias === 'intercoms.incoming-call')).toBe(true);
   });
 
   it('a failure shows the error toast and the stub, whose button brings the rows back with the filter', async () => {

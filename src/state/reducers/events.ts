@@ -12,7 +12,7 @@ export interface EventsState {
   isEnd: boolean;
   /** Counts the fetches: each request starts a new generation. */
   generation: number;
-  /** The query fields beyond the alias list of the page shown (the journal tab's filter). */
+  /** The query fields beyond the alias list of the latest fetch (the journal tab's filter, set as asked). */
   where: Record<string, unknown>;
 }
 
@@ -30,7 +30,12 @@ export function events(state: EventsState = eventsInitialState, action: UnknownA
   if (!isAppAction(action)) return state;
   switch (action.type) {
     case ActionTypes.EVENTS_REQUEST:
-      return { ...state, isFetching: true, generation: state.generation + 1 };
+      return {
+        ...state,
+        isFetching: true,
+        generation: state.generation + 1,
+        where: action.payload?.where ?? state.where,
+      };
     case ActionTypes.EVENTS_SUCCESS: {
       const p = action.payload;
       if (!isLatestFetch(state, p)) return state;

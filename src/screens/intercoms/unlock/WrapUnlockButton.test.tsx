@@ -11,6 +11,7 @@ import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui/toasts/ap
 import { ArrowUnlockSlider } from '../../../ui/unlock/ArrowUnlockSlider';
 import { measureOnScreen } from '../../../ui/unlock/measureOnScreen';
 import { JOURNAL_REFRESH_DELAY_MS, openDoor } from '../../../features/intercoms/doorActions';
+import { fetchEvents } from '../../../features/journal/eventActions';
 import { UnlockDoor } from './WrapUnlockButton';
 
 jest.mock('../../../ui/unlock/measureOnScreen', () => ({ measureOnScreen: jest.fn() }));
@@ -91,6 +92,19 @@ it('an opened door: analytics, one request, the metric, the callback, and the jo
   expect(intercomNativeMock.callsOf('incrementOpenDoorsMetricCounter')).toHaveLength(1);
   expect(toasts).toEqual([]);
   await fireScheduledRefresh();
+});
+
+it("the journal refresh after an opening keeps the journal's missed-calls filter", async () => {
+  const { store } = renderDoor();
+  const missed = { 'payload.isMissed': true, alias: 'intercoms.incoming-call' };
+  await act(async () => {
+    await store.dispatch(fetchEvents({ where: missed }));
+  });
+  slide(knob(), [40, 200, END]);
+  await waitFor(() => expect(scheduled()).toHaveLength(1));
+  await fireScheduledRefresh();
+  const query = Object.fromEntries(new URLSearchParams(svc.queriesTo(EVENTS)[0]));
+  expect(query).toMatchObject({ alias: 'intercoms.incoming-call', 'payload.isMissed': 'true' });
 });
 
 it('a door the service refuses: no "opened", the refusal as an error toast, no metric, still the journal', async () => {

@@ -62,8 +62,8 @@ describe('household and billing cards', () => {
     ],
     [
       'user.swap.parent',
-      { user: { id: 7 } },
-      { toUserId: '7', toUserName: 'Анна', fromUserName: 'Пётр' },
+      { user: { id: '7' } },
+      { toUserId: 7, toUserName: 'Анна', fromUserName: 'Пётр' },
       'Анна',
       'Получены права администратора',
       GRAY_RAVEN,
