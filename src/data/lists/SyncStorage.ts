@@ -3,13 +3,15 @@ import type { RawRecord } from '../models/rawRecord';
 import type { AbstractModel } from './AbstractModel';
 import type { AbstractProvider } from './AbstractProvider';
 import { readEnvelope } from '../../services/api/envelope';
+import { appLogger } from '../../services/logger/appLogger';
+import { isRecord } from '../cache/storedJson';
 
 // The lists come in one request: the first 100 records.
 const LIST_QUERY = { limit: 100, page: 0 };
 
 /**
  * Replaces a key-value list, and its stored copy, by the service's list. Every failure rejects; an
- * answer without a list keeps what is stored and resolves false.
+ * answer without a list, or with no record in it, keeps what is stored and resolves false.
  */
 export class SyncStorage<M extends AbstractModel> {
   constructor(
@@ -19,9 +21,20 @@ export class SyncStorage<M extends AbstractModel> {
 
   async sync(): Promise<boolean> {
     const { data } = await request.get(this.url, { params: LIST_QUERY });
-    const { list } = readEnvelope<RawRecord>(data);
+    const { list } = readEnvelope<unknown>(data);
     if (!list) return false;
-    this.provider.setItems(list);
+    // An element that is no record is left out, so one bad element does not cost the whole list.
+    list.forEach((item, index) => {
+      if (!isRecord(item))
+        appLogger.error({
+          type: 'sync',
+          message: `Пропущен элемент ${index} списка ${this.provider.key ?? ''}: не запись`,
+        });
+    });
+    const records = list.filter(isRecord) as RawRecord[];
+    // Nothing but bad elements is no list: what is stored stays.
+    if (list.length > 0 && records.length === 0) return false;
+    this.provider.setItems(records);
     await this.provider.save();
     return true;
   }

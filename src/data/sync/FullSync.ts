@@ -20,6 +20,10 @@ const MAX_PAGES = 1000;
 
 export const SYNC_ERROR = 'Error on sync process';
 
+/** A key a row can be stored under: a non-empty text or a finite number. */
+const hasId = (id: unknown): boolean =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
 /** Only a definite "not connected" stops a run: an undetermined status goes ahead. */
 export async function isOffline(): Promise<boolean> {
   return (await getConnectionInfo()).isConnected === false;
@@ -80,15 +84,21 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
 
   private async run({ limit = 50, page = 1, sort, params = {} }: FetchOptions): Promise<false | undefined> {
     if (await isOffline()) return undefined;
-    let records: RawRecord[];
+    let records: unknown[];
     try {
       records = await this.fetchAll({ limit, page, sort, params });
     } catch (error) {
       logSyncFailure(error);
       return false;
     }
+    const models = this.usableModels(records);
+    // A list of nothing but bad elements is a failed answer: what is stored stays.
+    if (records.length > 0 && models.length === 0) {
+      logSyncFailure(new Error(`Список ${this.tableName} без единой записи`));
+      return false;
+    }
     try {
-      await this.write(records);
+      await this.writeModels(models);
     } catch (error) {
       logSyncFailure(error);
       logFailure(`Запись таблицы ${this.tableName}`, 'sync')(error);
@@ -102,8 +112,11 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
    * inserted, or its stored row updated, so a key that comes twice ends with its later record. A
    * failure leaves the table as it was. It does not wait for the table's turn: the app calls `sync`.
    */
-  async write(records: readonly RawRecord[]): Promise<void> {
-    const models = records.map(raw => this.createModel(raw));
+  write(records: readonly unknown[]): Promise<void> {
+    return this.writeModels(this.usableModels(records));
+  }
+
+  private async writeModels(models: M[]): Promise<void> {
     await this.gateway
       .getDb()
       .executeBatch([
@@ -112,11 +125,42 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
       ]);
   }
 
+  /**
+   * The models of the records that are ones: an element that is no record, cannot be read or has no id
+   * is left out and logged (by its place only: a record may hold a member's name), so one bad element
+   * does not cost the whole list.
+   */
+  private usableModels(records: readonly unknown[]): M[] {
+    const models: M[] = [];
+    records.forEach((raw, index) => {
+      const fault = this.recordFault(raw);
+      if (fault === null) {
+        try {
+          const model = this.createModel(raw as RawRecord);
+          if (hasId((model as { id?: unknown }).id)) models.push(model);
+          else this.logSkipped(index, 'нет id');
+        } catch (error) {
+          this.logSkipped(index, failureLogText(error));
+        }
+      } else this.logSkipped(index, fault);
+    });
+    return models;
+  }
+
+  private recordFault(raw: unknown): string | null {
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return 'не запись';
+    return hasId((raw as RawRecord).id) ? null : 'нет id';
+  }
+
+  private logSkipped(index: number, why: string) {
+    appLogger.error({ type: 'sync', message: `Пропущен элемент ${index} списка ${this.tableName}: ${why}` });
+  }
+
   /** Pages until the first empty one; a page past the service's own page count fails the run. */
-  private async fetchAll({ limit, page = 1, sort, params }: FetchOptions): Promise<RawRecord[]> {
-    const records: RawRecord[] = [];
+  private async fetchAll({ limit, page = 1, sort, params }: FetchOptions): Promise<unknown[]> {
+    const records: unknown[] = [];
     for (let current = page; ; current += 1) {
-      const { list, metadata } = readEnvelope<RawRecord>(
+      const { list, metadata } = readEnvelope<unknown>(
         await this.fetchData({ limit, page: current, sort, params }),
       );
       if (!list) throw new Error('Ответ сервера без списка');

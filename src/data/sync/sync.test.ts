@@ -308,6 +308,21 @@ describe('intercom synchronisation', () => {
   });
 });
 
+describe('bad elements in a list', () => {
+  it('a page of nothing but bad elements fails the run and leaves the table as it was', async () => {
+    await intercomSync.sync();
+    const doors = seed().intercoms;
+    seed().intercoms = [null, 7, { name: 'x' }] as unknown as typeof doors;
+    try {
+      await expect(intercomSync.sync()).resolves.toBe(false);
+    } finally {
+      seed().intercoms = doors;
+    }
+    expect(await activeIds('intercoms')).toEqual(doors.map(door => door.id));
+    expect(logException).toHaveBeenCalledWith('Error on sync process', 'Список intercoms без единой записи');
+  });
+});
+
 describe('feedback topics', () => {
   it('inserts the topics, updates a changed one and keeps one the service drops', async () => {
     await expect(referenceSync.syncFeedbackReference()).resolves.toBe(true);

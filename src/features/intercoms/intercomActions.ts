@@ -39,24 +39,29 @@ export function fetchIntercoms(sync = true): AppThunk {
   return async (dispatch, getState) => {
     dispatch({ type: ActionTypes.INTERCOMS_REQUEST });
     let syncFailure: unknown = null;
+    let intercomsFailed = false;
     if (sync) {
       // Both must have ended before the read, or it may see a table that one of them is still writing.
       const results = await Promise.allSettled([
         intercomSync.sync(),
         new SyncStorage(cameraProvider, apiEndpoints.cameras()).sync(),
       ]);
-      results.forEach(result => {
+      results.forEach((result, index) => {
+        const failed = result.status === 'rejected' || result.value === false;
         if (result.status === 'rejected') {
           appLogger.debug('intercom list sync failed:', String(result.reason));
           syncFailure ??= result.reason;
         } else if (result.value === false) syncFailure ??= new Error(TEXT_SERVER_ERROR);
+        if (index === 0 && failed) intercomsFailed = true;
       });
     }
     try {
       const { list, metadata } = await intercomProvider.fetchItems({ onlyActive: true });
       const environment = environmentIntercom();
-      // With nothing stored to fall back on, a failed sync is a failure, not an empty household.
-      if (syncFailure !== null && list.length === 0 && environment.cameras.length === 0) throw syncFailure;
+      // With nothing stored to fall back on, a failed sync is a failure, not an empty household: no door
+      // after a failed door list, or nothing at all after a failed camera list.
+      const nothingToShow = list.length === 0 && (intercomsFailed || environment.cameras.length === 0);
+      if (syncFailure !== null && nothingToShow) throw syncFailure;
       let maintenanceSeen = false;
       for (const intercom of list) {
         if (intercom.isMaintenance) maintenanceSeen = true;

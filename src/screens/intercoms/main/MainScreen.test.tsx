@@ -10,7 +10,8 @@ import { switchHousehold } from '../../../../local-service/routes/demoSwitches';
 import type { Handler } from '../../../../local-service/router';
 import { seedIntercom } from '../../../../local-service/seed';
 import { database } from '../../../data/database/database';
-import { serviceProvider } from '../../../data/lists/listProviders';
+import { appLogger } from '../../../services/logger/appLogger';
+import { cameraProvider, serviceProvider } from '../../../data/lists/listProviders';
 import { fetchIntercoms } from '../../../features/intercoms/intercomActions';
 import { fetchCompanies, fetchServices } from '../../../features/lists/listActions';
 import { ActionTypes } from '../../../state/actionTypes';
@@ -232,6 +233,55 @@ describe('bad answers', () => {
     for (const path of [/\/intercoms$/, /\/companies$/, /\/services$/])
       expect(asked.some(requested => path.test(requested))).toBe(true);
     expect(screen.queryByTestId('stub.error')).toBeNull();
+  });
+
+  it.each<[string, 'intercoms' | 'cameras', unknown]>([
+    ['null among the doors', 'intercoms', null],
+    ['a number among the doors', 'intercoms', 7],
+    ['a door without an id', 'intercoms', { name: 'x' }],
+    ['a door without an id or a device', 'intercoms', { device: null }],
+    ['null among the cameras', 'cameras', null],
+  ])('%s is skipped and logged; every other door and camera shows', async (_name, list, bad) => {
+    // Nothing stored from before: what shows is what this answer brought.
+    await database.execute('DELETE FROM intercoms');
+    await cameraProvider.clear();
+    const logError = jest.spyOn(appLogger, 'error');
+    const rows = svc.context.seed[list] as unknown[];
+    rows.splice(1, 0, bad);
+    try {
+      await showMain();
+    } finally {
+      rows.splice(1, 1);
+    }
+    for (const door of svc.context.seed.intercoms.slice(0, 2))
+      expect(screen.getByText(`Открыть ${door.name}`)).toBeTruthy();
+    for (const camera of svc.context.seed.cameras)
+      expect(screen.getByTestId(`cameras.tile.${camera.id}`)).toBeTruthy();
+    const stored = await database.query('SELECT intercom_id AS id FROM intercoms');
+    expect(stored.map(row => row.id)).toEqual(svc.context.seed.intercoms.map(door => door.id));
+    expect(logError).toHaveBeenCalledWith({
+      type: 'sync',
+      message: expect.stringMatching(/^Пропущен элемент 1 списка \S+: (не запись|нет id)$/),
+    });
+  });
+
+  it('a door list of nothing but bad elements with nothing stored: the error page, not an empty card', async () => {
+    await database.execute('DELETE FROM intercoms');
+    const restore = svc.answerRoute(/\/intercoms$/, () => ({
+      status: 200,
+      body: { list: [null, 7, { name: 'x' }], metadata: { pageCount: 1 } },
+    }));
+    try {
+      await showMain();
+    } finally {
+      restore();
+    }
+    expect(screen.getByTestId('stub.error')).toBeTruthy();
+    expect(screen.queryByText('Двери')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stub.error.button'));
+    });
+    await waitFor(() => expect(screen.getByText('Двери')).toBeTruthy());
   });
 
   it('a door without a name and without cameras, a camera without a picture address', async () => {
