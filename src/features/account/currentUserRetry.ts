@@ -1,5 +1,6 @@
 // A signed-in start that could not fetch the current user (the service down or too slow) tries again
-// when the connection returns, when the app comes back to the foreground and when the user asks.
+// by itself with a growing pause, when the connection returns, when the app comes back to the
+// foreground and when the user asks.
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -17,11 +18,33 @@ export function retryCurrentUser(): AppThunk<Promise<void>> {
   };
 }
 
-/** While `active` (the fetch failed and nothing is at hand), the two moments that call for a retry. */
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30_000;
+
+/** The pause before the next try by itself: 1 s, doubling up to 30 s. */
+export const retryPause = (attempt: number) => Math.min(RETRY_FIRST_MS * 2 ** attempt, RETRY_MAX_MS);
+
+/** While `active` (the fetch failed and nothing is at hand), the moments that call for a retry. */
 export function useCurrentUserRetry(active: boolean): void {
   const dispatch = useAppDispatch();
   const isInternet = useAppSelector(state => state.app.isInternet);
+  const isFetching = useAppSelector(state => state.user.isFetching);
   const wasOnline = useRef(isInternet);
+  const attempts = useRef(0);
+
+  // Each try that ends while the error still shows waits longer before the next one.
+  useEffect(() => {
+    if (!active) {
+      attempts.current = 0;
+      return undefined;
+    }
+    if (isFetching) return undefined;
+    const timer = setTimeout(() => {
+      attempts.current += 1;
+      retryCurrentUserLater(dispatch);
+    }, retryPause(attempts.current));
+    return () => clearTimeout(timer);
+  }, [active, isFetching, dispatch]);
 
   useEffect(() => {
     const cameBack = isInternet && !wasOnline.current;

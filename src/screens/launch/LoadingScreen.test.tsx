@@ -67,6 +67,56 @@ describe('LoadingScreen', () => {
     expect(shown(store)).toBe('loading');
   });
 
+  describe('a signed-in start whose user fetch the service failed', () => {
+    beforeAll(() => database.createInstance());
+    afterEach(() => {
+      clearUserCache();
+      jest.useRealTimers();
+    });
+
+    it('tries again by itself, 1 s, 2 s and then 4 s after each failure, and goes on once it answers', async () => {
+      (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true, details: {} });
+      const svc = await startTestService();
+      const userPath = `/api/security/v1/users/${svc.adminId}`;
+      const asked = () => svc.queriesTo(userPath).length;
+      const failing = svc.answerRoute(/^\/api\/security\/v1\/users\/[^/]+$/, () => ({
+        status: 500,
+        body: { error: { code: 500, message: 'Ошибка сервера' } },
+      }));
+      // Only the pauses are the test's: the requests run on real timers.
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'],
+      });
+      try {
+        await svc.signIn('sid-1');
+        const { store } = renderWithStore(<LoadingScreen />);
+        await act(async () => {
+          await store.dispatch(fetchUserInfo(svc.adminId));
+        });
+        expect(screen.getByText('Ошибка сервера')).toBeTruthy();
+        expect(screen.getByTestId('loading.retry')).toBeTruthy();
+        const tries = async (pause: number) => {
+          const before = asked();
+          await act(async () => jest.advanceTimersByTime(pause - 1));
+          expect(asked()).toBe(before);
+          await act(async () => jest.advanceTimersByTime(1));
+          await waitFor(() => expect(asked()).toBe(before + 1));
+          await waitFor(() => expect(store.getState().user.isFetching).toBe(false));
+        };
+        await tries(1000);
+        await tries(2000);
+        expect(screen.getByText('Ошибка сервера')).toBeTruthy();
+        failing();
+        await tries(4000);
+        await waitFor(() => expect(shown(store)).toBe('main'));
+      } finally {
+        failing();
+        jest.useRealTimers();
+        await svc.close();
+      }
+    });
+  });
+
   describe('a signed-in start whose user fetch failed while the service was away', () => {
     beforeAll(() => database.createInstance());
     afterEach(() => clearUserCache());
