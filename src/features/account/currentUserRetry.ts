@@ -22,7 +22,7 @@ const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30_000;
 
 /** The pause before the next try by itself: 1 s, doubling up to 30 s. */
-export const retryPause = (attempt: number) => Math.min(RETRY_FIRST_MS * 2 ** attempt, RETRY_MAX_MS);
+const retryPause = (attempt: number) => Math.min(RETRY_FIRST_MS * 2 ** attempt, RETRY_MAX_MS);
 
 /** While `active` (the fetch failed and nothing is at hand), the moments that call for a retry. */
 export function useCurrentUserRetry(active: boolean): void {
