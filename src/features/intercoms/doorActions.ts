@@ -12,6 +12,9 @@ import { appLogger } from '../../services/logger/appLogger';
 import { refreshEvents } from '../journal/eventActions';
 import { unlockDoor } from './intercomActions';
 
+/** No answer came: the service may have opened the door, and the journal will tell. */
+export const TEXT_DOOR_UNKNOWN = 'Сервер не ответил: неизвестно, открылась ли дверь';
+
 /** The journal shows the opening once the service has written it. */
 export const JOURNAL_REFRESH_DELAY_MS = 4000;
 
@@ -37,7 +40,8 @@ export function openDoor(
         SelectContentEvent.create(EventCodes.OPEN_DOOR, { additionalParams: { intercomId, intercomName } }),
       );
       const answer = await unlockDoor(intercomId);
-      result = answer.ok ? { status: 'opened' } : { status: 'failed', message: answer.message };
+      if (answer.ok) result = { status: 'opened' };
+      else result = { status: 'failed', message: answer.unanswered ? TEXT_DOOR_UNKNOWN : answer.message };
     } finally {
       openingDoors.delete(intercomId);
     }

@@ -83,8 +83,12 @@ export function fetchIntercoms(sync = true): AppThunk {
   };
 }
 
-/** How a remote action ended: the service's answer, or the failure's text to show. */
-export type RemoteActionResult = { ok: true; answer: ServiceAnswer } | { ok: false; message: string };
+/**
+ * How a remote action ended: the service's answer, or the failure's text to show; `unanswered` when no
+ * answer came (a time-out, a dropped connection), so the service may have acted all the same.
+ */
+export type RemoteActionResult =
+  { ok: true; answer: ServiceAnswer } | { ok: false; message: string; unanswered: boolean };
 
 async function runRemoteAction(action: string, intercomId: string): Promise<RemoteActionResult> {
   const address = `${apiEndpoints.intercom(intercomId)}/${encodeURIComponent(action)}`;
@@ -96,7 +100,9 @@ async function runRemoteAction(action: string, intercomId: string): Promise<Remo
   } catch (error) {
     const message = formatErrorMessage(error);
     appLogger.error({ message: `runRemoteAction error: ${message}` });
-    return { ok: false, message };
+    const answered =
+      typeof error === 'object' && error !== null && Boolean((error as { response?: unknown }).response);
+    return { ok: false, message, unanswered: !answered };
   }
 }
 

@@ -18,7 +18,7 @@ import { ActionTypes } from '../../../state/actionTypes';
 import type { ScreenNavigation } from '../../../state/navigation/screenNavigation';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { OrientationContext } from '../../../ui/orientation/OrientationContext';
-import { styleOf } from '../../../ui/testing/renderInOrientation';
+import { styleOf } from '../../../../jest/renderInOrientation';
 import { measureOnScreen } from '../../../ui/unlock/measureOnScreen';
 import { MainScreen } from './MainScreen';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { styleOf } from '../../../ui/testing/renderInOrientation';
+import { styleOf } from '../../../../jest/renderInOrientation';
 import { Bullets } from './CamerasCarousel';
 import { RequirePermissionsModal } from './RequirePermissionsModal';
 

@@ -4,6 +4,7 @@ import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
 import { renderWithStore } from '../../../../jest/renderWithStore';
+import { TEST_REQUEST_TIMEOUT_MS, withAppRequestTimeout } from '../../../../jest/requestTimeout';
 import { slide } from '../../../../jest/slideGesture';
 import type { Handler } from '../../../../local-service/router';
 import { setBackgroundTimeout } from '../../../platform/backgroundTimer';
@@ -115,6 +116,36 @@ it('a door the service refuses: no "opened", the refusal as an error toast, no m
   expect(toasts[0]).toMatchObject({ message: 'Дверь нельзя открыть', type: 'error' });
   expect(callback).not.toHaveBeenCalled();
   expect(intercomNativeMock.callsOf('incrementOpenDoorsMetricCounter')).toEqual([]);
+  await fireScheduledRefresh();
+});
+
+it('an answer after the time-out: the toast says only that the outcome is unknown', async () => {
+  const router = svc.context.api;
+  const match = router.match.bind(router);
+  let release: () => void = () => {};
+  const held = new Promise<void>(done => (release = done));
+  router.match = (method, path) => {
+    const found = match(method, path);
+    if (!found || path !== unlockPath()) return found;
+    const handler: Handler = async req => {
+      await held;
+      return found.handler(req);
+    };
+    return { ...found, handler };
+  };
+  try {
+    await withAppRequestTimeout(async () => {
+      const { callback } = renderDoor();
+      slide(knob(), [40, 200, END]);
+      await waitFor(() => expect(toasts).toHaveLength(1), { timeout: TEST_REQUEST_TIMEOUT_MS });
+      expect(toasts[0]).toMatchObject({ message: 'Сервер не ответил: неизвестно, открылась ли дверь' });
+      expect(callback).not.toHaveBeenCalled();
+    });
+  } finally {
+    release();
+    router.match = match;
+  }
+  // The journal, asked all the same, tells what happened.
   await fireScheduledRefresh();
 });
 
