@@ -38,25 +38,37 @@ function touchEvent(startX: number, previousX: number, x: number, start: number,
 export interface DragOptions {
   /** Lift the finger at the end (default true). */
   release?: boolean;
+  /** Go on with the finger already down (no new grant), from where the last drag left it. */
+  continued?: boolean;
 }
 
+// Where the last drag began, for a drag that goes on.
+let lastStart = { x: 0, time: clock };
+
 /** A drag of the finger from the first position through the others. */
-export function slide(knob: ReactTestInstance, positions: number[], { release = true }: DragOptions = {}) {
+export function slide(
+  knob: ReactTestInstance,
+  positions: number[],
+  { release = true, continued = false }: DragOptions = {},
+) {
   const [startX] = positions;
-  const start = clock;
-  act(() => {
-    fireEvent(knob, 'responderGrant', touchEvent(startX, startX, startX, start, true));
-  });
+  if (!continued) {
+    lastStart = { x: startX, time: clock };
+    act(() => {
+      fireEvent(knob, 'responderGrant', touchEvent(startX, startX, startX, lastStart.time, true));
+    });
+  }
+  const { x: fromX, time: start } = lastStart;
   let previous = startX;
   for (const x of positions.slice(1)) {
     act(() => {
-      fireEvent(knob, 'responderMove', touchEvent(startX, previous, x, start, true));
+      fireEvent(knob, 'responderMove', touchEvent(fromX, previous, x, start, true));
     });
     previous = x;
   }
   if (release) {
     act(() => {
-      fireEvent(knob, 'responderRelease', touchEvent(startX, previous, previous, start, false));
+      fireEvent(knob, 'responderRelease', touchEvent(fromX, previous, previous, start, false));
     });
   }
 }

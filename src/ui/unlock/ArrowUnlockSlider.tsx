@@ -80,7 +80,7 @@ export function ArrowUnlockSlider({
   finishTitle = '',
   testID = 'arrowSlider',
 }: ArrowUnlockSliderProps) {
-  const { offset, finished, boxRef, measure, panHandlers } = useSlideToOpen({
+  const { offset, finished, boxRef, measure, panHandlers, knobStyle } = useSlideToOpen({
     disabled,
     onSuccess,
     rules: RULES,
@@ -124,7 +124,11 @@ export function ArrowUnlockSlider({
         <Animated.View
           testID={`${testID}.knob`}
           {...panHandlers}
-          style={[styles.knob, { backgroundColor: knobColor, transform: [{ translateX: offset }] }]}
+          style={[
+            styles.knob,
+            knobStyle,
+            { backgroundColor: knobColor, transform: [{ translateX: offset }] },
+          ]}
         >
           <KeyIcon ref={keyRef} />
         </Animated.View>

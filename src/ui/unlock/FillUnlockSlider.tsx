@@ -16,12 +16,13 @@ import { FONT_SANS } from '../theme/fonts';
 import { kitColors } from '../theme/kitColors';
 import { getThemeVariables } from '../theme/theme';
 import type { SlideRules } from './slideGeometry';
-import { useSlideToOpen } from './useSlideToOpen';
+import { useSlideToOpen, type SlideSuccess } from './useSlideToOpen';
 
 const theme = getThemeVariables();
 
 export interface UnlockSliderProps {
-  onSuccess?: () => void;
+  /** The end reached; a promise that resolves false (the door stayed shut) brings the knob back, unmarked. */
+  onSuccess?: SlideSuccess;
   title?: string;
   callScreenOpenButtonContainerStartColor?: string;
   callScreenOpenButtonContainerFinishColor?: string;
@@ -95,7 +96,7 @@ export function FillUnlockSlider({
     () => ({ stopBefore: moderateScale(35), successBefore: moderateScale(30) }),
     [],
   );
-  const { offset, finished, bounds, boxRef, measure, panHandlers } = useSlideToOpen({
+  const { offset, finished, bounds, boxRef, measure, panHandlers, knobStyle } = useSlideToOpen({
     disabled,
     onSuccess,
     rules,
@@ -171,6 +172,7 @@ export function FillUnlockSlider({
           {...panHandlers}
           style={[
             styles.knob,
+            knobStyle,
             { width: knobSize, height: knobSize, borderRadius: knobSize / 2 },
             { transform: [{ translateX: offset }] },
           ]}

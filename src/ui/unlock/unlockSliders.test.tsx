@@ -82,6 +82,26 @@ describe.each([
     expect(onSuccess).toHaveBeenCalledTimes(2);
   });
 
+  it('a refused action: the done mark goes and the knob returns while the finger stays; that drag is spent', async () => {
+    const onSuccess = jest.fn(() => Promise.resolve(false));
+    render(<Slider onSuccess={onSuccess} />);
+    slide(knob(), [40, 200, successX], { release: false });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    settle();
+    expect(knob()).toHaveStyle({ transform: [{ translateX: 0 }] });
+    if (name === 'FillUnlockSlider') {
+      expect(screen.queryByTestId('icon.slideDone')).toBeNull();
+      expect(screen.getByTestId('icon.slideRest')).toBeTruthy();
+    }
+    // The same finger moving on opens nothing more and leaves the knob at its start.
+    slide(knob(), [successX, 200, successX + 10], { continued: true });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    settle();
+    slide(knob(), [40, 200, successX]);
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+  });
+
   it('a drag released before the end reports nothing', () => {
     const onSuccess = jest.fn();
     render(<Slider onSuccess={onSuccess} />);

@@ -2,6 +2,7 @@
 // bounds, the end reached vibrates and reports success once per drag, and the knob springs back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, type PanResponderInstance, type View } from 'react-native';
+import { ownGestureStyle } from '../../platform/ownGesture';
 import { cancelVibration, vibrate } from '../../platform/vibration';
 import { measureOnScreen } from './measureOnScreen';
 import {
@@ -16,9 +17,12 @@ const MEASURE_RETRY_MS = 1000;
 const VIBRATION_MS = 500;
 const SPRING_TENSION = 10;
 
+/** Told when the end is reached; resolving false means the action was refused. */
+export type SlideSuccess = () => void | Promise<boolean | void>;
+
 export interface SlideToOpenOptions {
   disabled: boolean;
-  onSuccess?: () => void;
+  onSuccess?: SlideSuccess;
   rules: SlideRules;
   /** Take a control lying right of its own width (an unseen door page) as centred in the window. */
   offPageCorrection: boolean;
@@ -31,6 +35,8 @@ class SlideGesture {
   private config: Config;
   private bounds: SlideBounds | null = null;
   private finished = false;
+  // A drag whose action was refused: it moves and reports nothing more until the finger lifts.
+  private spent = false;
   private mounted = false;
   private vibratingUntil = 0;
   readonly responder: PanResponderInstance;
@@ -47,7 +53,10 @@ class SlideGesture {
       onMoveShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderGrant: () => {
+        this.spent = false;
+        offset.stopAnimation();
+      },
       onPanResponderMove: (_event, gesture) => this.move(gesture.moveX, gesture.dx),
       onPanResponderRelease: () => this.springBack(),
       onPanResponderTerminate: () => this.springBack(),
@@ -84,14 +93,29 @@ class SlideGesture {
   private move(x: number, dx: number) {
     const { disabled, rules, onSuccess } = this.config;
     // Before the first measure the bounds are unknown: nothing moves and nothing opens.
-    if (disabled || !this.mounted || !this.bounds) return;
+    if (disabled || !this.mounted || !this.bounds || this.spent) return;
     if (knobFollows(x, this.bounds, rules)) this.offset.setValue(dx);
     if (endReached(x, this.bounds, rules) && !this.finished) {
       this.setFinished(true);
       vibrate(VIBRATION_MS);
       this.vibratingUntil = Date.now() + VIBRATION_MS;
-      onSuccess?.();
+      const outcome = onSuccess?.();
+      if (outcome)
+        outcome.then(
+          done => {
+            if (done === false) this.refused();
+          },
+          () => this.refused(),
+        );
     }
+  }
+
+  /** The action did not happen: no done mark, and the knob back at its start at once. */
+  private refused() {
+    if (!this.mounted) return;
+    this.spent = true;
+    this.setFinished(false);
+    this.springBack();
   }
 
   private springBack() {
@@ -153,5 +177,7 @@ export function useSlideToOpen({ disabled, onSuccess, rules, offPageCorrection }
     boxRef,
     measure,
     panHandlers: gesture.responder.panHandlers,
+    /** The knob's: the gestures that start on it are the control's, not the browser's. */
+    knobStyle: ownGestureStyle,
   };
 }

@@ -1,6 +1,6 @@
 // The cameras card's content: a snapping row of square tiles, one per camera, the partner card last
 // when it is shown, and position marks under the row.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Linking,
   Pressable,
@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { reportSelectContent } from '../../../features/intercoms/analytics';
+import { useMouseDragScroll } from '../../../platform/mouseDragScroll';
 import { isPartnerAppInstalled, partnerAppAddress } from '../../../features/intercoms/householdReports';
 import {
   CameraPicture,
@@ -274,9 +275,12 @@ export function Carousel({
     [itemWidth, layout.gap, layout.positions],
   );
   const shownActive = Math.min(active, layout.positions - 1);
+  const scroll = useRef<ScrollView>(null);
+  useMouseDragScroll(scroll, layout.snapOffsets);
   return (
     <View testID="cameras.carousel" onLayout={onLayout}>
       <ScrollView
+        ref={scroll}
         horizontal
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"

@@ -1,6 +1,6 @@
 // The main tab's first screen: the household's cameras and doors, or the blocked, failed or empty page.
 import React, { cloneElement, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import type { Intercom } from '../../../features/intercoms/intercomTypes';
 import { reportSelectContent } from '../../../features/intercoms/analytics';
@@ -26,6 +26,7 @@ import {
   ORIENTATION_PORTRAIT_TABLET,
   OrvButton,
   OrvModalInfo,
+  OrvRefreshControl,
   OrvScreenHeader,
   OrvText,
   ServiceBlockedStub,
@@ -188,7 +189,7 @@ export function MainScreen({ navigation }: ScreenProps) {
   };
 
   const margins = wide ? wideMargins : portraitMargins;
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  const refreshControl = <OrvRefreshControl refreshing={refreshing} onRefresh={refresh} />;
 
   let page: React.ReactNode = null;
   if (isFetching) {
@@ -199,7 +200,7 @@ export function MainScreen({ navigation }: ScreenProps) {
       <ScrollView
         testID="main.blocked"
         contentContainerStyle={styles.grow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<OrvRefreshControl refreshing={false} onRefresh={refresh} />}
       >
         <View style={[styles.blockedStub, wide && styles.blockedStubWide]}>
           <ServiceBlockedStub onPress={toFeedback} />

@@ -26,11 +26,13 @@ export function WrapUnlockButton({
   openDoor: open,
   ...controlProps
 }: WrapUnlockButtonProps) {
+  // Tells the control whether the door opened, so that a refusal takes its done mark away.
   const handleSuccess = useCallback(async () => {
     const result = await open(intercomId, intercomName);
     if (result.status === 'opened') callback?.();
     else if (result.status === 'failed')
       addToast({ message: result.message, type: 'error', timeout: ERROR_TOAST_MS });
+    return result.status !== 'failed';
   }, [open, intercomId, intercomName, callback]);
 
   return <Control {...controlProps} onSuccess={handleSuccess} />;
