@@ -1,5 +1,6 @@
-// The fault road: the local service delays every answer by 500 ms and fails one in five (a 500, an
-// answer later than the app waits, a dropped connection) by a seeded choice. The road signs in and walks
+// The fault road: the local service delays every answer by 500 ms and fails one in five (a 500 that
+// says what a framework says in English, an answer later than the app waits, a dropped connection) by a
+// seeded choice, and its door and camera lists carry elements that are no records. The road signs in and walks
 // every built screen: none may be blank, none may show English, and a failure must be told in Russian.
 // Then the switch goes off, and a return to the app brings every screen back without a reload.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
@@ -7,7 +8,13 @@ import { ADMINISTRATOR, API, API_HOST, markWhatsNewSeen, smsCode } from './helpe
 
 test.use({ viewport: { width: 360, height: 640 }, actionTimeout: 8_000 });
 
-const FAULTS = { delayMs: 500, failShare: 0.2, seed: Number(process.env.FAULT_SEED ?? 20261226) };
+const FAULTS = {
+  delayMs: 500,
+  failShare: 0.2,
+  seed: Number(process.env.FAULT_SEED ?? 20261226),
+  englishErrors: true,
+  malformedRecords: true,
+};
 
 // Latin words a Russian screen may carry: names of the product, of technologies and units.
 const ALLOWED_LATIN = new Set([

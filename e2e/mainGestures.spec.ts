@@ -127,9 +127,7 @@ test.describe('on a desktop (mouse)', () => {
     await expect.poll(() => scroller.evaluate(node => node.scrollLeft)).toBeGreaterThan(0);
     // A drag is no press: the main screen is still shown.
     await expect(page.getByTestId('screen.main')).toBeVisible();
-    await expect(
-      page.getByTestId('bullets.active').or(page.getByTestId('cameras.bullet.active')),
-    ).toBeVisible();
+    await expect(page.getByTestId('cameras.bullet.active')).toBeVisible();
     await page.locator('[data-testid^="cameras.tile."]').filter({ visible: true }).first().click();
     await expect(page.getByTestId('detail.title')).toBeVisible();
   });

@@ -1,4 +1,5 @@
 import { startTestService, type TestService } from '../jest/localService';
+import { ENGLISH_FAULT_BODY } from './faults';
 
 describe('local service: the fault switch of the e2e run', () => {
   let svc: TestService;
@@ -46,5 +47,38 @@ describe('local service: the fault switch of the e2e run', () => {
     const started = Date.now();
     expect(await outcomes(1)).toEqual([200]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('with English errors a fault answers what a framework says; with bad records the lists carry them', async () => {
+    svc.addSession('sid-1');
+    const get = (path: string) =>
+      fetch(svc.api(path), { headers: { Authorization: 'Bearer sid-1' } }).then(async reply => ({
+        status: reply.status,
+        body: await reply.json(),
+      }));
+    await svc.call('POST', '/__test/faults', {
+      body: { delayMs: 0, failShare: 1, seed: 3, lateMs: 10, englishErrors: true },
+    });
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push(await get('/api/intercom/v1/intercoms').catch(() => 'dropped'));
+    // A dropped connection has no body; every answered fault is the framework's English.
+    const answered = answers.filter(answer => answer !== 'dropped');
+    expect(answered.length).toBeGreaterThan(0);
+    for (const answer of answered) expect(answer).toEqual({ status: 500, body: ENGLISH_FAULT_BODY });
+
+    await svc.call('POST', '/__test/faults', {
+      body: { delayMs: 0, failShare: 0, seed: 3, malformedRecords: true },
+    });
+    const [intercoms, cameras] = [
+      await get('/api/intercom/v1/intercoms'),
+      await get('/api/intercom/v1/cameras'),
+    ];
+    expect(intercoms.body.list.slice(0, 4)).toEqual([null, 7, { name: 'x' }, { device: null }]);
+    expect(intercoms.body.list.length).toBe(svc.context.seed.intercoms.length + 4);
+    expect(cameras.body.list[0]).toBeNull();
+    await svc.call('POST', '/__test/faults', { body: { off: true } });
+    expect((await get('/api/intercom/v1/intercoms')).body.list).toHaveLength(
+      svc.context.seed.intercoms.length,
+    );
   });
 });

@@ -17,7 +17,22 @@ export interface FaultSettings {
   seed: number;
   /** How late a late answer comes; by default later than the app waits. */
   lateMs?: number;
+  /** A 500 says what a framework says, in English, as a service behind one may. */
+  englishErrors?: boolean;
+  /** The intercom and camera lists carry elements that are no records, or records without an id. */
+  malformedRecords?: boolean;
 }
+
+/** What a service's framework answers on a fault of its own. */
+export const ENGLISH_FAULT_BODY = {
+  error: { code: 500, message: 'Internal Server Error: NullPointerException at Door.open', data: null },
+};
+
+/** The bad elements a list carries while the switch says so, before the real records. */
+export const MALFORMED_RECORDS = {
+  intercoms: [null, 7, { name: 'x' }, { device: null }],
+  cameras: [null],
+} as const;
 
 /** Longer than the app's request time-out, so such an answer always comes too late. */
 const LATE_ANSWER_MS = 2500;
@@ -55,6 +70,21 @@ export class FaultSwitch {
     return this.settings !== null;
   }
 
+  /** The list's first page with its bad elements in front while the switch carries them. */
+  withMalformed<T>(list: keyof typeof MALFORMED_RECORDS, rows: T[], query: URLSearchParams): unknown[] {
+    const firstPage = (Number(query.get('page')) || 1) <= 1;
+    return this.settings?.malformedRecords && firstPage ? [...MALFORMED_RECORDS[list], ...rows] : rows;
+  }
+
+  private sendFault(res: ServerResponse, send: (status: number) => void) {
+    if (!this.settings?.englishErrors) {
+      send(500);
+      return;
+    }
+    res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(ENGLISH_FAULT_BODY));
+  }
+
   /**
    * Delays the request and maybe answers it with a fault. True when the fault took the answer over
    * (the caller then does nothing more with `res`).
@@ -70,10 +100,10 @@ export class FaultSwitch {
       return false;
     }
     this.met[kind] += 1;
-    if (kind === 'error500') send(500);
+    if (kind === 'error500') this.sendFault(res, send);
     else if (kind === 'timeout') {
       await sleep(settings.lateMs ?? LATE_ANSWER_MS);
-      send(500);
+      this.sendFault(res, send);
     } else {
       req.socket.destroy();
       res.destroy();
@@ -86,7 +116,8 @@ export function registerFaults(context: ServiceContext) {
   if (!context.testRoutes) return;
   const { api, faults } = context;
 
-  // {delayMs, failShare, seed, lateMs?} turns the switch on; {off: true} turns it off. Answers the counts.
+  // {delayMs, failShare, seed, lateMs?, englishErrors?, malformedRecords?} turns the switch on; {off: true}
+  // turns it off. Answers the counts.
   api.post('/__test/faults', req => {
     if (req.body.off === true) faults.turnOff();
     else {
@@ -95,6 +126,8 @@ export function registerFaults(context: ServiceContext) {
         failShare: Math.max(0, Math.min(Number(req.body.failShare) || 0, 1)),
         seed: Number(req.body.seed) || 1,
         lateMs: Math.max(0, Math.min(Number(req.body.lateMs) || LATE_ANSWER_MS, 5000)),
+        englishErrors: req.body.englishErrors === true,
+        malformedRecords: req.body.malformedRecords === true,
       });
     }
     return { body: { list: [{ on: faults.isOn, met: faults.met, answered: faults.answered }] } };

@@ -19,12 +19,16 @@ export function registerData(context: ServiceContext) {
 
   api.get('/api/intercom/v1/intercoms', req => {
     context.requireSession(req);
-    return paged(householdLists(context).intercoms, req.query);
+    return paged(
+      context.faults.withMalformed('intercoms', householdLists(context).intercoms, req.query),
+      req.query,
+    );
   });
 
   api.get('/api/intercom/v1/cameras', req => {
     context.requireSession(req);
-    return paged(householdLists(context).cameras, req.query, LIST_LIMIT);
+    const cameras = context.faults.withMalformed('cameras', householdLists(context).cameras, req.query);
+    return paged(cameras, req.query, LIST_LIMIT);
   });
 
   api.get('/api/security/v1/users', req => {
