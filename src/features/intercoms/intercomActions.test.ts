@@ -198,6 +198,10 @@ describe('remote actions', () => {
   });
 
   it('unlockDoor gives the failure its text to show', async () => {
-    await expect(unlockDoor('no-such-door')).resolves.toEqual({ ok: false, message: 'Домофон не найден' });
+    await expect(unlockDoor('no-such-door')).resolves.toEqual({
+      ok: false,
+      message: 'Домофон не найден',
+      unanswered: false,
+    });
   });
 });
