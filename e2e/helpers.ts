@@ -144,19 +144,24 @@ export async function openSignedIn(page: Page, sid: string, user = ADMIN_ID, pat
   await page.goto(path);
 }
 
+/** Waits until the element stands still (a page of doors slides in with a spring). */
+export async function standsStill(page: Page, locator: Locator) {
+  await expect
+    .poll(async () => {
+      const before = await locator.boundingBox();
+      await page.waitForTimeout(150);
+      return JSON.stringify(before) === JSON.stringify(await locator.boundingBox());
+    })
+    .toBe(true);
+}
+
 /** Drags a door's knob with the mouse to the right end of its control, as a finger would. */
 export async function slideOpen(page: Page, doorId: string) {
   const knob = page.getByTestId(`doors.slider.${doorId}.knob`);
   const control = page.getByTestId(`doors.slider.${doorId}`);
   await expect(knob).toBeVisible();
-  // A page of doors slides in with a spring: wait until the knob stands still.
-  await expect
-    .poll(async () => {
-      const before = await knob.boundingBox();
-      await page.waitForTimeout(150);
-      return JSON.stringify(before) === JSON.stringify(await knob.boundingBox());
-    })
-    .toBe(true);
+  // A page of doors slides in with a spring.
+  await standsStill(page, knob);
   const [from, track] = [await knob.boundingBox(), await control.boundingBox()];
   if (!from || !track) throw new Error('the door control is not drawn');
   const y = from.y + from.height / 2;

@@ -1,7 +1,7 @@
 // The main screen's gestures in the browser: a phone's touch slides stay the app's (the tab never goes
 // back a page), and a desktop's mouse drags what a finger drags.
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { ADMIN_ID, openSignedIn, screenshots, testSession } from './helpers';
+import { ADMIN_ID, openSignedIn, screenshots, standsStill, testSession } from './helpers';
 
 const ENTRANCE = '65f1c0000000000000000001';
 const BARRIER = '65f1c0000000000000000003';
@@ -27,17 +27,6 @@ async function touchSlide(cdp: CDPSession, from: { x: number; y: number }, to: {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Waits until the element stands still (a page of doors slides in with a spring). */
-async function settled(page: Page, locator: Locator) {
-  await expect
-    .poll(async () => {
-      const before = await locator.boundingBox();
-      await page.waitForTimeout(150);
-      return JSON.stringify(before) === JSON.stringify(await locator.boundingBox());
-    })
-    .toBe(true);
-}
-
 async function openMain(page: Page, sid: string) {
   await openSignedIn(page, sid, ADMIN_ID, '/');
   await expect(page.getByText('Двери')).toBeVisible({ timeout: 15_000 });
@@ -56,7 +45,7 @@ test.describe('in a phone browser (touch)', () => {
     await openMain(page, await testSession(request));
     const url = page.url();
     const knob = knobOf(page, ENTRANCE);
-    await settled(page, knob);
+    await standsStill(page, knob);
     // The rules that keep a horizontal slide from being the browser's own back gesture.
     expect(await knob.evaluate(node => getComputedStyle(node).touchAction)).toBe('none');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe(
@@ -139,7 +128,7 @@ test.describe('on a desktop (mouse)', () => {
     await openMain(page, await testSession(request));
     await page.getByTestId('doors.page.right').click();
     const knob = knobOf(page, BARRIER);
-    await settled(page, knob);
+    await standsStill(page, knob);
     const rest = await knob.boundingBox();
     const control = await centre(page.getByTestId(`doors.slider.${BARRIER}`));
     const from = await centre(knob);

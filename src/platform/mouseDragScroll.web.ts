@@ -62,19 +62,20 @@ export function useMouseDragScroll(
     const select = (event: Event) => {
       if (start) event.preventDefault();
     };
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('click', click, true);
-    node.addEventListener('selectstart', select);
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', up);
-    return () => {
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('click', click, true);
-      node.removeEventListener('selectstart', select);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
-    };
+    const listeners: [EventTarget, string, EventListener, boolean][] = [
+      [node, 'pointerdown', down as EventListener, false],
+      [node, 'click', click as EventListener, true],
+      [node, 'selectstart', select, false],
+      [window, 'pointermove', move as EventListener, false],
+      [window, 'pointerup', up, false],
+      [window, 'pointercancel', up, false],
+    ];
+    listeners.forEach(([target, name, listener, capture]) =>
+      target.addEventListener(name, listener, capture),
+    );
+    return () =>
+      listeners.forEach(([target, name, listener, capture]) =>
+        target.removeEventListener(name, listener, capture),
+      );
   }, [scroll]);
 }
