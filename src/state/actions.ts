@@ -67,7 +67,8 @@ interface Payloads {
 
   [ActionTypes.USERS_REQUEST]: NoPayload;
   [ActionTypes.USERS_SUCCESS]: { items: HouseholdItem[]; metadata: PagingRecord };
-  [ActionTypes.USERS_FAIL]: Failure;
+  /** A failed refresh may carry the members stored before it, which stay listed. */
+  [ActionTypes.USERS_FAIL]: Failure & { items?: HouseholdItem[]; metadata?: PagingRecord };
   [ActionTypes.USERS_UPDATE_SUCCESS]: { id: unknown; item: HouseholdItem };
   [ActionTypes.USERS_UPDATE_REQUEST]: NoPayload;
   [ActionTypes.USERS_UPDATE_FAIL]: Failure & { id: unknown };

@@ -197,7 +197,7 @@ describe('household', () => {
   });
 
   it('a household that cannot be fetched fails the load instead of passing for an empty one', async () => {
-    await store.dispatch(fetchUsers());
+    await database.execute('DELETE FROM users');
     setApiBaseHost('localhost:9');
     await expect(store.dispatch(fetchUsers())).rejects.toThrow(HOUSEHOLD_LOAD_FAIL_TEXT);
     expect(store.getState().users).toMatchObject({
@@ -205,6 +205,18 @@ describe('household', () => {
       isFetching: false,
       error: HOUSEHOLD_LOAD_FAIL_TEXT,
     });
+  });
+
+  it('a failed refresh keeps the members stored by the fetch before it, beside the failure text', async () => {
+    await store.dispatch(fetchUsers());
+    setApiBaseHost('localhost:9');
+    await expect(store.dispatch(fetchUsers())).rejects.toThrow(HOUSEHOLD_LOAD_FAIL_TEXT);
+    expect(store.getState().users).toMatchObject({ isFetching: false, error: HOUSEHOLD_LOAD_FAIL_TEXT });
+    expect(store.getState().users.items.map(item => item.name)).toEqual([
+      'Житель 1',
+      'Пётр Смирнов',
+      'Планшет 3',
+    ]);
   });
 
   it('edits and deletes a member in the slice, at the service and in the table', async () => {

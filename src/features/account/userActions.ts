@@ -130,27 +130,29 @@ function readHousehold(type?: string) {
 
 /**
  * Synchronises the household (unless told not to) and puts every active member into the slice. A
- * synchronisation that could not reach the service fails the load: the list then offers a retry instead
- * of passing for an empty household.
+ * synchronisation that could not reach the service fails the load, but the members stored by an earlier
+ * one stay in the slice beside the failure text; with none stored the list offers a retry instead of
+ * passing for an empty household.
  */
 export function fetchUsers({ parent, type, isNeedSync = true }: FetchUsersOptions = {}): AppThunk {
   return async dispatch => {
     dispatch({ type: ActionTypes.USERS_REQUEST });
     try {
       const household = parent ?? (await getAuthInfo())?.user;
-      if (isNeedSync && (await usersSync.sync({ params: { parent: household } })) === false) {
-        throw new Error(HOUSEHOLD_LOAD_FAIL_TEXT);
-      }
+      const synced = !isNeedSync || (await usersSync.sync({ params: { parent: household } })) !== false;
       const page = await readHousehold(type);
-      dispatch({
-        type: ActionTypes.USERS_SUCCESS,
-        payload: { items: asStoredList(page.list), metadata: page.metadata },
-      });
+      const payload = { items: asStoredList(page.list), metadata: page.metadata };
+      if (synced) {
+        dispatch({ type: ActionTypes.USERS_SUCCESS, payload });
+        return;
+      }
+      dispatch({ type: ActionTypes.USERS_FAIL, payload: { error: HOUSEHOLD_LOAD_FAIL_TEXT, ...payload } });
     } catch (error) {
       const text = formatErrorMessage(error);
       dispatch({ type: ActionTypes.USERS_FAIL, payload: { error: text } });
       throw new Error(text);
     }
+    throw new Error(HOUSEHOLD_LOAD_FAIL_TEXT);
   };
 }
 

@@ -5,7 +5,7 @@ import { setApiBaseHost } from '../../config';
 import { Routes } from '../../state/navigation/routes';
 import { database } from '../../data/database/database';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../ui';
-import { DEVICES_STUB_TEXT, USERS_STUB_TEXT, UsersScreen } from './UsersScreen';
+import { DEVICES_STUB_TEXT, REFRESH_FAILED_TEXT, USERS_STUB_TEXT, UsersScreen } from './UsersScreen';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -69,6 +69,28 @@ describe('household list', () => {
     setApiBaseHost(host);
     fireEvent.press(screen.getByText('Обновить страницу'));
     expect(await screen.findByText('Пётр Смирнов')).toBeOnTheScreen();
+  });
+
+  it('a failed refresh keeps the stored members listed and says so; its retry refreshes', async () => {
+    const host = svc.host;
+    openList('user');
+    expect(await screen.findByText('Пётр Смирнов')).toBeOnTheScreen();
+    expect(screen.queryByTestId('usersList.stale')).toBeNull();
+    screen.unmount();
+
+    setApiBaseHost('localhost:9');
+    openList('user');
+    expect(await screen.findByTestId('usersList.stale')).toHaveTextContent(REFRESH_FAILED_TEXT, {
+      exact: false,
+    });
+    expect(screen.getByText('Пётр Смирнов')).toBeOnTheScreen();
+    expect(screen.queryByTestId('stub.error')).toBeNull();
+    expect(screen.getByText('Добавить ещё пользователя')).toBeOnTheScreen();
+
+    setApiBaseHost(host);
+    fireEvent.press(screen.getByTestId('usersList.stale.retry'));
+    await until(() => expect(screen.queryByTestId('usersList.stale')).toBeNull());
+    expect(screen.getByText('Пётр Смирнов')).toBeOnTheScreen();
   });
 
   it('deletes a user after the dialog; a double tap sends one request', async () => {

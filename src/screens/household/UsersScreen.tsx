@@ -59,12 +59,22 @@ const styles = StyleSheet.create({
     color: theme.mainColorText,
   },
   cell: { marginTop: 20, marginLeft: 16 },
+  stale: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  staleText: { ...fonts.mediumFont, color: theme.warnTextColor },
+  staleRetry: { ...fonts.mediumFont, color: theme.linkColor, paddingVertical: 4 },
   single: { marginRight: 16 },
   buttonPortrait: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   buttonWide: { position: 'absolute', width: 288, bottom: 20, alignSelf: 'center' },
 });
 
 export const USERS_STUB_TEXT = 'Добавляйте\r\nсамых близких!';
+export const REFRESH_FAILED_TEXT = 'Не удалось обновить список, показаны сохранённые данные. ';
 export const DEVICES_STUB_TEXT = 'Добавляйте\r\nновые планшеты!';
 
 // A row's key: its id and its administrator's id.
@@ -162,6 +172,21 @@ export function UsersList({ type, navigation }: UsersListProps) {
   };
 
   const hasRows = items.length > 0;
+  // The stored members stay listed after a failed refresh; the line above them says so.
+  const stale =
+    hasRows && !users.isFetching && !!users.error ? (
+      <View style={styles.stale} testID="usersList.stale">
+        <OrvText style={styles.staleText}>{REFRESH_FAILED_TEXT}</OrvText>
+        <OrvText
+          testID="usersList.stale.retry"
+          accessibilityRole="button"
+          style={styles.staleRetry}
+          onPress={handleRefresh}
+        >
+          Повторить
+        </OrvText>
+      </View>
+    ) : null;
   const failed = !hasRows && !users.isFetching && !!users.error;
   const showStub = !hasRows && !users.isFetching && !failed;
   const showButton = !failed && (hasRows || !users.isFetching);
@@ -188,6 +213,7 @@ export function UsersList({ type, navigation }: UsersListProps) {
           renderItem={renderItem}
           refreshing={false}
           onRefresh={handleRefresh}
+          ListHeaderComponent={stale}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
         />

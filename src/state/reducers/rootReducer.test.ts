@@ -164,6 +164,15 @@ describe('rootReducer', () => {
       [[], 'Сервер недоступен'],
     ],
     [
+      'USERS_FAIL with the stored members lists them beside the text',
+      [
+        a(ActionTypes.USERS_SUCCESS, page([1, 2])),
+        a(ActionTypes.USERS_FAIL, { error: 'Сервер недоступен', items: page([3]).items, metadata: {} }),
+      ],
+      s => [s.users.items.map(item => item.id), s.users.error],
+      [[3], 'Сервер недоступен'],
+    ],
+    [
       'DELETE_USER_REQUEST marks the first item of that id, strictly compared',
       [
         a(ActionTypes.USERS_SUCCESS, page([1, 2])),

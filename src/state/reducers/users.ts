@@ -36,8 +36,16 @@ export function users(state: UsersState = usersInitialState, action: UnknownActi
       const p = action.payload;
       return { ...state, isFetching: false, metadata: p.metadata ?? {}, items: p.items ?? [] };
     }
-    case ActionTypes.USERS_FAIL:
-      return { ...state, isFetching: false, items: [], error: action.payload.error ?? null };
+    case ActionTypes.USERS_FAIL: {
+      const p = action.payload;
+      return {
+        ...state,
+        isFetching: false,
+        items: p.items ?? [],
+        metadata: p.metadata ?? state.metadata,
+        error: p.error ?? null,
+      };
+    }
     case ActionTypes.DELETE_USER_REQUEST:
       return {
         ...state,
