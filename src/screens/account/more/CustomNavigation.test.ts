@@ -1,6 +1,6 @@
 import { NAVIGATION_ACTION, appEventBus, type NavigationMessage } from '../../../ui';
 import { Routes } from '../../../state/navigation/routes';
-import { CustomNavigation, keptStack } from './CustomNavigation';
+import { CustomNavigation, keptStack, leaveFormFor } from './CustomNavigation';
 
 describe('CustomNavigation', () => {
   let messages: NavigationMessage[];
@@ -35,6 +35,41 @@ describe('CustomNavigation', () => {
       { routeName: 'users_list', params: { type: 'device' } },
       { routeName: 'users_list', params: { type: 'user' } },
     ]);
+  });
+
+  it.each([
+    [
+      'a saved member edit returns to the list under it',
+      [
+        { routeName: Routes.USERS_LIST, params: { type: 'user' } },
+        { routeName: Routes.USERS_EDIT, params: { type: 'user', id: '7' } },
+      ],
+      { routeName: Routes.USERS_LIST, params: { type: 'user' } },
+      [{ routeName: Routes.USERS_LIST, params: { type: 'user' } }],
+    ],
+    [
+      'a sent feedback form gives way to the menu, with the support screen under it',
+      [{ routeName: Routes.SUPPORT_SCREEN }, { routeName: Routes.FEEDBACK, params: { subject: 'comment' } }],
+      { routeName: Routes.ACCOUNT_SETTINGS },
+      [{ routeName: Routes.SUPPORT_SCREEN }, { routeName: Routes.ACCOUNT_SETTINGS }],
+    ],
+    [
+      'a form over a list of the other kind opens the asked one',
+      [
+        { routeName: Routes.USERS_LIST, params: { type: 'user' } },
+        { routeName: Routes.USERS_EDIT, params: { type: 'device', id: '7' } },
+      ],
+      { routeName: Routes.USERS_LIST, params: { type: 'device' } },
+      [
+        { routeName: Routes.USERS_LIST, params: { type: 'user' } },
+        { routeName: Routes.USERS_LIST, params: { type: 'device' } },
+      ],
+    ],
+  ])('leaving a form: %s', (_case, stack, target, left) => {
+    const navigation = new CustomNavigation(stack);
+    leaveFormFor(navigation, target as Parameters<typeof leaveFormFor>[1]);
+    expect(navigation.entries()).toEqual(left);
+    expect(messages[messages.length - 1]).toEqual(left[left.length - 1]);
   });
 
   it('pops several records at once, and all of them when asked for more than it holds', () => {

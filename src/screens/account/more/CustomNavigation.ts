@@ -29,6 +29,21 @@ export interface SharedScreenProps<R extends RouteName = RouteName> {
   navigation: SharedNavigation<R>;
 }
 
+/**
+ * Leaves the form on top for `target`, taking the form out of the history, so that a back press never
+ * returns to a form already saved or sent. Where the record under the form is the target already, the
+ * way ends there instead of stacking a second one.
+ */
+export function leaveFormFor(navigation: SharedNavigation, target: RouteTarget): void {
+  navigation.pop(1);
+  const below = navigation.state;
+  const params: RouteParams = target.params ?? {};
+  const same =
+    below?.routeName === target.routeName &&
+    Object.keys(params).every(name => below?.params?.[name] === params[name]);
+  if (!same) navigation.navigate(target);
+}
+
 /** The entries of a stack kept from before whose routes `known` still names; none from anything else. */
 export function keptStack(value: unknown, known: (routeName: string) => boolean): RouteRecord[] {
   if (!Array.isArray(value)) return [];

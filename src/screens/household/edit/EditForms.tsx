@@ -21,6 +21,7 @@ import {
   useOrientation,
 } from '../../../ui';
 import { AvatarIcon } from '../icons';
+import { leaveFormFor } from '../../account/more/CustomNavigation';
 import {
   PHONE_MASK,
   errorText,
@@ -125,14 +126,14 @@ function useSave(navigation: HouseholdNavigation, type: HouseholdKind, completeE
         return;
       }
       toastSuccess('Данные успешно сохранены');
-      navigation.navigate({ routeName: Routes.USERS_LIST, params: { type } });
+      leaveFormFor(navigation, { routeName: Routes.USERS_LIST, params: { type } });
       dispatch(fetchUsers()).catch(() => undefined);
     });
   };
   const afterDelete = (event: EventName) => () => {
     dispatch(fetchUsers()).catch(() => undefined);
     track(event);
-    navigation.navigate({ routeName: Routes.USERS_LIST, params: { type } });
+    leaveFormFor(navigation, { routeName: Routes.USERS_LIST, params: { type } });
   };
   return { save, errors, busy: saving.busy, afterDelete };
 }

@@ -29,7 +29,7 @@ import {
   useOrientation,
   type OrientationValue,
 } from '../../../ui';
-import type { SharedNavigation } from '../../account/more/CustomNavigation';
+import { leaveFormFor, type SharedNavigation } from '../../account/more/CustomNavigation';
 import type { DropDownItem } from './DropDown';
 import { SendForm } from './SendForm';
 
@@ -128,7 +128,8 @@ export class SendFeedbackScreen extends Component<SendFeedbackScreenProps, SendF
       return;
     }
     this.setState({ isSent: true });
-    this.props.navigation.navigate({ routeName: Routes.ACCOUNT_SETTINGS });
+    // The sent form leaves the history: a back press must not offer it for a second send.
+    leaveFormFor(this.props.navigation, { routeName: Routes.ACCOUNT_SETTINGS });
   }
 
   handleSubmit = async () => {
