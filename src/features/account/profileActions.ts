@@ -8,6 +8,7 @@ import { fetchUserInfo, fetchUsers, updateUser } from './userActions';
 export const PROFILE_NAME_MAX_LENGTH = 64;
 
 export const FIRST_NAME_REQUIRED_TEXT = 'Поле "Имя" обязательно для заполнения';
+export const FIRST_NAME_BLANK_TEXT = 'Имя не может состоять из одних пробелов';
 export const DEVICE_NAME_REQUIRED_TEXT = 'Поле "Имя планшета" обязательно для заполнения';
 
 export type ProfileChanges = { first_name: string; last_name: string } | { name: string };

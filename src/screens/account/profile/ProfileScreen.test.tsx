@@ -96,7 +96,13 @@ describe('the own profile of a person', () => {
 
   it.each<[string, string, string | null, string | undefined]>([
     ['an empty first name: the message, nothing sent', '', null, 'Поле "Имя" обязательно для заполнения'],
-    ['a first name of blanks is sent as typed', '   ', '   ', undefined],
+    [
+      'a first name of blanks only: its message, nothing sent',
+      '   ',
+      null,
+      'Имя не может состоять из одних пробелов',
+    ],
+    ['a first name with blanks around it is sent as typed', ' Аня ', ' Аня ', undefined],
     ['a pasted name of 500 letters is cut to 64', 'Я'.repeat(500), 'Я'.repeat(64), undefined],
   ])('%s', async (_case, typed, stored, message) => {
     await openProfile(seedUser(1));

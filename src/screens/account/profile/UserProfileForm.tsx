@@ -3,7 +3,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../../state/reducers/user';
 import { formatByMask } from '../../../utils';
 import { PHONE_MASK, isAdministrator } from '../../../features/account/accountMenuValues';
-import { FIRST_NAME_REQUIRED_TEXT, PROFILE_NAME_MAX_LENGTH } from '../../../features/account/profileActions';
+import {
+  FIRST_NAME_BLANK_TEXT,
+  FIRST_NAME_REQUIRED_TEXT,
+  PROFILE_NAME_MAX_LENGTH,
+} from '../../../features/account/profileActions';
 import { SelectContentEvent, orvAnalytic, type EventName } from '../../../services/analytics/orvAnalytic';
 import {
   FONT_BOLD,
@@ -109,6 +113,11 @@ export function UserProfileForm({ user, handleLogout, navigation }: ProfileFormP
   const onSave = () => {
     if (firstName === '') {
       setErrors({ firstName: FIRST_NAME_REQUIRED_TEXT });
+      return;
+    }
+    // A name of blanks would show as no name at all wherever the account is listed.
+    if (firstName.trim() === '') {
+      setErrors({ firstName: FIRST_NAME_BLANK_TEXT });
       return;
     }
     setErrors({});
