@@ -2,6 +2,7 @@
 import { cacheStorage } from '../../data/cache/cacheStorage';
 import { logFailure as logFailureOf } from '../../services/logger/appLogger';
 import { FEEDBACK_DRAFT_KEY } from '../../services/storage/storedKeys';
+import { MAX_TEXT_LENGTH } from './feedbackMessage';
 
 export interface FeedbackInfo {
   text: string;
@@ -17,6 +18,27 @@ interface StoredFeedbackInfo extends FeedbackInfo {
 
 const logFailure = (step: string) => logFailureOf(step, 'feedback');
 
+// The draft is written as it is typed: one write at a time, and of the changes that came while one was
+// running only the last is written after it, so a fast typist causes no pile of writes and the stored
+// draft always ends as the last change (or the removal) asked.
+let nextWrite: (() => Promise<void>) | null = null;
+let writing = false;
+
+async function drainWrites(): Promise<void> {
+  writing = true;
+  while (nextWrite) {
+    const write = nextWrite;
+    nextWrite = null;
+    await write();
+  }
+  writing = false;
+}
+
+function queueWrite(write: () => Promise<void>): void {
+  nextWrite = write;
+  if (!writing) void drainWrites();
+}
+
 /**
  * Keeps the text and address for a day, as the account `owner`'s; nobody waits for the write. With no
  * account (the session ended while the form was open) nothing is kept: sign-out has cleared the key,
@@ -24,13 +46,24 @@ const logFailure = (step: string) => logFailureOf(step, 'feedback');
  */
 export function saveFeedbackInfo({ text, email }: FeedbackInfo, owner: string | undefined): void {
   if (!owner) return;
-  cacheStorage
-    .setItem<StoredFeedbackInfo>({
-      key: FEEDBACK_DRAFT_KEY,
-      value: { text, email, owner },
-      ttl: FEEDBACK_DRAFT_TTL_S,
-    })
-    .catch(logFailure('Черновик отзыва не сохранён'));
+  queueWrite(() =>
+    cacheStorage
+      .setItem<StoredFeedbackInfo>({
+        key: FEEDBACK_DRAFT_KEY,
+        value: { text, email, owner },
+        ttl: FEEDBACK_DRAFT_TTL_S,
+      })
+      .catch(logFailure('Черновик отзыва не сохранён')),
+  );
+}
+
+/** A stored text at most as long as the field takes: a huge one is cut before it reaches the field. */
+function withinLimit(text: string): string {
+  if (text.length <= MAX_TEXT_LENGTH) return text;
+  // A character may take two code units: cut generously first, then by characters.
+  return Array.from(text.slice(0, MAX_TEXT_LENGTH * 2))
+    .slice(0, MAX_TEXT_LENGTH)
+    .join('');
 }
 
 /**
@@ -43,7 +76,10 @@ export async function getFeedbackInfoFromCache(owner: string | undefined): Promi
     if (stored === null || typeof stored !== 'object') return null;
     const { text, email, owner: keptFor } = stored as Record<string, unknown>;
     if (keptFor !== undefined && keptFor !== owner) return null;
-    return { text: typeof text === 'string' ? text : '', email: typeof email === 'string' ? email : '' };
+    return {
+      text: typeof text === 'string' ? withinLimit(text) : '',
+      email: typeof email === 'string' ? email : '',
+    };
   } catch (error) {
     logFailure('Черновик отзыва не прочитан')(error);
     return null;
@@ -52,5 +88,7 @@ export async function getFeedbackInfoFromCache(owner: string | undefined): Promi
 
 /** Forgets the draft (the message went); nobody waits for it. */
 export function clearFeedbackText(): void {
-  cacheStorage.removeItem(FEEDBACK_DRAFT_KEY).catch(logFailure('Черновик отзыва не удалён'));
+  queueWrite(() =>
+    cacheStorage.removeItem(FEEDBACK_DRAFT_KEY).catch(logFailure('Черновик отзыва не удалён')),
+  );
 }

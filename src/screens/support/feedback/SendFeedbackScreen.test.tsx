@@ -7,6 +7,7 @@ import { startTestService, type TestService } from '../../../../jest/localServic
 import { feedbackOf } from '../../../../local-service/routes/feedback';
 import { FEEDBACK_DRAFT_KEY } from '../../../services/storage/storedKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
+import { cacheStorage } from '../../../data/cache/cacheStorage';
 import { setConsoleQuiet } from '../../../services/logger/debugConsole';
 import { ActionTypes } from '../../../state/actionTypes';
 import { createAppStore, type AppStore } from '../../../state/store';
@@ -177,6 +178,30 @@ describe('SendFeedbackScreen', () => {
     await openForm({ subject: 'comment' }, storeOf('another-account', 'oleg@example.ru'));
     expect(screen.getByTestId('feedback.text.field').props.value).toBe('');
     expect(screen.getByTestId('feedback.email.field').props.value).toBe('oleg@example.ru');
+  });
+
+  it('keeps the draft as it is typed, so a reload before leaving loses nothing', async () => {
+    await openForm();
+    await type('text', 'Первая версия текста');
+    await type('text', TEXT);
+    await type('email', 'oleg@example.ru');
+    await act(async () => {});
+    const kept = JSON.parse((await keyValueStore.getItem(FEEDBACK_DRAFT_KEY)) ?? 'null');
+    expect(kept?.value).toMatchObject({ text: TEXT, email: 'oleg@example.ru' });
+  });
+
+  it.each([
+    ['a hundred thousand letters', 'я'.repeat(100_000), 'я'.repeat(2000)],
+    ['two-unit characters past the limit', '😀'.repeat(2500), '😀'.repeat(2000)],
+    ['a text within the limit', TEXT, TEXT],
+  ])('a stored draft of %s is offered cut at the field’s limit', async (_case, stored, offered) => {
+    await cacheStorage.setItem({
+      key: FEEDBACK_DRAFT_KEY,
+      value: { text: stored, email: 'anna@example.ru', owner: svc.adminId },
+      ttl: 60,
+    });
+    await openForm();
+    expect(screen.getByTestId('feedback.text.field').props.value).toBe(offered);
   });
 
   it('keeps no draft for nobody: a form left after the session ended saves nothing', async () => {

@@ -153,8 +153,15 @@ export class SendFeedbackScreen extends Component<SendFeedbackScreenProps, SendF
     return this.state.isFetching || this.state.email.trim() === '';
   }
 
-  handleMessageChange = (text: string) => this.setState({ text });
-  handleChangeEmail = (email: string) => this.setState({ email });
+  // Written as typed, so a reload of the page (or the app's end) keeps what was typed.
+  handleMessageChange = (text: string) => {
+    this.setState({ text });
+    saveFeedbackInfo({ text, email: this.state.email }, this.props.userId);
+  };
+  handleChangeEmail = (email: string) => {
+    this.setState({ email });
+    saveFeedbackInfo({ text: this.state.text, email }, this.props.userId);
+  };
   handleChangeSubject = (problemType: string) => this.setState({ problemType });
   handleChangeTemplate = ({ id, title }: { id: string; title: string }) =>
     this.setState({ template: id, templateTitle: title });
