@@ -91,6 +91,12 @@ test('from support a comment is checked, sent with the service’s keys, and the
     email: 'anna@example.ru',
     subject: 'comment',
   });
+  // What the browser knows: on the net, so no airplane mode; the build's own version.
+  expect(body.deviceInfo).toMatchObject({
+    isAirPlaneMode: false,
+    appVersion: '1.0.16.16',
+    buildNumber: '16',
+  });
 });
 
 test('a refusal names its reason and keeps the text', async ({ page, request }, testInfo) => {

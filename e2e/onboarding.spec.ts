@@ -58,8 +58,13 @@ test('a first start: the welcome, then every page of the app over the main scree
   await expect(save).toBeInViewport(ON_SCREEN);
   await expect(shownPage(page, 7).getByText('+7 800 123-45-67')).toBeVisible();
   await screenshots(page, testInfo, 'onboarding-3-number', save);
+  // A browser cannot write a contact: it says so, and the page stays for "Не сейчас".
   await save.click();
-  await expect(page.getByTestId('systemToast')).toHaveText('Контакт добавлен');
+  await expect(page.getByTestId('systemToast')).toHaveText(
+    'В браузере сохранение в контакты недоступно. Сохраните номер в телефонной книге вручную',
+  );
+  await expect(save).toBeInViewport(ON_SCREEN);
+  await shownPage(page, 7).getByText('Не сейчас').click();
   const unlock = shownPage(page, 8).getByText('Открытие Домофона с телефона');
   await expect(unlock).toBeInViewport(ON_SCREEN);
 

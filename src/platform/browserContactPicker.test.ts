@@ -1,5 +1,5 @@
 import { contactToFields } from '../features/household/contactPick';
-import { CONTACTS_UNAVAILABLE_TEXT } from './browserContactPicker';
+import { CONTACT_SAVE_UNAVAILABLE_TEXT, CONTACTS_UNAVAILABLE_TEXT } from './browserContactPicker';
 import { intercomNativeStandIn } from './intercomNative.web';
 
 // Jest has no navigator; each case lays down the one its browser would have.
@@ -57,5 +57,17 @@ describe('the phone book in a browser without a contact picker', () => {
       code: 'E_SEARCH_CONTACT_UNAVAILABLE',
       message: CONTACTS_UNAVAILABLE_TEXT,
     });
+  });
+});
+
+describe('saving a contact in a browser', () => {
+  it.each([
+    ['creating it', () => intercomNativeStandIn.module.createNewContact({ name: 'Домофон', phone: '+7800' })],
+    [
+      'the new-contact form',
+      () => intercomNativeStandIn.module.openNewContactIntent({ name: 'Д', phone: '7800' }),
+    ],
+  ])('%s fails with the browser’s own words, never as a success', async (_case, save) => {
+    await expect(save()).rejects.toThrow(CONTACT_SAVE_UNAVAILABLE_TEXT);
   });
 });

@@ -1,5 +1,6 @@
 // The phone book in a browser: the Contact Picker API where the browser has one (Chrome on Android),
-// answered in the shape of IntercomNative.openSearchContact so the form reads it as a device pick.
+// answered in the shape of IntercomNative.openSearchContact so the form reads it as a device pick. No
+// browser lets a page write a contact: saving one fails with the browser's own words.
 import {
   SEARCH_CONTACT_CANCELLED,
   SEARCH_CONTACT_UNAVAILABLE,
@@ -8,6 +9,9 @@ import {
 
 export const CONTACTS_UNAVAILABLE_TEXT =
   'В браузере выбор из контактов недоступен. Введите номер телефона вручную';
+
+export const CONTACT_SAVE_UNAVAILABLE_TEXT =
+  'В браузере сохранение в контакты недоступно. Сохраните номер в телефонной книге вручную';
 
 interface BrowserContact {
   name?: string[];
@@ -33,4 +37,9 @@ export async function pickBrowserContact(): Promise<FoundContact> {
   if (!picked) throw failure('Контакт не выбран', SEARCH_CONTACT_CANCELLED);
   // The browser gives the name as shown ("given family"), which the form reads as a name without a comma.
   return { phone: firstFilled(picked.tel), displayNameAlternative: firstFilled(picked.name) };
+}
+
+/** Creating a contact, or opening the new-contact form: neither exists in a browser. */
+export async function saveBrowserContact(): Promise<never> {
+  throw failure(CONTACT_SAVE_UNAVAILABLE_TEXT, SEARCH_CONTACT_UNAVAILABLE);
 }

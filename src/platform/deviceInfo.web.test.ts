@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { getDeviceId, isTabletDevice } from './deviceInfo.web';
+import { getDeviceId, isAirplaneMode, isTabletDevice } from './deviceInfo.web';
 
 describe('tablet in a browser', () => {
   it.each([
@@ -20,5 +20,18 @@ describe('device id in a browser', () => {
     const ids = await Promise.all([getDeviceId(), getDeviceId()]);
     ids.forEach(id => expect(id).toMatch(/^[0-9a-f]{32}$/));
     expect(ids[0]).not.toBe(ids[1]);
+  });
+});
+
+describe('airplane mode in a browser', () => {
+  afterEach(() => {
+    delete (globalThis as { navigator?: unknown }).navigator;
+  });
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a browser online: %s reports airplane mode: %s', async (onLine, airplane) => {
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+    expect(await isAirplaneMode()).toBe(airplane);
   });
 });

@@ -23,3 +23,10 @@ export const isTabletDevice = (): boolean => {
   const { width, height } = Dimensions.get('window');
   return Math.min(width, height) >= TABLET_MIN_SHORT_SIDE;
 };
+
+/**
+ * The library's web form answers "online" here, so every browser on the net reported airplane mode. A
+ * browser cannot tell airplane mode from any other lack of network: off the net is all it knows.
+ */
+export const isAirplaneMode = async (): Promise<boolean> =>
+  typeof navigator !== 'undefined' && navigator.onLine === false;

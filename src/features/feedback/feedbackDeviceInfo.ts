@@ -25,6 +25,8 @@ import {
   isEmulator,
   isTabletDevice,
 } from '../../platform/deviceInfo';
+import type { NativeVersionInfo } from '../../platform/intercomNativeContract';
+import { getCurrentVersion } from '../version/currentVersion';
 
 export interface FeedbackDeviceInfo {
   batteryLevel: number;
@@ -67,14 +69,35 @@ const sizeOf = async (fact: () => Promise<number>) => {
   return bytes === UNKNOWN_NUMBER ? UNKNOWN_TEXT : megabytes(bytes);
 };
 
+const isKnown = (text: string) => text !== '' && !text.split('.').includes(UNKNOWN_TEXT);
+
+/**
+ * The app's version and build number. The library reads them from the installed package; where there
+ * is none (the browser) they come from the version record the shell, or its stand-in, gives.
+ */
+async function appBuild(): Promise<{ appVersion: string; buildNumber: string }> {
+  const appVersion = await read(getReadableVersion, UNKNOWN_TEXT);
+  const buildNumber = await read(getBuildNumber, UNKNOWN_TEXT);
+  if (isKnown(appVersion) && isKnown(buildNumber)) return { appVersion, buildNumber };
+  const record = await read<Partial<NativeVersionInfo>>(getCurrentVersion, {});
+  const name = typeof record.versionName === 'string' && record.versionName ? record.versionName : '';
+  const code =
+    record.versionCode === undefined || record.versionCode === null ? '' : String(record.versionCode);
+  return {
+    appVersion: isKnown(appVersion) || !name ? appVersion : code ? `${name}.${code}` : name,
+    buildNumber: isKnown(buildNumber) || !code ? buildNumber : code,
+  };
+}
+
 /** Gathers every field, in the order the service lists them; one failing fact never stops the rest. */
 export async function getFeedbackDeviceInfo(): Promise<FeedbackDeviceInfo> {
   const systemName = await read(getSystemName, UNKNOWN_TEXT);
   const systemVersion = await read(getSystemVersion, UNKNOWN_TEXT);
+  const { appVersion, buildNumber } = await appBuild();
   return {
     batteryLevel: await read(getBatteryLevel, UNKNOWN_NUMBER),
     brand: await read(getDeviceBrand, UNKNOWN_TEXT),
-    buildNumber: await read(getBuildNumber, UNKNOWN_TEXT),
+    buildNumber,
     carrier: await read(getCarrier, UNKNOWN_TEXT),
     deviceId: await read(getHardwareId, UNKNOWN_TEXT),
     deviceName: await read(getDeviceName, UNKNOWN_TEXT),
@@ -91,7 +114,7 @@ export async function getFeedbackDeviceInfo(): Promise<FeedbackDeviceInfo> {
     isBatteryCharging: await read(isBatteryCharging, false),
     isEmulator: await read(isEmulator, false),
     isTablet: await read(isTabletDevice, false),
-    appVersion: await read(getReadableVersion, UNKNOWN_TEXT),
+    appVersion,
     systemVersion: `${systemName} ${systemVersion}`,
   };
 }
