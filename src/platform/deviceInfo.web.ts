@@ -29,4 +29,4 @@ export const isTabletDevice = (): boolean => {
  * browser cannot tell airplane mode from any other lack of network: off the net is all it knows.
  */
 export const isAirplaneMode = async (): Promise<boolean> =>
-  typeof navigator !== 'undefined' && navigator.onLine === false;
+  (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   placeholder: { ...fonts.largeFont, color: theme.textInputTextColor },
   text: { fontSize: theme.fontSizeLarge, lineHeight: 29, color: theme.mainColorText, flex: 1 },
   clear: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  hidden: { width: 0, height: 0, padding: 0, margin: 0, opacity: 0, position: 'absolute' },
+  hidden: { width: 0, height: 0, padding: 0, margin: 0, opacity: 0, position: 'absolute', outlineWidth: 0 },
 });
 
 const orientationStyles = {

@@ -62,7 +62,16 @@ const styles = StyleSheet.create({
   withError: { paddingTop: 6 },
   error: { ...fonts.smallFont, color: theme.warnTextColor, marginBottom: 4 },
   prefix: { ...fonts.largeFont, color: kitColors.inputText, marginRight: 4 },
-  input: { ...fonts.largeFont, color: kitColors.inputText, flex: 1, padding: 0, margin: 0 },
+  // The kit's underline shows the focus; the browser's own focus box would sit on top of it.
+  input: {
+    ...fonts.largeFont,
+    color: kitColors.inputText,
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 8 },
   imageRight: { justifyContent: 'center', marginLeft: 8 },
   description: { fontSize: theme.fontSizeSmall, color: kitColors.descriptionText, marginTop: 2 },

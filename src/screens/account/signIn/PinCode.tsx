@@ -18,6 +18,9 @@ const styles = StyleSheet.create({
     color: theme.mainColorText,
     borderBottomWidth: 2,
     borderBottomColor: theme.grayHeater,
+    // The focused box shows by its underline, not by the browser's focus box.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   first: { marginLeft: 0 },
   focused: { borderBottomColor: kitColors.pinFocusUnderline },
