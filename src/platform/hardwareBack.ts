@@ -22,3 +22,8 @@ export function trackBackDepth(_depth: () => number | null): () => void {
 }
 
 export function syncBackDepth(): void {}
+
+/** The browser's history needs an entry held for a layer that answers back itself; the device none. */
+export function holdBackEntry(): () => void {
+  return () => {};
+}

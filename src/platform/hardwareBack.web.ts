@@ -13,6 +13,9 @@ let pushed = 0;
 // Pops the app asked for itself (the in-app back arrow), which are no back presses.
 let ownPops = 0;
 let listening = false;
+// Entries held over the app's own steps by layers that answer the back button themselves (the tutorial
+// pages over the main screen): without one, the browser's back on the first screen leaves the page.
+let held = 0;
 
 function pressBack(): void {
   for (const handler of [...handlers].reverse()) {
@@ -54,6 +57,22 @@ export function addHardwareBackListener(handler: Handler): BackSubscription {
 /** A page cannot close its tab; the browser's own back leaves the app from its first entry. */
 export function exitApp(): void {}
 
+/**
+ * Holds one more history entry while a layer that answers the back button itself is shown, so that the
+ * browser's back reaches it as a press even over the first screen. Gives the release, which drops it.
+ */
+export function holdBackEntry(): () => void {
+  held += 1;
+  syncBackDepth();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    held -= 1;
+    syncBackDepth();
+  };
+}
+
 export function trackBackDepth(depth: () => number | null): () => void {
   listen();
   depthOf = depth;
@@ -71,7 +90,7 @@ export function syncBackDepth(): void {
   if (typeof window === 'undefined') return;
   const known = depthOf();
   if (known === null) return;
-  const depth = Math.max(0, known);
+  const depth = Math.max(0, known) + held;
   while (pushed < depth) {
     window.history.pushState({ orvBackStep: pushed + 1 }, '');
     pushed += 1;

@@ -16,6 +16,7 @@ import { getItem, removeItem } from '../../platform/keyValueStore';
 import { ActionTypes } from '../../state/actionTypes';
 import WhatsNewScreen from '../onboarding/WhatsNewScreen';
 import { SupportScreen } from './SupportScreen';
+import { PhoneItem } from './contacts/PhoneItem';
 import { NEED_SOME_ACTION_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
@@ -178,5 +179,15 @@ describe('the dialer address', () => {
     ['8+900;ext=1', 'tel:89001'],
   ])('%s -> %s', (shown, address) => {
     expect(telAddress(shown)).toBe(address);
+  });
+});
+
+describe('the phone row of the contact pieces', () => {
+  it('shows the number over its description and dials the number as shown', async () => {
+    renderWithStore(<PhoneItem phone="8 495 123-45-67" description="Круглосуточно" />);
+    expect(screen.getByText('8 495 123-45-67')).toBeOnTheScreen();
+    expect(screen.getByText('Круглосуточно')).toBeOnTheScreen();
+    await tap('phoneItem');
+    expect(openURL).toHaveBeenCalledWith('tel:8 495 123-45-67');
   });
 });

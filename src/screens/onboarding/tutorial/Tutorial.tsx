@@ -16,7 +16,11 @@ import { CloseIcon } from '../../../resource/tutorial/close';
 import { NextIcon } from '../../../resource/tutorial/next';
 import { getThemeVariables } from '../../../ui';
 import { Pagination } from './Pagination';
-import { addHardwareBackListener, type BackSubscription } from '../../../platform/hardwareBack';
+import {
+  addHardwareBackListener,
+  holdBackEntry,
+  type BackSubscription,
+} from '../../../platform/hardwareBack';
 
 /** A press shorter than this moves the pages; a longer one only holds the bar. */
 export const TAP_MAX_MS = 200;
@@ -117,6 +121,8 @@ class Manager extends Component<ManagerProps, ManagerState> {
   /** Set once the pager has hidden itself: nothing it does afterwards reaches the owner. */
   private closed = false;
   private backSubscription: BackSubscription | null = null;
+  /** Drops the history entry the shown pager holds in a browser, so its back is a press here. */
+  private releaseBackEntry: (() => void) | null = null;
 
   constructor(props: ManagerProps) {
     super(props);
@@ -133,6 +139,7 @@ class Manager extends Component<ManagerProps, ManagerState> {
     // The device's back button reaches a modal window through onRequestClose; the browser's back
     // arrives as a hardware back press. Whichever comes, the pager answers it first.
     this.backSubscription = addHardwareBackListener(this.onBackPress);
+    if (this.state.visible) this.releaseBackEntry = holdBackEntry();
   }
 
   componentWillUnmount() {
@@ -141,6 +148,8 @@ class Manager extends Component<ManagerProps, ManagerState> {
     this.offset.stopAnimation();
     this.backSubscription?.remove();
     this.backSubscription = null;
+    this.releaseBackEntry?.();
+    this.releaseBackEntry = null;
   }
 
   private pageCount() {
@@ -161,6 +170,8 @@ class Manager extends Component<ManagerProps, ManagerState> {
     this.closed = true;
     this.pressedAt = null;
     this.setState({ visible: false, pause: false });
+    this.releaseBackEntry?.();
+    this.releaseBackEntry = null;
   }
 
   next = () => {
