@@ -57,8 +57,8 @@ export type HouseholdParams = {
   type?: HouseholdKind;
   /** The add-tablet wizard's step ("step2": naming the scanned tablet). */
   step?: string;
-  /** The scanned link code of the tablet. */
-  code?: string;
+  /** The id under which the scan step holds the tablet's code (the code itself is kept out of the route). */
+  codeId?: string;
   /** Told when the back arrow leaves this screen (the scanner below opens its camera again). */
   onGoBack?: () => void;
 };

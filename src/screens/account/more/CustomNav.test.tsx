@@ -89,7 +89,7 @@ describe('CustomNav', () => {
     await go(LIST);
     await go({ routeName: Routes.ADD_DEVICE_STEP1, params: { type: 'device' } });
     expect(screen.queryByTestId('frame')).toBeNull();
-    await go({ routeName: Routes.CREATE_USER_STEP2, params: { type: 'device', code: '1' } });
+    await go({ routeName: Routes.CREATE_USER_STEP2, params: { type: 'device', codeId: '1' } });
     expect(shown()).toBe('steps#1 type=device host=h tint=red');
     await act(() => navigation.pop(2));
     expect(shown()).toMatch(/^list#2/);

@@ -5,6 +5,7 @@ import { startTestService, type TestService } from '../../../../jest/localServic
 import { emitQrRead } from '../../../../jest/qrCameraMock';
 import { vibrationMock } from '../../../../jest/vibrationMock';
 import { navigateAction } from '../../../state/navigation/router';
+import { holdScannedCode, scannedCode } from '../../../features/household/scannedCode';
 import { Routes } from '../../../state/navigation/routes';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { database } from '../../../data/database/database';
@@ -105,10 +106,11 @@ describe('add-tablet scan step', () => {
     expect(logged).not.toContain('tablet-1');
     fireEvent.press(screen.getByText('Понятно'));
     await act(async () => undefined);
-    expect(activeRoute(store)).toMatchObject({
-      routeName: Routes.CREATE_USER_STEP2,
-      params: { type: 'device', step: 'step2', code: 'orv_intercom:link-1:tablet-1' },
-    });
+    const { params } = activeRoute(store);
+    expect(params).toMatchObject({ type: 'device', step: 'step2' });
+    // The route (kept in the tab's sessionStorage) carries an id, never the code.
+    expect(JSON.stringify(params)).not.toContain('tablet-1');
+    expect(scannedCode(params?.codeId)).toBe('orv_intercom:link-1:tablet-1');
   });
 });
 
@@ -117,7 +119,7 @@ describe('add-tablet naming step', () => {
   const openNaming = (code: string) => {
     store.dispatch(navigateAction(Routes.ADD_DEVICE_STEP1, { type: 'device' }));
     return renderRoute(CreateUserForm, Routes.CREATE_USER_STEP2, {
-      params: { type: 'device', step: 'step2', code },
+      params: { type: 'device', step: 'step2', codeId: holdScannedCode(code) },
       store,
     });
   };

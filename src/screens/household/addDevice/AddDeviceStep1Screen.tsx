@@ -25,6 +25,7 @@ import {
 } from '../../../features/household/deviceCode';
 import { Step1Landscape, Step1Portrait } from './Step1Views';
 import { isFirstHelpOpening } from '../../../features/household/addDeviceHelp';
+import { holdScannedCode } from '../../../features/household/scannedCode';
 
 export const ADD_DEVICE_STEP2 = 'step2';
 const READ_VIBRATION_MS = 500;
@@ -125,7 +126,7 @@ export function AddDeviceStep1Screen({
           params: {
             type: TYPE_DEVICE,
             step: ADD_DEVICE_STEP2,
-            code: data,
+            codeId: holdScannedCode(data),
             onGoBack: () => {
               setShowCamera(true);
               setScanner(true);

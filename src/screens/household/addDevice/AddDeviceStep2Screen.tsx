@@ -2,6 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCAN_ERROR_TEXT, parseDeviceLinkCode } from '../../../features/household/deviceCode';
+import { scannedCode } from '../../../features/household/scannedCode';
 import {
   confirmTabletLink,
   type TabletLinkConfirmation,
@@ -69,7 +70,7 @@ export function AddDeviceStep2Screen({
   const onSubmit = async () => {
     if (running.current) return;
     // The ids go into a path and a socket query: a code without proper ones is refused before anything.
-    const ids = parseDeviceLinkCode(navigation.getParam('code'));
+    const ids = parseDeviceLinkCode(scannedCode(navigation.getParam('codeId')));
     if (!ids) {
       toastError(SCAN_ERROR_TEXT);
       return;
