@@ -49,8 +49,21 @@ function seeded(seed: number): () => number {
   };
 }
 
+/**
+ * A late answer for the next `count` requests of one method whose path begins with `path`: the service
+ * does the work (unless `skipWork`) and answers only after `ms`, later than the app waits.
+ */
+export interface LateAnswer {
+  method: string;
+  path: string;
+  ms: number;
+  count: number;
+  skipWork: boolean;
+}
+
 export class FaultSwitch {
   private settings: FaultSettings | null = null;
+  private lateAnswers: LateAnswer[] = [];
   private random: () => number = Math.random;
   readonly met: Record<FaultKind, number> = { error500: 0, timeout: 0, dropped: 0 };
   answered = 0;
@@ -68,6 +81,19 @@ export class FaultSwitch {
 
   get isOn(): boolean {
     return this.settings !== null;
+  }
+
+  answerLate(late: LateAnswer) {
+    this.lateAnswers.push({ ...late });
+  }
+
+  /** The late answer set for this request, taken (one of its count) as it is used; null when none. */
+  takeLateAnswer(method: string, path: string): LateAnswer | null {
+    const late = this.lateAnswers.find(entry => entry.method === method && path.startsWith(entry.path));
+    if (!late) return null;
+    late.count -= 1;
+    if (late.count <= 0) this.lateAnswers.splice(this.lateAnswers.indexOf(late), 1);
+    return late;
   }
 
   /** The list's first page with its bad elements in front while the switch carries them. */
@@ -131,6 +157,21 @@ export function registerFaults(context: ServiceContext) {
       });
     }
     return { body: { list: [{ on: faults.isOn, met: faults.met, answered: faults.answered }] } };
+  });
+
+  // {method, path, ms, count?, skipWork?}: the next answers of that route come late (see LateAnswer).
+  api.post('/__test/late', req => {
+    const { method, path } = req.body;
+    if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/'))
+      return fail(400, 'Нужны method и path');
+    faults.answerLate({
+      method: method.toUpperCase(),
+      path,
+      ms: Math.max(0, Math.min(Number(req.body.ms) || LATE_ANSWER_MS, 5000)),
+      count: Math.max(1, Math.min(Number(req.body.count) || 1, 100)),
+      skipWork: req.body.skipWork === true,
+    });
+    return { body: { list: [] } };
   });
 
   api.get('/__test/faults', () => ({

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer } from 'socket.io';
 import { fail } from './envelope';
 import { FaultSwitch } from './faults';
@@ -353,6 +354,14 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     }
     try {
       const body = await readBody(req);
+      const late = url.pathname.startsWith('/__test/')
+        ? null
+        : context.faults.takeLateAnswer(req.method ?? 'GET', url.pathname);
+      if (late?.skipWork) {
+        await sleep(late.ms);
+        send(res, fail(500, 'Ошибка сервера'));
+        return;
+      }
       const answer = await found.handler({
         method: req.method ?? 'GET',
         path: url.pathname,
@@ -361,6 +370,8 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
         headers: req.headers,
         body,
       });
+      // The work is done; the answer comes after the app has stopped waiting.
+      if (late) await sleep(late.ms);
       send(res, answer);
     } catch (error) {
       if (error instanceof HttpError) send(res, fail(error.status, error.message, error.data));

@@ -17,6 +17,7 @@ import { logException, logFailure } from '../../services/logger/appLogger';
 import { getConnectionInfo, signalLevelOf } from '../../services/network/networkStatus';
 import { getUserInfo, isUserRecord, saveUserInfo } from './userCache';
 import { firstRecordOf } from '../../services/api/envelope';
+import { wasUnanswered } from '../../services/api/unanswered';
 
 export { clearUserCache, getUserInfo } from './userCache';
 
@@ -210,7 +211,8 @@ export function createUser(fields: CreateUserFields): AppThunk<Promise<UserRecor
     } catch (error) {
       const text = formatErrorMessage(error);
       dispatch({ type: ActionTypes.CREATE_USER_FAIL, payload: { error: text } });
-      throw new Error(text);
+      // Without an answer the member may have been added all the same: the caller must look first.
+      throw Object.assign(new Error(text), { unanswered: wasUnanswered(error) });
     }
   };
 }

@@ -1,6 +1,7 @@
 // The feedback message: its checks, its body and its sending.
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { request } from '../../services/api/request';
+import { wasUnanswered } from '../../services/api/unanswered';
 import { getFeedbackDeviceInfo, type FeedbackDeviceInfo } from './feedbackDeviceInfo';
 
 export { SUBJECT_COMMENT } from './feedbackParams';
@@ -76,7 +77,19 @@ export async function buildFeedbackMessage(fields: FeedbackFields): Promise<Feed
   };
 }
 
-/** Posts the message; any successful answer counts as sent. */
+export const FEEDBACK_UNANSWERED_TEXT =
+  'Сервер не ответил вовремя: неизвестно, дошло ли сообщение. Текст сохранён в форме';
+
+/**
+ * Posts the message; any successful answer counts as sent. Without an answer the message may have gone
+ * all the same: that failure is marked `unanswered` and carries its own text.
+ */
 export async function sendFeedback(fields: FeedbackFields): Promise<void> {
-  await request.post(apiEndpoints.feedback, await buildFeedbackMessage(fields));
+  const message = await buildFeedbackMessage(fields);
+  try {
+    await request.post(apiEndpoints.feedback, message);
+  } catch (error) {
+    if (wasUnanswered(error)) throw Object.assign(new Error(FEEDBACK_UNANSWERED_TEXT), { unanswered: true });
+    throw error;
+  }
 }

@@ -12,7 +12,14 @@ import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
 import { fetchUsers } from '../../../features/account/userActions';
 import { stopTimer } from '../../../features/account/timerActions';
 import { CreateUserForm } from '../CreateUserForm';
-import { CONTACTS_FAIL_TEXT, PHONE_REGISTERED_TEXT } from './NewUserForm';
+import {
+  ADD_CHECK_FAILED_TEXT,
+  ADD_UNANSWERED_TEXT,
+  CONTACTS_FAIL_TEXT,
+  PHONE_REGISTERED_TEXT,
+} from './NewUserForm';
+import { withAppRequestTimeout } from '../../../../jest/requestTimeout';
+import { setApiBaseHost } from '../../../config';
 
 jest.mock('../../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -113,6 +120,61 @@ describe('new household user', () => {
       jest.mocked(debugConsole).mock.calls,
     ]);
     expect(logged).not.toContain('9001112233');
+  });
+
+  it.each([
+    ['the service added the member: the retry finds it in the list and posts nothing', false, 1],
+    ['the service did nothing: the retry posts again and adds the member', true, 2],
+  ])('an add answered after the time-out, %s', async (_case, skipWork, postCount) => {
+    openForm();
+    await typeDetails('9001112233');
+    await confirmPhone(NEW_PHONE);
+    const late = { method: 'POST', path: '/api/security/v1/users/', ms: 1500, skipWork };
+    await svc.call('POST', '/__test/late', { body: late });
+    await withAppRequestTimeout(async () => {
+      fireEvent.press(submit());
+      await until(() =>
+        expect(screen.getByTestId('newUser.submitError')).toHaveTextContent(ADD_UNANSWERED_TEXT),
+      );
+    });
+    const added = () => svc.context.seed.users.some(user => user.phone === NEW_PHONE);
+    if (!skipWork) await until(() => expect(added()).toBe(true));
+
+    fireEvent.press(submit());
+    await until(() =>
+      expect(toasts).toContainEqual({
+        message: 'Пользователь успешно добавлен',
+        timeout: 4000,
+        type: 'success',
+      }),
+    );
+    expect(toasts.map(toast => toast.message)).not.toContain('Номер телефона не подтверждён');
+    expect(added()).toBe(true);
+    expect(posts()).toHaveLength(postCount);
+    await until(() => expect(activeRoute(store).routeName).toBe(Routes.USERS_LIST));
+  });
+
+  it('after an add without an answer, a list that cannot be read says so and posts nothing', async () => {
+    openForm();
+    await typeDetails('9001112233');
+    await confirmPhone(NEW_PHONE);
+    await svc.call('POST', '/__test/late', {
+      body: { method: 'POST', path: '/api/security/v1/users/', ms: 1500 },
+    });
+    await withAppRequestTimeout(async () => {
+      fireEvent.press(submit());
+      await until(() =>
+        expect(screen.getByTestId('newUser.submitError')).toHaveTextContent(ADD_UNANSWERED_TEXT),
+      );
+    });
+    const host = svc.host;
+    setApiBaseHost('localhost:9');
+    fireEvent.press(submit());
+    await until(() =>
+      expect(screen.getByTestId('newUser.submitError')).toHaveTextContent(ADD_CHECK_FAILED_TEXT),
+    );
+    setApiBaseHost(host);
+    expect(posts()).toHaveLength(1);
   });
 
   it('a phone that a listed member has is refused before any request', async () => {

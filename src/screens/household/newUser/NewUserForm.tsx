@@ -1,5 +1,5 @@
 // A new household member: names and phone (typed or from the phone book), the phone confirmed by SMS.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../state/hooks';
 import { showSystemToast } from '../../../ui/toasts/systemToast';
@@ -38,6 +38,9 @@ export const CONTACTS_FAIL_TEXT = 'Ошибка при получении кон
 export const FIRST_NAME_REQUIRED = 'Поле "Имя" обязательно для заполнения';
 export const WRONG_PHONE_TEXT = 'Неверно указан номер телефона';
 export const PHONE_REGISTERED_TEXT = 'Пользователь с таким телефоном уже зарегистрирован';
+export const ADD_UNANSWERED_TEXT =
+  'Сервер не ответил вовремя, и неизвестно, добавлен ли пользователь. Нажмите «Готово» ещё раз: сначала проверим список';
+export const ADD_CHECK_FAILED_TEXT = 'Не удалось проверить, добавлен ли пользователь. Повторите позже';
 
 const theme = getThemeVariables();
 const fonts = getStyles();
@@ -160,6 +163,8 @@ export function NewUserForm({ navigation }: NewUserFormProps) {
   const [errors, setErrors] = useState<Errors | undefined>(undefined);
   const creation = useOneAtATime();
   const isFetching = creation.busy;
+  // The phone of an add whose answer never came: the service may have added the member already.
+  const unanswered = useRef<string | null>(null);
 
   const onChangeValue = (field: Field, value: string) => setValues(old => ({ ...old, [field]: value }));
 
@@ -179,11 +184,44 @@ export function NewUserForm({ navigation }: NewUserFormProps) {
     return Object.keys(next).length === 0;
   };
 
+  const added = () => {
+    toastSuccess('Пользователь успешно добавлен');
+    navigation.pop();
+    dispatch(fetchUsers()).catch(() => undefined);
+  };
+
+  const showFailure = (text: string) => {
+    toastError(text);
+    setSubmitError(text);
+  };
+
+  /** After an add without an answer: the household as the service has it now tells whether it went. */
+  const lookForUnanswered = async (phone: string): Promise<'added' | 'absent' | 'unknown'> => {
+    try {
+      await dispatch(fetchUsers());
+    } catch {
+      return 'unknown';
+    }
+    return dispatch(userIsRegistered(phone)) ? 'added' : 'absent';
+  };
+
   const handleSubmit = () =>
     creation.run(async () => {
+      const phone = servicePhone(values.phone);
+      if (unanswered.current === phone) {
+        const found = await lookForUnanswered(phone);
+        if (found === 'unknown') {
+          showFailure(ADD_CHECK_FAILED_TEXT);
+          return;
+        }
+        unanswered.current = null;
+        if (found === 'added') {
+          added();
+          return;
+        }
+      }
       if (!validate()) return;
       track('MORE_ADD_USER_COMPLETE');
-      const phone = servicePhone(values.phone);
       try {
         await dispatch(
           createUser({
@@ -195,14 +233,13 @@ export function NewUserForm({ navigation }: NewUserFormProps) {
           }),
         );
       } catch (failure) {
-        const text = errorText(failure);
-        toastError(text);
-        setSubmitError(text);
+        if ((failure as { unanswered?: unknown } | null)?.unanswered === true) {
+          unanswered.current = phone;
+          showFailure(ADD_UNANSWERED_TEXT);
+        } else showFailure(errorText(failure));
         return;
       }
-      toastSuccess('Пользователь успешно добавлен');
-      navigation.pop();
-      dispatch(fetchUsers()).catch(() => undefined);
+      added();
     });
 
   const loadContactFromPhone = async () => {

@@ -15,6 +15,8 @@ import { OrientationContext } from '../../../ui/orientation/OrientationContext';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
 import type { SharedNavigation } from '../../account/more/CustomNavigation';
 import SendFeedbackRoute from './SendFeedbackScreen';
+import { FEEDBACK_UNANSWERED_TEXT } from '../../../features/feedback/feedbackMessage';
+import { withAppRequestTimeout } from '../../../../jest/requestTimeout';
 
 const TEXT = 'Не открывается подъездная дверь';
 
@@ -65,7 +67,7 @@ const until = async (check: () => boolean) => {
 };
 
 beforeEach(async () => {
-  svc = await startTestService();
+  svc = await startTestService({ testRoutes: true });
   await svc.signIn('sid-feedback');
   toasts = [];
   appEventBus.on(TOAST_ADD, onToast);
@@ -178,6 +180,18 @@ describe('SendFeedbackScreen', () => {
     await openForm({ subject: 'comment' }, storeOf('another-account', 'oleg@example.ru'));
     expect(screen.getByTestId('feedback.text.field').props.value).toBe('');
     expect(screen.getByTestId('feedback.email.field').props.value).toBe('oleg@example.ru');
+  });
+
+  it('a message answered after the time-out is not reported as failed: nobody knows, and the form stays', async () => {
+    await openForm();
+    await type('text', TEXT);
+    await svc.call('POST', '/__test/late', { body: { method: 'POST', path: '/api/feedback/', ms: 1500 } });
+    await withAppRequestTimeout(async () => {
+      await send();
+      await until(() => toasts.length > 0);
+    });
+    expect(toasts).toEqual([{ message: FEEDBACK_UNANSWERED_TEXT, timeout: 5000, type: 'error' }]);
+    expect(screen.getByTestId('feedback.text.field').props.value).toBe(TEXT);
   });
 
   it('keeps the draft as it is typed, so a reload before leaving loses nothing', async () => {

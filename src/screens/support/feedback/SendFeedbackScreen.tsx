@@ -8,6 +8,7 @@ import {
   saveFeedbackInfo,
 } from '../../../features/feedback/feedbackDraft';
 import {
+  FEEDBACK_UNANSWERED_TEXT,
   SUBJECT_COMMENT,
   sendFeedback,
   validateFeedback,
@@ -142,7 +143,12 @@ export class SendFeedbackScreen extends Component<SendFeedbackScreenProps, SendF
       await sendFeedback({ subject, text, email, problemType, template });
       this.showSuccessModal();
     } catch (error) {
-      addToast({ message: SEND_FAILED_TEXT + formatErrorMessage(error), timeout: TOAST_MS, type: 'error' });
+      // Without an answer nobody knows whether it went: the text says so, not that it failed.
+      const message =
+        (error as { unanswered?: unknown } | null)?.unanswered === true
+          ? FEEDBACK_UNANSWERED_TEXT
+          : SEND_FAILED_TEXT + formatErrorMessage(error);
+      addToast({ message, timeout: TOAST_MS, type: 'error' });
     } finally {
       this.sending = false;
       if (this.mounted) this.setState({ isFetching: false });
