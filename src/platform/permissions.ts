@@ -29,6 +29,11 @@ export function checkPlatformPermission(permission: string): Promise<boolean> {
   return PermissionsAndroid.check(permission as Parameters<typeof PermissionsAndroid.check>[0]);
 }
 
+/** The camera's answers beside the system's "granted" and "denied" (a browser gives all of them). */
+export const CAMERA_MISSING = 'no_camera';
+export const CAMERA_BUSY = 'camera_busy';
+export const CAMERA_NEVER_ASK: string = PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
+
 /** The camera permission's answer ("granted", "denied", "never_ask_again"). */
 export function requestCameraPermission(): Promise<string> {
   return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);

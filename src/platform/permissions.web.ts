@@ -21,16 +21,49 @@ export async function checkPlatformPermission(_permission: string): Promise<bool
   return true;
 }
 
+/** The camera's answers beside the system's "granted" and "denied". */
+export const CAMERA_MISSING = 'no_camera';
+export const CAMERA_BUSY = 'camera_busy';
+export const CAMERA_NEVER_ASK = 'never_ask_again';
+
+interface MediaDevicesLike {
+  getUserMedia(constraints: { video: boolean; audio: boolean }): Promise<{ getTracks(): { stop(): void }[] }>;
+}
+interface PermissionsLike {
+  query(descriptor: { name: string }): Promise<{ state: string }>;
+}
+
+const NO_CAMERA_ERRORS = ['NotFoundError', 'DevicesNotFoundError', 'OverconstrainedError'];
+const BUSY_CAMERA_ERRORS = ['NotReadableError', 'TrackStartError', 'AbortError'];
+
+/** Whether the browser has settled on "no" for this site, so asking again shows no prompt. */
+async function refusedForGood(): Promise<boolean> {
+  try {
+    const permissions = (globalThis as { navigator?: { permissions?: PermissionsLike } }).navigator
+      ?.permissions;
+    return (await permissions?.query({ name: 'camera' }))?.state === 'denied';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The browser has no separate permission request for the camera: opening it asks. A stream opened and
- * closed at once tells the answer, so a refusal shows the app's own banner.
+ * closed at once tells the answer: granted, refused (for good when the browser will not ask again), no
+ * camera at all, or a camera another program holds.
  */
 export async function requestCameraPermission(): Promise<string> {
+  const media = (globalThis as { navigator?: { mediaDevices?: Partial<MediaDevicesLike> } }).navigator
+    ?.mediaDevices;
+  if (typeof media?.getUserMedia !== 'function') return CAMERA_MISSING;
   try {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+    const stream = await media.getUserMedia({ video: true, audio: false });
     stream.getTracks().forEach(track => track.stop());
     return 'granted';
-  } catch {
-    return 'denied';
+  } catch (error) {
+    const name = (error as { name?: unknown } | null)?.name;
+    if (typeof name === 'string' && NO_CAMERA_ERRORS.includes(name)) return CAMERA_MISSING;
+    if (typeof name === 'string' && BUSY_CAMERA_ERRORS.includes(name)) return CAMERA_BUSY;
+    return (await refusedForGood()) ? CAMERA_NEVER_ASK : 'denied';
   }
 }

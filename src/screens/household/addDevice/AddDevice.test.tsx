@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, ToastAndroid } from 'react-native';
+import { CAMERA_BLOCKED_TEXT, CAMERA_STILL_UNAVAILABLE_TEXT } from '../../../features/household/cameraBanner';
 import { activeRoute, renderRoute, until } from '../../../../jest/householdScreens';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { emitQrRead } from '../../../../jest/qrCameraMock';
@@ -70,6 +71,18 @@ describe('add-tablet scan step', () => {
     openScan();
     await until(() => expect(screen.queryAllByTestId('scan.camera').length).toBe(1));
     expect(screen.queryByText('Далее')).toBeNull();
+  });
+
+  it('a camera refused for good says where to allow it; a press that is still refused says so', async () => {
+    const ask = permission().mockClear().mockResolvedValue('never_ask_again');
+    const toast = jest.spyOn(ToastAndroid, 'show').mockClear();
+    openScan();
+    expect(await screen.findByText(CAMERA_BLOCKED_TEXT)).toBeOnTheScreen();
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Включить'));
+    await until(() => expect(toast).toHaveBeenCalledWith(CAMERA_STILL_UNAVAILABLE_TEXT, ToastAndroid.SHORT));
+    expect(ask).toHaveBeenCalledTimes(2);
+    ask.mockRestore();
   });
 
   it('a read while the help is open is ignored', async () => {

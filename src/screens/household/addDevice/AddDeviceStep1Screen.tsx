@@ -25,6 +25,8 @@ import {
 } from '../../../features/household/deviceCode';
 import { Step1Landscape, Step1Portrait } from './Step1Views';
 import { isFirstHelpOpening } from '../../../features/household/addDeviceHelp';
+import { CAMERA_STILL_UNAVAILABLE_TEXT } from '../../../features/household/cameraBanner';
+import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { holdScannedCode } from '../../../features/household/scannedCode';
 
 export const ADD_DEVICE_STEP2 = 'step2';
@@ -42,13 +44,14 @@ const styles = StyleSheet.create({
  */
 async function askForCamera(screen: {
   isMounted: () => boolean;
-  answered: (granted: boolean) => void;
+  answered: (answer: string) => void;
   openHelp: () => void;
 }): Promise<void> {
   try {
-    const granted = (await requestCameraPermission()) === 'granted';
+    const answer = await requestCameraPermission();
+    const granted = answer === 'granted';
     if (!screen.isMounted()) return;
-    screen.answered(granted);
+    screen.answered(answer);
     if (!granted) return;
     if ((await isFirstHelpOpening()) && screen.isMounted()) screen.openHelp();
   } catch {
@@ -66,6 +69,7 @@ export function AddDeviceStep1Screen({
   const [showHelp, setShowHelp] = useState(false);
   const [permissionsIsGranted, setPermissionsIsGranted] = useState(false);
   const [requestIsFinished, setRequestIsFinished] = useState(false);
+  const [cameraAnswer, setCameraAnswer] = useState('');
   // Read events can come faster than renders: the gate is checked and closed at once.
   const readsOpen = useRef({ scanner: true, help: false });
   const mounted = useRef(true);
@@ -80,12 +84,15 @@ export function AddDeviceStep1Screen({
   }, []);
 
   const requestPermissions = useCallback(
-    () =>
+    (pressed: boolean) =>
       askForCamera({
         isMounted: () => mounted.current,
-        answered: granted => {
-          setPermissionsIsGranted(granted);
+        answered: answer => {
+          setPermissionsIsGranted(answer === 'granted');
+          setCameraAnswer(answer);
           setRequestIsFinished(true);
+          // The banner's button asked: an answer that leaves the banner as it was still tells so.
+          if (pressed && answer !== 'granted') showSystemToast(CAMERA_STILL_UNAVAILABLE_TEXT);
         },
         openHelp: () => setHelp(true),
       }),
@@ -95,7 +102,7 @@ export function AddDeviceStep1Screen({
   useEffect(() => {
     mounted.current = true;
     appEventBus.emit(TOOLBAR_VISIBLE, false);
-    requestPermissions();
+    requestPermissions(false);
     return () => {
       mounted.current = false;
       appEventBus.emit(TOOLBAR_VISIBLE, true);
@@ -141,7 +148,8 @@ export function AddDeviceStep1Screen({
     scannerIsActive,
     permissionsIsGranted,
     requestIsFinished,
-    requestPermissions,
+    cameraAnswer,
+    requestPermissions: () => void requestPermissions(true),
     onBarCodeRead,
   };
   return (

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { QrCameraView } from '../../../platform/qrCamera';
 import { getThemeVariables } from '../../../ui';
+import { cameraBanner } from '../../../features/household/cameraBanner';
 import { PermissionsModal } from './PermissionsModal';
 import { QrFrame } from './QrFrame';
 
@@ -13,12 +14,11 @@ export interface Step1ViewProps {
   scannerIsActive: boolean;
   permissionsIsGranted: boolean;
   requestIsFinished: boolean;
+  /** The last answer about the camera: it picks what the banner says. */
+  cameraAnswer: string;
   requestPermissions: () => void;
   onBarCodeRead: (read: { data: string }) => void;
 }
-
-export const CAMERA_ACCESS_TITLE = 'Доступ к камере';
-export const CAMERA_ACCESS_TEXT = 'Для корректной работы приложений необходим доступ к камере';
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: theme.cameraBackground },
@@ -31,17 +31,22 @@ const styles = StyleSheet.create({
 function PermissionBanner({
   granted,
   finished,
+  answer,
   ask,
 }: {
   granted: boolean;
   finished: boolean;
+  answer: string;
   ask: () => void;
 }) {
+  const banner = cameraBanner(answer);
+  if (granted || !banner) return null;
   return (
     <PermissionsModal
-      visible={!granted && finished}
-      title={CAMERA_ACCESS_TITLE}
-      description={CAMERA_ACCESS_TEXT}
+      visible={finished}
+      title={banner.title}
+      description={banner.description}
+      btnTitle={banner.btnTitle}
       onPress={ask}
     />
   );
@@ -64,6 +69,7 @@ export function Step1Portrait(props: Step1ViewProps) {
       <PermissionBanner
         granted={permissionsIsGranted}
         finished={requestIsFinished}
+        answer={props.cameraAnswer}
         ask={props.requestPermissions}
       />
     </View>
@@ -93,6 +99,7 @@ export function Step1Landscape(props: Step1ViewProps) {
       <PermissionBanner
         granted={permissionsIsGranted}
         finished={requestIsFinished}
+        answer={props.cameraAnswer}
         ask={props.requestPermissions}
       />
     </View>
