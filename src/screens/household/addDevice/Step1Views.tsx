@@ -76,13 +76,27 @@ export function Step1Portrait(props: Step1ViewProps) {
   );
 }
 
+// The overlay's bands around the clear window, left and right, top and bottom.
+const BAND_SIDE = 84;
+const BAND_TOP = 37;
+const BAND_BOTTOM = 38;
+
+/**
+ * The landscape box: (long side − 416) × (short side − 120). On a low-width landscape window (640 × 360)
+ * that width would leave a clear window a few dozen pixels wide, so the box is widened, within the
+ * window, until the clear window is at least as wide as it is high: a QR code is square.
+ */
+export function landscapeBox({ width, height }: { width: number; height: number }) {
+  const long = Math.max(width, height);
+  const boxHeight = Math.min(width, height) - 120;
+  const squareWindow = boxHeight - BAND_TOP - BAND_BOTTOM + 2 * BAND_SIDE;
+  return { width: Math.min(long - 32, Math.max(long - 416, squareWindow)), height: boxHeight };
+}
+
 export function Step1Landscape(props: Step1ViewProps) {
   const { showCamera, scannerIsActive, permissionsIsGranted, requestIsFinished } = props;
   // Taken once, when the view first loads.
-  const [box] = useState(() => {
-    const { width, height } = Dimensions.get('window');
-    return { width: Math.max(width, height) - 416, height: Math.min(width, height) - 120 };
-  });
+  const [box] = useState(() => landscapeBox(Dimensions.get('window')));
   return (
     <View style={styles.landscape} testID="scan.landscape">
       <View style={[styles.box, box]}>
@@ -94,7 +108,13 @@ export function Step1Landscape(props: Step1ViewProps) {
             onRead={data => props.onBarCodeRead({ data })}
           />
         ) : null}
-        <QrFrame left={84} right={84} top={37} bottom={38} maskColor={theme.qrBandColor} />
+        <QrFrame
+          left={BAND_SIDE}
+          right={BAND_SIDE}
+          top={BAND_TOP}
+          bottom={BAND_BOTTOM}
+          maskColor={theme.qrBandColor}
+        />
       </View>
       <PermissionBanner
         granted={permissionsIsGranted}
