@@ -184,3 +184,72 @@ test('a browser without a camera says so in Russian, and its button says why not
   await page.getByText('Повторить').click();
   await expect(page.getByTestId('systemToast')).toHaveText('Камера по-прежнему недоступна');
 });
+
+test.describe('at 640 × 360 every control can be reached by scrolling', () => {
+  test.use({ viewport: { width: 640, height: 360 } });
+
+  /** Scrolls the control into the window and finds it there, not covered by anything. */
+  async function reach(page: Page, testID: string) {
+    const control = page.getByTestId(testID);
+    await control.scrollIntoViewIfNeeded();
+    await expect(control).toBeInViewport({ ratio: 1 });
+    const box = (await control.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y, id }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, id: testID },
+    );
+    expect(onTop).toBe(true);
+  }
+
+  test('sign-in: the start buttons and the phone step’s button', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await page.getByText('Продолжить').click();
+    await reach(page, 'signIn.byPhone');
+    await reach(page, 'signIn.byQr');
+    await page.screenshot({ path: testInfo.outputPath('house-4-signin-start-640x360.png') });
+    await page.getByTestId('signIn.byPhone').click();
+    await page.getByTestId('signByPhone.phone.box').click();
+    await page.keyboard.type('9001234567', { delay: 20 });
+    await reach(page, 'signByPhone.submit');
+    await page.screenshot({ path: testInfo.outputPath('house-5-phone-step-640x360.png') });
+  });
+
+  test('the household list: the last card clear of the add button', async ({ page, request }, testInfo) => {
+    await openMoreAs(page, request, 4);
+    await page.getByTestId('more.users').click();
+    const cards = usersList(page).getByTestId(/^userCard\.[^.]+$/);
+    await expect(cards).toHaveCount(4);
+    const lastId = await cards.last().getAttribute('data-testid');
+    await reach(page, lastId!);
+    await reach(page, 'usersList.add');
+    await page.screenshot({ path: testInfo.outputPath('house-6-users-640x360.png') });
+  });
+
+  test('the household forms, the profile and the feedback form', async ({ page, request }) => {
+    await openMoreAs(page, request, 1);
+    await page.getByTestId('more.users').click();
+    await reach(page, 'usersList.add');
+    await usersList(page)
+      .getByTestId(/^userCard\.[^.]+$/)
+      .first()
+      .click();
+    await reach(page, 'edit.delete');
+    await page.goBack();
+    await page.getByTestId('usersList.add').click();
+    await page.getByTestId('newUser.phone.field').click();
+    await page.keyboard.type('9051234567', { delay: 20 });
+    await reach(page, 'newUser.contacts');
+    await expect(page.getByText('Подтвердить номер')).toBeVisible();
+    await page.getByText('Подтвердить номер').scrollIntoViewIfNeeded();
+    await expect(page.getByText('Подтвердить номер')).toBeInViewport({ ratio: 1 });
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('more.account').click();
+    await reach(page, 'profile.logout');
+    await page.getByTestId('more.support').click();
+    await reach(page, 'support.help');
+    await page.getByTestId('support.feedback').click();
+    await page.getByTestId('feedback.email.field').fill('anna@example.ru');
+    await reach(page, 'feedback.send');
+  });
+});
