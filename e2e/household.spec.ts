@@ -246,7 +246,9 @@ test('a code without the prefix is refused with the scan error', async ({ reques
   }
 });
 
-test('a refused camera shows the banner that asks for it again', async ({ request }, testInfo) => {
+test('a camera the browser refuses for good: the banner says where to allow it, and its button says it is still refused', async ({
+  request,
+}, testInfo) => {
   const browser = await browserWithCamera(testInfo, await qrPicture('orv_intercom:a:b'), 'refused', false);
   try {
     const page = await administratorPage(browser, testInfo);
@@ -255,9 +257,14 @@ test('a refused camera shows the banner that asks for it again', async ({ reques
     await page.getByTestId('usersList.add').click();
     const banner = page.getByText('Доступ к камере', { exact: true });
     await expect(banner).toBeVisible();
-    await expect(page.getByText('Для корректной работы приложений необходим доступ к камере')).toBeVisible();
+    // The browser keeps its refusal: asking again shows no prompt, so the banner says where to allow it.
+    await expect(
+      page.getByText('Доступ к камере запрещён в настройках. Разрешите его там и нажмите «Включить»'),
+    ).toBeVisible();
     await expect(page.getByText('QR код отсканирован')).toHaveCount(0);
-    await screenshots(page, testInfo, '1-camera-refused', page.getByText('Включить'));
+    await screenshots(page, testInfo, '1-camera-refused', page.getByTestId('permissionsModal.button'));
+    await page.getByTestId('permissionsModal.button').click();
+    await expect(page.getByTestId('systemToast')).toHaveText('Камера по-прежнему недоступна');
   } finally {
     await browser.close();
   }
