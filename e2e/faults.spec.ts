@@ -146,6 +146,12 @@ async function expectSound(page: Page, where: string, placeholder?: string) {
   // A journal that failed says so; "no events" is only for one that was fetched.
   const failedAndEmpty = text.includes('Ну вот!') && text.includes('Событий пока не было');
   expect(failedAndEmpty, `${where}: the error and "no events" at once:\n${text}`).toBe(false);
+  // A household list whose refresh failed lists the members it has stored under its line; the line
+  // never stands over an empty household or the error stub.
+  const staleOverNothing =
+    text.includes('Не удалось обновить список') &&
+    ['самых близких!', 'новые планшеты!', 'Ну вот!'].some(shown => text.includes(shown));
+  expect(staleOverNothing, `${where}: the refresh line without members:\n${text}`).toBe(false);
 }
 
 /** The browser's form of leaving the app and coming back to it. */
