@@ -16,7 +16,7 @@ import { getItem, removeItem } from '../../platform/keyValueStore';
 import { ActionTypes } from '../../state/actionTypes';
 import WhatsNewScreen from '../onboarding/WhatsNewScreen';
 import { SupportScreen } from './SupportScreen';
-import { PhoneItem } from './contacts/PhoneItem';
+import { PhoneItem } from './contacts/Contacts';
 import { NEED_SOME_ACTION_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
