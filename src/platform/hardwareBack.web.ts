@@ -16,6 +16,18 @@ let listening = false;
 // Entries held over the app's own steps by layers that answer the back button themselves (the tutorial
 // pages over the main screen): without one, the browser's back on the first screen leaves the page.
 let held = 0;
+// A step back asked with history.go() lands later, with its popstate. Entries pushed before it lands
+// would be counted from the wrong entry (the browser's back could then leave the page), so syncs wait.
+let traversing = false;
+let traversalGuard: ReturnType<typeof setTimeout> | undefined;
+// A traversal whose popstate never comes (the entries were gone) must not hold the syncs for ever.
+const TRAVERSAL_GUARD_MS = 1000;
+
+function traversalLanded(): void {
+  clearTimeout(traversalGuard);
+  traversing = false;
+  syncBackDepth();
+}
 
 function pressBack(): void {
   for (const handler of [...handlers].reverse()) {
@@ -26,6 +38,7 @@ function pressBack(): void {
 function onPopState(): void {
   if (ownPops > 0) {
     ownPops -= 1;
+    if (ownPops === 0) traversalLanded();
     return;
   }
   pushed = Math.max(0, pushed - 1);
@@ -87,7 +100,7 @@ export function trackBackDepth(depth: () => number | null): () => void {
  * the app cannot tell (it is starting, perhaps to reopen the screen of before a reload) the entries stay.
  */
 export function syncBackDepth(): void {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || traversing) return;
   const known = depthOf();
   if (known === null) return;
   const depth = Math.max(0, known) + held;
@@ -97,6 +110,11 @@ export function syncBackDepth(): void {
   }
   if (pushed > depth) {
     ownPops += 1;
+    traversing = true;
+    traversalGuard = setTimeout(() => {
+      ownPops = 0;
+      traversalLanded();
+    }, TRAVERSAL_GUARD_MS);
     window.history.go(depth - pushed);
     pushed = depth;
   }
