@@ -6,6 +6,17 @@ import type { RtspVideoProps } from './rtspVideoTypes';
 
 export type { RtspVideoEvent, RtspVideoProps } from './rtspVideoTypes';
 
+/**
+ * The source the library's native view reads. Options that begin with ":" are media options: the
+ * library adds `mediaOptions` to the media and reads `initOptions` only with `initType` 2, as options
+ * of libVLC itself. Its loops stop one short of the end, so the list closes with a filler, a repeat of
+ * the last option: whatever reads it, every option given applies and the filler changes nothing.
+ */
+function vlcSource(uri: string, options: readonly string[]) {
+  const mediaOptions = options.length > 0 ? [...options, options[options.length - 1]] : [];
+  return { uri, mediaOptions, autoplay: true };
+}
+
 export function RtspVideo({
   uri,
   options,
@@ -25,7 +36,7 @@ export function RtspVideo({
       style={style}
       paused={paused}
       autoplay
-      source={{ uri, initOptions: options, autoplay: true }}
+      source={vlcSource(uri, options)}
       volume={volume}
       {...(resizeMode ? { resizeMode } : {})}
       onPlaying={onPlaying}

@@ -5,7 +5,13 @@ declare module 'react-native-vlc-media-player/VLCPlayer' {
 
   type Handler = (event: Record<string, unknown>) => void;
   interface VLCPlayerProps {
-    source: { uri: string; initOptions?: string[]; autoplay?: boolean };
+    source: {
+      uri: string;
+      initType?: 1 | 2;
+      initOptions?: string[];
+      mediaOptions?: string[];
+      autoplay?: boolean;
+    };
     paused?: boolean;
     autoplay?: boolean;
     volume?: number;
