@@ -80,6 +80,39 @@ describe('Slider', () => {
     expect(label('active')).toBe('30.04.2024\n03:00');
   });
 
+  it.each([
+    ['after a drag', {}],
+    ['while the archive plays', { isRealtime: false, currentTime: middle + 12346 }],
+  ])('does nothing on a touch of the thumb without a move, %s', (_, state) => {
+    const { onProgressChange, setIsRealtime, update } = mount();
+    slide(thumb(), [300, K / 2]);
+    update(state);
+    onProgressChange.mockClear();
+    setIsRealtime.mockClear();
+    const before = thumbOffset();
+    slide(thumb(), [K / 2]);
+    slide(thumb(), [K / 2, K / 2]);
+    expect(onProgressChange).not.toHaveBeenCalled();
+    expect(setIsRealtime).not.toHaveBeenCalled();
+    expect(thumbOffset()).toBe(before);
+  });
+
+  it.each([
+    ['live, at the new live end', {}, 800, 800 - 32 - 16],
+    ['in the archive, at its time', { isRealtime: false, currentTime: middle }, 800, (800 - 32) / 2 - 16],
+    ['back to a narrow window', {}, 360, 360 - 32 - 16],
+  ])('takes its bounds from the window after a resize: %s', (_, state, width, offset) => {
+    const { update, onProgressChange } = mount();
+    update(state);
+    const size = { width, height: 640, scale: 1, fontScale: 1 };
+    (Dimensions.get as jest.Mock).mockReturnValue(size);
+    act(() => Dimensions.set({ window: size, screen: size }));
+    expect(thumbOffset()).toBeCloseTo(offset, 3);
+    // A drag maps the new track.
+    slide(thumb(), [width - 100, (width - 32) / 2]);
+    expect(onProgressChange).toHaveBeenCalledWith(Math.floor(middle / 1000));
+  });
+
   describe('label clock', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

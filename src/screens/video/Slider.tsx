@@ -62,13 +62,16 @@ interface SliderState {
 export class Slider extends PureComponent<SliderProps, SliderState> {
   static defaultProps = { isRealtime: true, isFetching: false, padding: 16 };
 
-  // Fixed at mount: a later change of the window's size does not move the bounds.
-  private readonly bounds: TrackBounds;
+  // Follow the window's width: a rotation or resize moves the live end.
+  private bounds: TrackBounds;
+  private dimensions: { remove: () => void } | null = null;
   private readonly thumb: Animated.Value;
   private readonly bar: Animated.Value;
   /** The last move of the current drag ended in the live zone. */
   private snapped = false;
   private dragging = false;
+  /** A move of the current touch chose a time or live: a touch without one does nothing. */
+  private moved = false;
   private tick: ReturnType<typeof setTimeout> | null = null;
   /** The active time as last set, for the release that follows a move at once. */
   private active = NONE;
@@ -84,8 +87,11 @@ export class Slider extends PureComponent<SliderProps, SliderState> {
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       this.dragging = true;
+      this.moved = false;
     },
-    onPanResponderMove: (_event, gesture) => this.move(gesture.moveX),
+    onPanResponderMove: (_event, gesture) => {
+      if (gesture.dx !== 0) this.move(gesture.moveX);
+    },
     onPanResponderRelease: () => this.release(),
     onPanResponderTerminate: () => this.release(),
   });
@@ -101,6 +107,7 @@ export class Slider extends PureComponent<SliderProps, SliderState> {
   }
 
   componentDidMount() {
+    this.dimensions = Dimensions.addEventListener('change', ({ window }) => this.resize(window.width));
     this.scheduleTick();
     if (this.props.isRealtime) this.goLive();
   }
@@ -122,6 +129,8 @@ export class Slider extends PureComponent<SliderProps, SliderState> {
   }
 
   componentWillUnmount() {
+    this.dimensions?.remove();
+    this.dimensions = null;
     if (this.tick !== null) clearTimeout(this.tick);
     this.tick = null;
   }
@@ -134,6 +143,19 @@ export class Slider extends PureComponent<SliderProps, SliderState> {
       this.tick = null;
       this.setState(({ labels: [start, end] }) => ({ labels: [start + LABEL_TICK_MS, end + LABEL_TICK_MS] }));
     }, LABEL_TICK_MS);
+  }
+
+  private resize(width: number) {
+    this.bounds = trackBounds(width, this.props.padding);
+    const { activeTime } = this.state;
+    if (this.atLive) {
+      this.thumb.stopAnimation();
+      this.bar.stopAnimation();
+      this.thumb.setValue(this.bounds.right - THUMB_HALF);
+      this.bar.setValue(this.bounds.right + 8);
+    } else if (activeTime !== NONE) {
+      this.placeAt(xOfTime(activeTime, this.bounds, this.props.from, this.props.to));
+    }
   }
 
   private setActive(activeTime: number) {
@@ -180,12 +202,15 @@ export class Slider extends PureComponent<SliderProps, SliderState> {
       this.snapped = false;
       this.setActive(step.time);
     }
+    this.moved = true;
     this.placeAt(step.x);
+    this.atLive = step.kind === 'live';
   }
 
   private release() {
     this.dragging = false;
-    if (!this.snapped && this.active !== NONE) this.props.onProgressChange(Math.floor(this.active / 1000));
+    if (this.moved && !this.snapped && this.active !== NONE)
+      this.props.onProgressChange(Math.floor(this.active / 1000));
   }
 
   render() {
