@@ -170,7 +170,8 @@ test('a swipe to a camera without archive shows the message in the browser; a sw
   await swipe(page, width - 40, 40);
   await expect(page.getByTestId('detail.title')).toHaveText(rtspCamera.name);
   await expect(page.getByText(RTSP_UNAVAILABLE)).toBeVisible();
-  await expect(page.getByTestId('detail.live')).toHaveCount(0);
+  // The RTSP camera plays live (on the device; the browser tells it cannot): its badge shows too.
+  await expect(page.getByTestId('detail.live')).toBeVisible();
   await expect(page.getByTestId('video.timeline')).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
   // In landscape the translucent title bar and door panel lie over the picture: the message stands between.

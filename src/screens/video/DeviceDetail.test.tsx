@@ -189,7 +189,7 @@ describe('DeviceDetail', () => {
     expect(hlsVideo.count()).toBe(0);
     expect(rtspVideo.props().uri).toBe(cameras[1].rtsp);
     expect(screen.queryByTestId('video.timeline')).toBeNull();
-    expect(liveBadge()).toBe(false);
+    expect(liveBadge()).toBe(true);
     // Back to an archive camera: live again, with the timeline and no chosen time.
     await turn(2);
     await waitFor(() => expect(hlsVideo.count()).toBe(1));
@@ -199,20 +199,24 @@ describe('DeviceDetail', () => {
     expect(liveBadge()).toBe(true);
   });
 
-  it('shows the live badge only while an archive camera plays live, whatever the camera before', async () => {
+  it('shows the live badge while the camera plays live, an RTSP camera included, and a turn starts it live', async () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
     open(1);
     expect(rtspVideo.count()).toBe(1);
-    expect(liveBadge()).toBe(false);
+    expect(liveBadge()).toBe(true);
     await turn(0);
     await livePlaying();
     expect(liveBadge()).toBe(true);
     slide(screen.getByTestId('video.timeline.thumb'), [360, 300, 184]);
     await waitFor(() => expect(hlsVideo.props().uri).toContain('/archive.m3u8'));
     expect(liveBadge()).toBe(false);
+    // The archive camera's flag does not carry over to the next camera.
     await turn(1);
-    expect(liveBadge()).toBe(false);
-    // The next archive camera starts live.
+    expect(liveBadge()).toBe(true);
+    await turn(0);
+    await livePlaying();
+    slide(screen.getByTestId('video.timeline.thumb'), [360, 300, 184]);
+    await waitFor(() => expect(liveBadge()).toBe(false));
     await turn(2);
     await livePlaying();
     expect(liveBadge()).toBe(true);

@@ -43,14 +43,14 @@ export function DeviceDetail({ navigation }: ScreenProps<typeof Routes.INTERCOM_
   const [barHeight, setBarHeight] = useState(0);
   const overBar = useMemo(() => (landscape ? { top: barHeight, bottom: 0 } : null), [landscape, barHeight]);
   const camera = cameras[cameraIndex];
-  // Only the archive player reports live or archive; an RTSP camera has no archive to leave live for.
-  const showsLive = isLive && camera?.isVideoArchive === true;
 
   const handleIsLive = useCallback((live: boolean) => setIsLive(live), []);
   const handleChangeCamera = useCallback(
     (index: number) => {
       Animated.timing(titleOpacity, { toValue: 0, duration: TITLE_OUT_MS, useNativeDriver: false }).start(
         () => {
+          // The new camera starts live: the flag of the one before does not carry over.
+          setIsLive(true);
           setCameraIndex(index);
           Animated.timing(titleOpacity, {
             toValue: 1,
@@ -86,7 +86,7 @@ export function DeviceDetail({ navigation }: ScreenProps<typeof Routes.INTERCOM_
             {title}
           </Animated.Text>
         </OrvScreenHeader>
-        {showsLive && (
+        {isLive && (
           <View style={styles.badge}>
             <LiveBadge />
           </View>
