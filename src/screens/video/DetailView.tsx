@@ -1,12 +1,15 @@
 // The detail screen's body: hides the tab bar while shown, writes the camera's log line, registers a
-// due open-door event, holds the door-opened modal and picks the layout by orientation.
-import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+// due open-door event, holds the door-opened modal and places the pager by the orientation's layout.
+import React, { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
 import { logCameraView, registerDueOpenDoorEvent } from '../../features/video/videoLog';
 import { appEventBus, ORIENTATION_LANDSCAPE, OrvModalInfo, TOOLBAR_VISIBLE, useOrientation } from '../../ui';
 import { DetailPortraitLayout } from './DetailPortraitLayout';
 import { LandscapeCameraView } from './LandscapeCameraView';
+import { OverlayInsetsContext } from './overlayInsets';
+import { SwipableCams } from './SwipableCams';
 
 export const DOOR_OPENED_TEXT = 'Дверь открыта';
 export const DOOR_OPENED_TIMEOUT_MS = 2000;
@@ -29,6 +32,8 @@ export function DetailView({
   handleIsLive,
 }: DetailViewProps) {
   const orientation = useOrientation();
+  const window = useWindowDimensions();
+  const titleBar = useContext(OverlayInsetsContext);
   const [modal, setModal] = useState<ReactElement | null>(null);
   // Another screen on top stops the players; they start live again when this one is back.
   const [playing, setPlaying] = useState(true);
@@ -64,15 +69,37 @@ export function DetailView({
     );
   }, [hideModal]);
 
-  const layoutProps = { camera, cameras, cameraIndex, handleChangeCamera, handleIsLive, showModal, playing };
+  const layoutProps = { camera, showModal, orientation, window, titleBar };
+  const layout =
+    orientation === ORIENTATION_LANDSCAPE
+      ? LandscapeCameraView(layoutProps)
+      : DetailPortraitLayout(layoutProps);
+  // One tree for every orientation: only styles and the pieces around the pager change, so the pager
+  // and its player stay mounted through a rotation or resize.
   return (
     <>
-      {orientation === ORIENTATION_LANDSCAPE ? (
-        <LandscapeCameraView {...layoutProps} />
-      ) : (
-        <DetailPortraitLayout {...layoutProps} />
-      )}
+      <View style={layout.style} testID={layout.testID}>
+        <OverlayInsetsContext.Provider value={layout.insets}>
+          <View style={layout.videoStyle}>
+            <SwipableCams
+              style={styles.fill}
+              cameras={cameras}
+              activeIndex={cameraIndex}
+              onChange={handleChangeCamera}
+              handleIsLive={handleIsLive}
+              playing={playing}
+              sliderStyle={layout.sliderStyle}
+              overlay={layout.overlay}
+            />
+          </View>
+        </OverlayInsetsContext.Provider>
+        {layout.after}
+      </View>
       {modal}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -65,11 +65,13 @@ function open(index: number, list = cameras, orientation: OrientationValue = ORI
       return { remove: () => delete screenEvents[type] };
     },
   };
-  return renderWithStore(
-    <OrientationContext.Provider value={orientation}>
+  const ui = (value: OrientationValue) => (
+    <OrientationContext.Provider value={value}>
       <DeviceDetail navigation={navigation} />
-    </OrientationContext.Provider>,
+    </OrientationContext.Provider>
   );
+  const rendered = renderWithStore(ui(orientation));
+  return { ...rendered, rotate: (value: OrientationValue) => rendered.rerender(ui(value)) };
 }
 
 async function livePlaying() {
@@ -172,6 +174,33 @@ describe('DeviceDetail', () => {
     await waitFor(() => expect(hlsVideo.props().uri).toContain('/live.m3u8'));
     expect(screen.getByTestId('detail.live')).toBeTruthy();
     expect(streamQueries(cameras[0])).toEqual([]);
+  });
+
+  it('keeps the player and its archive position through rotations, without asking again', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    const { rotate } = open(0);
+    await livePlaying();
+    slide(screen.getByTestId('video.timeline.thumb'), [360, 300, 184]);
+    await waitFor(() => expect(hlsVideo.props().uri).toContain('/archive.m3u8'));
+    hlsVideo.load();
+    hlsVideo.progress(2);
+    const playing = hlsVideo.props();
+    const asked = streamQueries(cameras[0]).length;
+    const active = screen.getByTestId('video.timeline.active').props.children;
+    for (const orientation of [ORIENTATION_LANDSCAPE, ORIENTATION_PORTRAIT, ORIENTATION_LANDSCAPE]) {
+      rotate(orientation);
+      expect(
+        screen.getByTestId(orientation === ORIENTATION_LANDSCAPE ? 'detail.landscape' : 'detail.portrait'),
+      ).toBeTruthy();
+      expect(hlsVideo.count()).toBe(1);
+      expect(hlsVideo.props().uri).toBe(playing.uri);
+      // The same view: the player was not mounted anew (a new one would start live).
+      expect(hlsVideo.props().onLoad).toBe(playing.onLoad);
+      expect(screen.getByTestId('video.timeline.active').props.children).toBe(active);
+      expect(screen.queryByTestId('video.spinner')).toBeNull();
+    }
+    expect(streamQueries(cameras[0])).toHaveLength(asked);
+    expect(screen.queryByTestId('detail.live')).toBeNull();
   });
 
   // The release rule itself is the pager's own test; here the pager reports a turn.
