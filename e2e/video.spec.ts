@@ -227,3 +227,86 @@ test('a camera whose stream fails shows the message in Russian, without a spinne
     await fault('');
   }
 });
+
+/** A finger drag through the DevTools protocol (Playwright's touchscreen only taps), in steps. */
+async function touchDrag(page: Page, from: { x: number; y: number }, toX: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x: Math.round(x), y: Math.round(from.y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
+  for (let step = 1; step <= steps; step += 1) {
+    const x = from.x + ((toX - from.x) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centre(handle: Locator) {
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const touchAction = (handle: Locator) =>
+  handle.evaluate((element: HTMLElement) => getComputedStyle(element).touchAction);
+
+test.describe('in a phone browser, by touch', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 360, height: 640 } });
+
+  test('the pager and the timeline keep their sideways drags: a swipe turns the camera, a drag seeks, a touch without a move does nothing', async ({
+    page,
+  }) => {
+    const [first, second] = doorCameras();
+    expect(first.features.video_archive && second.features.video_archive).toBe(true);
+    const queries = watchStreamRequests(page, first.id);
+    await page.getByTestId(`cameras.tile.${first.id}`).click();
+    await expectPlaying(page);
+    const url = page.url();
+    const entries = await page.evaluate(() => window.history.length);
+    // The rules that keep the gestures the page's landed in the DOM.
+    expect(await touchAction(page.getByTestId('video.pager'))).toBe('pan-y');
+    expect(await touchAction(page.getByTestId('video.timeline'))).toBe('pan-y');
+    expect(await touchAction(page.getByTestId('video.timeline.thumb'))).toBe('none');
+
+    const thumb = page.getByTestId('video.timeline.thumb');
+    await touchDrag(page, await centre(thumb), (page.viewportSize()!.width - 32) / 2);
+    await expect.poll(() => queries.length).toBe(2);
+    await expect.poll(() => source(page)).toContain('/archive.m3u8');
+    await expectPlaying(page);
+    await expect(page.getByTestId('video.spinner')).toHaveCount(0);
+    // A touch of the thumb without a move: no seek, no request, no spinner.
+    const at = await centre(thumb);
+    await touchDrag(page, at, at.x, 0);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(page.getByTestId('video.spinner')).toHaveCount(0);
+    await expect(page.getByTestId('video.timeline.active')).toBeVisible();
+    expect(queries).toHaveLength(2);
+
+    const pager = await page.getByTestId('video.pager').boundingBox();
+    await touchDrag(
+      page,
+      { x: pager!.x + pager!.width - 30, y: pager!.y + pager!.height / 2 },
+      pager!.x + 20,
+    );
+    await expect(page.getByTestId('detail.title')).toHaveText(second.name);
+    await expectPlaying(page);
+    expect(queries).toHaveLength(2);
+    // A drag to the right (the browser's back gesture) stays the app's too.
+    await touchDrag(page, await centre(thumb), (page.viewportSize()!.width - 32) / 3);
+    const active = page.getByTestId('video.timeline.active');
+    await expect(active).toBeVisible();
+    const chosen = await active.textContent();
+    const thumbAt = await centre(thumb);
+    await touchDrag(page, thumbAt, thumbAt.x + 60);
+    await expect(active).not.toHaveText(chosen!);
+    await touchDrag(
+      page,
+      { x: pager!.x + 20, y: pager!.y + pager!.height / 2 },
+      pager!.x + pager!.width - 30,
+    );
+    await expect(page.getByTestId('detail.title')).toHaveText(first.name);
+    await expectPlaying(page);
+    expect(page.url()).toBe(url);
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+  });
+});

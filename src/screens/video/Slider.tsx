@@ -15,6 +15,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { sidewaysGesture, wholeGesture } from '../../platform/gestureSurface';
 import { dragStep, THUMB_HALF, trackBounds, xOfTime, type TrackBounds } from '../../features/video/timeline';
 import { getStyles, getThemeVariables, OrvText } from '../../ui';
 import { videoColors } from '../../ui/theme/videoColors';
@@ -217,7 +218,7 @@ export class Slider extends PureComponent<SliderProps, SliderState> {
     const { style, startPeriodStyle, activePeriodStyle, endPeriodStyle } = this.props;
     const { activeTime, labels } = this.state;
     return (
-      <View style={[styles.box, style]} testID="video.timeline">
+      <View style={[styles.box, sidewaysGesture, style]} testID="video.timeline">
         <View style={styles.track}>
           <View style={styles.rail} />
           <Animated.View style={[styles.elapsed, { width: this.bar }]} />
@@ -225,7 +226,7 @@ export class Slider extends PureComponent<SliderProps, SliderState> {
             <View style={styles.dot} />
           </Pressable>
           <Animated.View
-            style={[styles.thumbBox, { transform: [{ translateX: this.thumb }] }]}
+            style={[styles.thumbBox, wholeGesture, { transform: [{ translateX: this.thumb }] }]}
             testID="video.timeline.thumb"
             {...this.responder.panHandlers}
           >

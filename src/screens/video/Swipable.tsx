@@ -11,6 +11,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { releaseTarget } from '../../features/video/pager';
+import { sidewaysGesture } from '../../platform/gestureSurface';
 
 const TAKE_OVER_PX = 10;
 const TURN_MS = 200;
@@ -93,7 +94,7 @@ export class Swipable extends Component<SwipableProps, State> {
   render() {
     const pages = Children.toArray(this.props.children);
     return (
-      <View style={styles.pager} testID="video.pager" {...this.responder.panHandlers}>
+      <View style={[styles.pager, sidewaysGesture]} testID="video.pager" {...this.responder.panHandlers}>
         <Animated.View
           onLayout={this.onLayout}
           style={[
