@@ -310,3 +310,50 @@ test.describe('in a phone browser, by touch', () => {
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
   });
 });
+
+test('a rotation or resize keeps the archive playing where it was, and the timeline spans the new width', async ({
+  page,
+}, testInfo) => {
+  const camera = archiveCamera();
+  const queries = watchStreamRequests(page, camera.id);
+  await page.getByTestId(`cameras.tile.${camera.id}`).click();
+  await expectPlaying(page);
+  const thumb = page.getByTestId('video.timeline.thumb');
+  const thumbX = async () => (await centre(thumb)).x;
+  await dragTo(page, thumb, (page.viewportSize()!.width - 32) / 2);
+  await expect.poll(() => source(page)).toContain('/archive.m3u8');
+  await expectPlaying(page);
+  const active = await page.getByTestId('video.timeline.active').textContent();
+  // The element itself is marked: a new player would bring a new one, live.
+  await video(page).evaluate(element => element.setAttribute('data-kept', 'yes'));
+  for (const [width, height] of [
+    [640, 360],
+    [800, 1280],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await expect(page.getByTestId(width > height ? 'detail.landscape' : 'detail.portrait')).toBeVisible();
+    await expect(video(page)).toHaveAttribute('data-kept', 'yes');
+    expect(await source(page)).toContain('/archive.m3u8');
+    await expect(page.getByTestId('video.timeline.active')).toHaveText(active!);
+    await expect(page.getByTestId('detail.live')).toBeHidden();
+    // The thumb stands near the middle of the new track (the archive has moved on a little).
+    await expect.poll(thumbX).toBeGreaterThan(width * 0.4);
+    expect(await thumbX()).toBeLessThan(width * 0.6);
+    await page.screenshot({ path: testInfo.outputPath(`video-archive-${width}x${height}.png`) });
+  }
+  await expectPlaying(page);
+  expect(queries).toHaveLength(2);
+  // Live, the thumb follows the live end of every width.
+  await page.getByTestId('video.timeline.live').click();
+  await expect(page.getByTestId('detail.live')).toBeVisible();
+  for (const [width, height] of [
+    [800, 1280],
+    [640, 360],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await expect.poll(thumbX).toBeCloseTo(width - 16, 0);
+    await expect(thumb).toBeInViewport();
+  }
+});
