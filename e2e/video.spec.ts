@@ -205,7 +205,7 @@ test('the door panel opens the door', async ({ page }) => {
   await expect(page.getByText('Дверь открыта')).toBeVisible();
 });
 
-test('a camera whose stream fails shows the message in Russian, without a spinner, whatever the failure', async ({
+test('a camera whose stream fails shows the message in Russian, without a spinner or a player, whatever the failure', async ({
   page,
   request,
 }) => {
@@ -213,19 +213,36 @@ test('a camera whose stream fails shows the message in Russian, without a spinne
   const fault = (kind: string) =>
     request.put(`${API}/__test/streams/${camera.id}`, { headers: API_HOST, data: { fault: kind } });
   const tile = page.getByTestId(`cameras.tile.${camera.id}`);
+  const foreign: string[] = [];
+  page.on('request', asked => {
+    if (new URL(asked.url()).hostname.endsWith('evil.example')) foreign.push(asked.url());
+  });
   // One camera's answers are switched in turn: the service holds one answer per camera.
   try {
-    for (const kind of ['server-error', 'html', 'no-list', 'empty-hls', 'not-hls']) {
+    for (const kind of [
+      'server-error',
+      'html',
+      'no-list',
+      'empty-hls',
+      'not-string',
+      'not-hls',
+      'foreign-host',
+    ]) {
       await fault(kind);
+      // The first camera opened after the start: its address is asked for at the tile's press.
+      await page.reload();
       await tile.scrollIntoViewIfNeeded();
       await tile.click();
       await expect(page.getByText(UNAVAILABLE), kind).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('video.spinner'), kind).toHaveCount(0);
+      await expect(page.locator('video'), kind).toHaveCount(0);
       await page.getByTestId('detail.header.back').click();
     }
   } finally {
     await fault('');
   }
+  // An address on another host is never fetched.
+  expect(foreign).toEqual([]);
 });
 
 /** A finger drag through the DevTools protocol (Playwright's touchscreen only taps), in steps. */

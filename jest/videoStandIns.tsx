@@ -1,7 +1,7 @@
 // Stand-ins of the platform's video views: they draw a plain view and report load, progress, end and
 // error only when a test tells them to, through the handle of the view now shown.
 import { act } from '@testing-library/react-native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { HlsVideoProps } from '../src/platform/hlsVideoTypes';
 import type { RtspVideoEvent, RtspVideoProps } from '../src/platform/rtspVideoTypes';
@@ -35,6 +35,15 @@ const hls = registry<HlsVideoProps>();
 
 export function HlsVideo(props: HlsVideoProps) {
   hls.useEntry(props);
+  // As every real view does, an empty address fails at once.
+  const { uri, onError } = props;
+  const failed = useRef(onError);
+  useLayoutEffect(() => {
+    failed.current = onError;
+  });
+  useLayoutEffect(() => {
+    if (uri === '') failed.current?.({ message: 'пустой адрес потока' });
+  }, [uri]);
   return <View testID={props.testID} />;
 }
 

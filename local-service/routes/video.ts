@@ -20,7 +20,15 @@ const MAX_STRETCH_SECONDS = 3600;
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 
 /** Test-only answers of the streams request, by camera id. */
-export const STREAM_FAULTS = ['no-list', 'empty-hls', 'html', 'not-hls', 'server-error'] as const;
+export const STREAM_FAULTS = [
+  'no-list',
+  'empty-hls',
+  'not-string',
+  'html',
+  'not-hls',
+  'foreign-host',
+  'server-error',
+] as const;
 export type StreamFault = (typeof STREAM_FAULTS)[number];
 
 const segments = Array.from({ length: SEGMENT_COUNT }, (_, index) =>
@@ -162,6 +170,11 @@ function faultAnswer(fault: StreamFault, base: string, key: string): LocalRespon
       return { status: 200, body: { metadata: {} } };
     case 'empty-hls':
       return ok([{ streams: { hls: '' } }]);
+    case 'not-string':
+      return ok([{ streams: { hls: 7 } }]);
+    case 'foreign-host':
+      // A playable stream, on a host that is not the service's.
+      return ok([{ streams: { hls: 'http://evil.example/live.m3u8' } }]);
     case 'html':
       return { status: 200, body: '<html><body>Service page</body></html>', contentType: 'text/html' };
     case 'not-hls':

@@ -70,12 +70,35 @@ describe('UriProvider.getUri', () => {
     ['no list', 'no-list'],
     ['an empty address', 'empty-hls'],
     ['a web page instead of JSON', 'html'],
+    ['an address that is not a text', 'not-string'],
+    ["an address on a host that is not the service's", 'foreign-host'],
   ])('resolves to the empty text for an answer with %s', async (_case, fault) => {
     await setFault(archive, fault);
     try {
       await expect(new UriProvider({ cameraId: archive }).getUri()).resolves.toBe('');
     } finally {
       await setFault(archive, '');
+    }
+  });
+
+  it.each([
+    ['http on a service host over loopback', 'http://media.HOST/hls/1/live.m3u8', true],
+    ['https on a service host', 'https://media.HOST/hls/1/live.m3u8', true],
+    ['another host', 'https://media.evil.example/live.m3u8', false],
+    ['a host that only ends like the service', 'https://evilHOST/live.m3u8', false],
+    ['a user part naming another host', 'https://media.HOST@evil.example/live.m3u8', false],
+    ['another scheme', 'ftp://media.HOST/live.m3u8', false],
+    ['a script', 'javascript:alert(1)//media.HOST', false],
+  ])('lets through only the service own addresses: %s', async (_case, template, played) => {
+    const hls = template.replace('HOST', `localhost:${svc.port}`);
+    const undo = svc.answerRoute(/\/streams$/, () => ({
+      status: 200,
+      body: { list: [{ streams: { hls } }] },
+    }));
+    try {
+      await expect(new UriProvider({ cameraId: archive }).getUri()).resolves.toBe(played ? hls : '');
+    } finally {
+      undo();
     }
   });
 

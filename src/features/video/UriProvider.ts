@@ -4,6 +4,8 @@ import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { request } from '../../services/api/request';
 import { cameraOffsetMs } from './cameraClock';
 import { firstRecordOf } from '../../services/api/envelope';
+import { appLogger } from '../../services/logger/appLogger';
+import { safePictureAddress } from '../journal/pictureAddress';
 
 export interface ProviderConfig {
   cameraId: string | number;
@@ -24,7 +26,17 @@ export class UriProvider {
     const length = given(duration) ? Math.floor(duration) : undefined;
     const answer = await request.get(apiEndpoints.hlsStream(this.config.cameraId, from, length));
     const hls = firstRecordOf<{ streams?: { hls?: unknown } }>(answer.data)?.streams?.hls;
-    return typeof hls === 'string' ? hls : '';
+    if (typeof hls !== 'string' || hls === '') return '';
+    // The player fetches the address itself: the pictures' rule holds (the service's own hosts, https
+    // outside loopback). Any other address is not played; the player then says the video is unavailable.
+    const address = safePictureAddress(hls);
+    if (address === null) {
+      appLogger.error({
+        type: 'video',
+        message: `Адрес видеопотока камеры ${String(this.config.cameraId)} отклонён: не адрес сервиса`,
+      });
+    }
+    return address ?? '';
   }
 
   _getUnixTimestampForVideoarchive(start: number): number {

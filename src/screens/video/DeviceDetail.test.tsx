@@ -8,6 +8,7 @@ import { slide } from '../../../jest/slideGesture';
 import { hlsVideo, rtspVideo } from '../../../jest/videoStandIns';
 import type { SeedCamera } from '../../../local-service/seed';
 import { askLiveEarly } from '../../features/video/earlyLive';
+import { UriProvider } from '../../features/video/UriProvider';
 import type { VideoCamera } from '../../features/video/types';
 import { createScreenNavigation } from '../../state/navigation/screenNavigation';
 import {
@@ -21,6 +22,7 @@ import {
 } from '../../ui';
 import { measureOnScreen } from '../../ui/unlock/measureOnScreen';
 import { DeviceDetail } from './DeviceDetail';
+import { VIDEO_UNAVAILABLE_TEXT } from './VideoArchivePlayer';
 import { Swipable } from './Swipable';
 
 jest.mock('../../ui/unlock/measureOnScreen', () => ({ measureOnScreen: jest.fn() }));
@@ -81,7 +83,7 @@ async function livePlaying() {
 }
 
 beforeAll(async () => {
-  svc = await startTestService();
+  svc = await startTestService({ testRoutes: true });
   await svc.signIn(SID);
   const seeded = svc.context.seed.cameras;
   // An archive camera at "+03:00", an RTSP camera with credentials, an archive camera on universal time.
@@ -140,6 +142,29 @@ describe('DeviceDetail', () => {
     },
   );
 
+  describe.each(['empty-hls', 'no-list', 'html', 'not-string', 'foreign-host'])(
+    'a stream answer of the fault %p',
+    fault => {
+      beforeEach(() => svc.call('PUT', `/__test/streams/${cameras[0].id}`, { body: { fault } }));
+      afterEach(() => svc.call('PUT', `/__test/streams/${cameras[0].id}`, { body: { fault: '' } }));
+
+      it.each([
+        ['answered before the screen mounts', true],
+        ['still on its way at the mount', false],
+      ])('shows the message, not a black player, on the camera the tile opened, %s', async (_, answered) => {
+        const asked = jest.spyOn(UriProvider.prototype, 'getUri');
+        askLiveEarly(cameras[0]);
+        if (answered) await act(() => asked.mock.results[0].value);
+        open(0);
+        // The timeline's go-live comes after the failure and leaves it so.
+        await waitFor(() => expect(screen.getByTestId('video.timeline')).toBeTruthy());
+        await waitFor(() => expect(screen.getByText(VIDEO_UNAVAILABLE_TEXT)).toBeTruthy());
+        expect(hlsVideo.count()).toBe(0);
+        expect(screen.queryByTestId('video.spinner')).toBeNull();
+      });
+    },
+  );
+
   it('stops the player while another screen covers it and starts live again when it is back', async () => {
     open(0);
     await livePlaying();
@@ -187,7 +212,11 @@ describe('DeviceDetail', () => {
     const playing = hlsVideo.props();
     const asked = streamQueries(cameras[0]).length;
     const active = screen.getByTestId('video.timeline.active').props.children;
-    for (const orientation of [ORIENTATION_LANDSCAPE, ORIENTATION_PORTRAIT, ORIENTATION_LANDSCAPE]) {
+    for (const orientation of [
+      ORIENTATION_LANDSCAPE,
+      ORIENTATION_PORTRAIT,
+      ORIENTATION_LANDSCAPE,
+    ] as OrientationValue[]) {
       rotate(orientation);
       expect(
         screen.getByTestId(orientation === ORIENTATION_LANDSCAPE ? 'detail.landscape' : 'detail.portrait'),

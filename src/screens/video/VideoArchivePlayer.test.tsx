@@ -167,14 +167,25 @@ describe('VideoArchivePlayer', () => {
       expect(debugConsole).toHaveBeenCalledWith('updateURI exception timeout of 1000ms exceeded');
     });
 
-    it('shows the message when the stream fails, an empty address included', async () => {
-      const { answer } = mount();
-      await answer(0, '');
-      expect(hlsVideo.props().uri).toBe('');
-      hlsVideo.error('пустой адрес потока');
+    it.each([
+      ['the stream fails', LIVE],
+      ['the address is empty', ''],
+    ])('shows the message when %s, and again after a return to live to the same address', async (_, uri) => {
+      const { answer, goLive } = mount();
+      await answer(0, uri);
+      if (uri !== '') hlsVideo.error('пустой адрес потока');
       expect(message()).not.toBeNull();
       expect(spinner()).toBeNull();
       expect(debugConsole).toHaveBeenCalledWith('onError пустой адрес потока');
+      // The timeline's go-live at its mount: a new view tries the address again.
+      goLive();
+      if (uri !== '') {
+        expect(hlsVideo.props().uri).toBe(uri);
+        expect(spinner()).not.toBeNull();
+        hlsVideo.error();
+      }
+      expect(message()).not.toBeNull();
+      expect(spinner()).toBeNull();
     });
 
     it('plays the address of a seek after a failure, and shows the message again only on a new failure', async () => {

@@ -45,9 +45,17 @@ interface State {
   fromTime: number | null;
   toTime: number | null;
   realtimeUri: string | null;
+  /** Counts the video views made: a view that failed is made anew for the next address, even the same. */
+  attempt: number;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** The error cleared for a new address, with a new view when the last one failed. */
+const retried = ({ isError, attempt }: State): Pick<State, 'isError' | 'attempt'> => ({
+  isError: false,
+  attempt: isError ? attempt + 1 : attempt,
+});
 
 export class VideoArchivePlayer extends PureComponent<VideoArchivePlayerProps, State> {
   private readonly controlsOpacity = new Animated.Value(0);
@@ -74,6 +82,7 @@ export class VideoArchivePlayer extends PureComponent<VideoArchivePlayerProps, S
       fromTime: null,
       toTime: null,
       realtimeUri: null,
+      attempt: 0,
     };
   }
 
@@ -111,14 +120,15 @@ export class VideoArchivePlayer extends PureComponent<VideoArchivePlayerProps, S
     });
   };
 
-  // A failure is cleared by the new address. When the view already plays that address no new load
-  // will report, so the spinner of a superseded seek goes at once.
+  // A failure is cleared by the new address, which a new view then loads: the failed view would never
+  // report again, least of all for the same address. When the view already plays that address no new
+  // load will report, so the spinner of a superseded seek goes at once.
   private showLive =
     (uri: string) =>
-    (previous: State): Pick<State, 'uri' | 'isError' | 'isFetching'> => ({
+    (previous: State): Pick<State, 'uri' | 'isError' | 'isFetching' | 'attempt'> => ({
       uri,
-      isError: false,
-      isFetching: previous.uri === uri && !previous.isError ? false : previous.isFetching,
+      ...retried(previous),
+      isFetching: previous.isError || (previous.uri !== uri && previous.isFetching),
     });
 
   updateURI = (onAddress: (uri: string) => void, start?: number, duration = SEGMENT_SECONDS) => {
@@ -199,7 +209,14 @@ export class VideoArchivePlayer extends PureComponent<VideoArchivePlayerProps, S
     // Without any progress in this segment the next one follows it directly (start 0 would mean live).
     const next = progress > 0 ? Math.ceil(progress / 1000) : position + SEGMENT_SECONDS;
     this.updateURI(
-      uri => this.setState({ uri, paused: false, position: next, isFetching: true, isError: false }),
+      uri =>
+        this.setState(previous => ({
+          uri,
+          paused: false,
+          position: next,
+          isFetching: true,
+          ...retried(previous),
+        })),
       next,
       SEGMENT_SECONDS,
     );
@@ -221,17 +238,22 @@ export class VideoArchivePlayer extends PureComponent<VideoArchivePlayerProps, S
     if (!Number.isFinite(start) || start <= 0) return;
     this.setState({ isFetching: true, isRealtime: false });
     this.props.handleIsRealtime?.(false);
-    this.updateURI(uri => this.setState({ uri, position: start, isError: false }), start, SEGMENT_SECONDS);
+    this.updateURI(
+      uri => this.setState(previous => ({ uri, position: start, isFetching: true, ...retried(previous) })),
+      start,
+      SEGMENT_SECONDS,
+    );
   };
 
   render() {
-    const { fromTime, toTime, isError, uri, paused, isFetching } = this.state;
+    const { fromTime, toTime, isError, uri, paused, isFetching, attempt } = this.state;
     if (fromTime === null || toTime === null) return null;
     return (
       <View style={styles.player} testID="video.archivePlayer">
         <Pressable style={styles.picture} onPress={this.showControls} testID="video.picture">
           {!isError && uri !== null && (
             <HlsVideo
+              key={attempt}
               testID="video.hls"
               uri={uri}
               paused={paused}
