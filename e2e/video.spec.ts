@@ -374,3 +374,35 @@ test('a rotation or resize keeps the archive playing where it was, and the timel
     await expect(thumb).toBeInViewport();
   }
 });
+
+test('live video plays again by itself after a service restart, and a stream that stays stuck says so', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const camera = archiveCamera();
+  await page.getByTestId(`cameras.tile.${camera.id}`).click();
+  await expectPlaying(page);
+  const restarted = await request.post(`${API}/__test/streams/restart`, {
+    headers: API_HOST,
+    data: { downMs: 3000 },
+  });
+  expect(restarted.ok()).toBe(true);
+  await expect
+    .poll(() => playingTime(page), { timeout: 30_000 })
+    .toBeGreaterThan((await playingTime(page)) + 6);
+  await expect(page.getByText(UNAVAILABLE)).toHaveCount(0);
+  await expectPlaying(page);
+  // The playlist no longer moves on: the picture stops without a failure of its own.
+  const frozen = await request.post(`${API}/__test/streams/freeze`, {
+    headers: API_HOST,
+    data: { ms: 90_000 },
+  });
+  expect(frozen.ok()).toBe(true);
+  try {
+    await expect(page.getByText(UNAVAILABLE)).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByTestId('detail.title')).toHaveText(camera.name);
+  } finally {
+    await request.post(`${API}/__test/streams/freeze`, { headers: API_HOST, data: { ms: 0 } });
+  }
+});

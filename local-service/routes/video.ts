@@ -91,6 +91,11 @@ function mediaBase(req: LocalRequest): string {
 export function registerVideo(context: ServiceContext) {
   const { api, media, seed, sessions } = context;
   const startedAt = Date.now();
+  // Test routes, by camera: a restart of its stream (no answers until then, after which its live
+  // playlist starts anew) and a stuck stream (the playlist stays as it was `at` and no segment comes, so
+  // the picture stops unannounced).
+  const restarts = new Map<string, number>();
+  const freezes = new Map<string, { until: number; at: number }>();
   const faults = new Map<string, StreamFault>();
   // A player asks for an address with no header of ours, so the address itself carries the session's
   // stream key (never the session id, which would then stand in every media log); it serves only while
@@ -132,10 +137,16 @@ export function registerVideo(context: ServiceContext) {
   media.get('/hls/:camera/:file', req => {
     const key = req.query.get('key');
     if (!keyIsLive(key)) return { status: 401, body: 'Не авторизован' };
+    const restartedAt = restarts.get(req.params.camera) ?? startedAt;
+    if (Date.now() < restartedAt) return { status: 503, body: 'Service restarting' };
     if (!seed.cameras.some(camera => camera.id === req.params.camera)) return notFound();
     const { file } = req.params;
     const query = `?key=${encodeURIComponent(String(key))}`;
-    if (file === 'live.m3u8') return playlist(livePlaylist(Date.now() - startedAt, query));
+    if (file === 'live.m3u8') {
+      const frozen = freezes.get(req.params.camera);
+      const at = frozen && Date.now() < frozen.until ? frozen.at : Date.now();
+      return playlist(livePlaylist(at - restartedAt, query));
+    }
     if (file === 'archive.m3u8') {
       const start = wholeSeconds(req.query.get('start'));
       const duration = wholeSeconds(req.query.get('duration'));
@@ -145,12 +156,27 @@ export function registerVideo(context: ServiceContext) {
     }
     if (file === 'broken.m3u8')
       return { status: 200, body: '<html><body>Not a playlist</body></html>', contentType: 'text/html' };
+    // A stuck stream has no new data to give: a fresh load of it finds none.
+    const stuck = freezes.get(req.params.camera);
+    if (stuck && Date.now() < stuck.until) return notFound();
     const segment = /^seg(\d)\.ts$/.exec(file);
     const bytes = segment ? segments[Number(segment[1])] : undefined;
     return bytes ? { status: 200, body: bytes, contentType: 'video/mp2t' } : notFound();
   });
 
   if (context.testRoutes) {
+    // Plays a restart of the service for one camera's stream, for `downMs`.
+    context.api.post('/__test/streams/:id/restart', req => {
+      const downMs = Math.max(0, Math.min(Number(req.body.downMs) || 0, 30_000));
+      restarts.set(req.params.id, Date.now() + downMs);
+      return ok([{ downMs }]);
+    });
+    // Holds one camera's live playlist still for `ms` (0 lets it go).
+    context.api.post('/__test/streams/:id/freeze', req => {
+      const ms = Math.max(0, Math.min(Number(req.body.ms) || 0, 120_000));
+      freezes.set(req.params.id, { until: Date.now() + ms, at: Date.now() });
+      return ok([{ ms }]);
+    });
     // Makes a camera's streams request answer one of the faulty shapes; an unknown kind clears it.
     context.api.put('/__test/streams/:id', req => {
       const kind = String(req.body.fault ?? '');

@@ -1,11 +1,13 @@
 // HLS in the browser: a <video> element. Where the browser plays HLS itself (Safari, recent Chromium)
 // it gets the address as its source; elsewhere hls.js is loaded on demand and feeds it through MSE.
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HlsVideoProps } from './hlsVideoTypes';
+import { StallWatch } from './streamStall';
 
 export type { HlsVideoError, HlsVideoProps } from './hlsVideoTypes';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+const STALL_CHECK_MS = 1000;
 
 type Handlers = Pick<HlsVideoProps, 'onLoad' | 'onProgress' | 'onEnd' | 'onError'>;
 
@@ -16,6 +18,8 @@ function mediaErrorText(video: HTMLVideoElement): string {
 export function HlsVideo({ uri, paused, testID, onLoad, onProgress, onEnd, onError }: HlsVideoProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const handlers = useRef<Handlers>({});
+  // Counts fresh loads of the same address, made when the stream stalls.
+  const [load, setLoad] = useState(0);
   // A layout effect, declared first: the source below may fail at once and must find the handlers.
   useLayoutEffect(() => {
     handlers.current = { onLoad, onProgress, onEnd, onError };
@@ -60,7 +64,26 @@ export function HlsVideo({ uri, paused, testID, onLoad, onProgress, onEnd, onErr
       video.removeAttribute('src');
       video.load();
     };
-  }, [uri]);
+  }, [uri, load]);
+
+  // A playing stream whose position stands still is loaded again; if that does not help, it fails.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || paused || !uri) return undefined;
+    const watch = new StallWatch(Date.now());
+    const timer = setInterval(() => {
+      const now = Date.now();
+      if (video.paused || video.ended) {
+        watch.restart(now);
+        return;
+      }
+      watch.progress(video.currentTime, now);
+      const verdict = watch.check(now);
+      if (verdict === 'reload') setLoad(count => count + 1);
+      else if (verdict === 'stalled') handlers.current.onError?.({ message: 'видеопоток остановился' });
+    }, STALL_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [paused, uri]);
 
   useEffect(() => {
     const video = videoRef.current;
