@@ -12,6 +12,7 @@ import {
   inkOutsideLine,
   markWhatsNewSeen,
   openSignedIn,
+  PORT,
   screenshots,
   testSession,
   watchConsoleErrors,
@@ -26,6 +27,7 @@ interface ServiceCamera {
   features: { video_archive: boolean };
 }
 
+const MEDIA_HOST = { Host: `media.localhost:${PORT}` };
 const UNAVAILABLE = 'К сожалению, видео недоступно в данный момент';
 const RTSP_UNAVAILABLE = /К сожалению, видео недоступно\s+в данный момент/;
 
@@ -383,18 +385,43 @@ test('live video plays again by itself after a service restart, and a stream tha
   const camera = archiveCamera();
   await page.getByTestId(`cameras.tile.${camera.id}`).click();
   await expectPlaying(page);
-  const restarted = await request.post(`${API}/__test/streams/restart`, {
+  const restarted = await request.post(`${API}/__test/streams/${camera.id}/restart`, {
     headers: API_HOST,
     data: { downMs: 3000 },
   });
   expect(restarted.ok()).toBe(true);
+  // Once the service answers again, the picture moves on from where it stood (found stuck and loaded anew).
   await expect
-    .poll(() => playingTime(page), { timeout: 30_000 })
-    .toBeGreaterThan((await playingTime(page)) + 6);
+    .poll(
+      async () =>
+        (
+          await request.get(`http://127.0.0.1:${PORT}/hls/${camera.id}/live.m3u8`, { headers: MEDIA_HOST })
+        ).status(),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(200);
+  // How far the picture moves on from now, a fresh load's jump back aside.
+  await video(page).evaluate((element: HTMLVideoElement & { moved?: number }) => {
+    let last = element.currentTime;
+    element.moved = 0;
+    element.addEventListener('timeupdate', () => {
+      if (element.currentTime > last) element.moved! += element.currentTime - last;
+      last = element.currentTime;
+    });
+  });
+  await expect
+    .poll(
+      () => video(page).evaluate((element: HTMLVideoElement & { moved?: number }) => element.moved ?? 0),
+      {
+        timeout: 40_000,
+      },
+    )
+    .toBeGreaterThan(2);
   await expect(page.getByText(UNAVAILABLE)).toHaveCount(0);
-  await expectPlaying(page);
   // The playlist no longer moves on: the picture stops without a failure of its own.
-  const frozen = await request.post(`${API}/__test/streams/freeze`, {
+  const frozen = await request.post(`${API}/__test/streams/${camera.id}/freeze`, {
     headers: API_HOST,
     data: { ms: 90_000 },
   });
@@ -403,6 +430,6 @@ test('live video plays again by itself after a service restart, and a stream tha
     await expect(page.getByText(UNAVAILABLE)).toBeVisible({ timeout: 45_000 });
     await expect(page.getByTestId('detail.title')).toHaveText(camera.name);
   } finally {
-    await request.post(`${API}/__test/streams/freeze`, { headers: API_HOST, data: { ms: 0 } });
+    await request.post(`${API}/__test/streams/${camera.id}/freeze`, { headers: API_HOST, data: { ms: 0 } });
   }
 });

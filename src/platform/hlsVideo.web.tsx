@@ -91,7 +91,7 @@ export function HlsVideo({ uri, paused, testID, onLoad, onProgress, onEnd, onErr
     if (paused) video.pause();
     // Autoplay of a muted video is allowed; a refused play() shows up as no progress, not a failure.
     else video.play().catch(() => {});
-  }, [paused, uri]);
+  }, [paused, uri, load]);
 
   return (
     <video
