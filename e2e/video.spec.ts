@@ -328,6 +328,20 @@ test.describe('in a phone browser, by touch', () => {
     expect(page.url()).toBe(url);
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
   });
+
+  test('the door knob of the camera screen opens the door by a finger, and the screen stays', async ({
+    page,
+  }) => {
+    await page.getByTestId(`cameras.tile.${archiveCamera().id}`).click();
+    const control = page.getByTestId('detail.door.slider');
+    await expect(control).toBeVisible();
+    const url = page.url();
+    const box = (await control.boundingBox())!;
+    await touchDrag(page, await centre(page.getByTestId('detail.door.slider.knob')), box.x + box.width + 8);
+    await expect(page.getByText('Дверь открыта')).toBeVisible();
+    await expect(page.getByTestId('detail.title')).toHaveText(archiveCamera().name);
+    expect(page.url()).toBe(url);
+  });
 });
 
 test('a rotation or resize keeps the archive playing where it was, and the timeline spans the new width', async ({
@@ -391,16 +405,11 @@ test('live video plays again by itself after a service restart, and a stream tha
   });
   expect(restarted.ok()).toBe(true);
   // Once the service answers again, the picture moves on from where it stood (found stuck and loaded anew).
+  // The playlist's own address (it carries the session's stream key), asked for on loopback.
+  const playlistAddress = new URL(await source(page));
+  const onLoopback = `http://127.0.0.1:${PORT}${playlistAddress.pathname}${playlistAddress.search}`;
   await expect
-    .poll(
-      async () =>
-        (
-          await request.get(`http://127.0.0.1:${PORT}/hls/${camera.id}/live.m3u8`, { headers: MEDIA_HOST })
-        ).status(),
-      {
-        timeout: 10_000,
-      },
-    )
+    .poll(async () => (await request.get(onLoopback, { headers: MEDIA_HOST })).status(), { timeout: 10_000 })
     .toBe(200);
   // How far the picture moves on from now, a fresh load's jump back aside.
   await video(page).evaluate((element: HTMLVideoElement & { moved?: number }) => {
