@@ -1,14 +1,24 @@
-// `npm run bench:start`: Chromium's cold starts, from the navigation's start to the first frame painted
-// with the screen asked for: signed out (the welcome text) and signed in (the first door card), the
-// median of 7 runs each, beside the first paint of a bare react-native-web page (one View and one Text,
-// built by the same Vite configuration) served the same way in the same run. Each run is a new browser
-// process with an empty cache. Prints the medians and each start's ratio to the bare page.
+// `npm run bench:start`: Chromium's cold starts, from the navigation's start to the paint of the text
+// the user waits for, with a real size (Element Timing): signed out the welcome's title, signed in the
+// first door card's caption. Each is the median of 7 runs, beside two baselines served the same way in
+// the same run: a bare react-native-web page (one View and one Text, built by the same Vite
+// configuration) and, per start, a hand-written floor page (no framework) that sends the start's
+// requests and draws the same text and picture. Each run is a new browser process with an empty cache.
 import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startLocalService, type LocalService } from '../local-service/server';
-import e2eConfig from '../playwright.config';
+import {
+  benchPort,
+  launchOptions,
+  median,
+  ms,
+  printTarget,
+  ratio,
+  reportedPaint,
+  textPaintScript,
+} from './bench/paint';
 
 const RUNS = 7;
 const ROOT = resolve(__dirname, '..');
@@ -17,48 +27,67 @@ const BARE_DIR = resolve(ROOT, 'out', 'bench-bare');
 const BARE_HTML = resolve(ROOT, 'out', 'bench', 'bare.html');
 const BARE_PATH = '/out/bench/bare.html';
 const SID = 'bench-start-session';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-// The e2e run's Chromium and flags.
-const launchOptions = e2eConfig.use?.launchOptions ?? {};
-
-declare global {
-  interface Window {
-    __paintedAt: number | null;
-  }
-}
-
-// The time (since the navigation's start) of the first frame drawn after an element matching the
-// selector exists. Plain text, so that the page runs it as written.
-const instrument = (selector: string) => `
-  window.__paintedAt = null;
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => { window.__paintedAt = performance.now(); }));
-  }).observe(document, { childList: true, subtree: true });
-`;
+const WELCOME_TITLE = 'Добро пожаловать!';
+const WELCOME_TEXT =
+  'Приложение работает только для зарегистрированных пользователей.\nДля подключения «Orv Домофон» обратитесь в вашу домофонную компанию';
+const VIEWPORT = { width: 360, height: 640 };
 
 interface Target {
   url: string;
-  selector: string;
+  /** The texts whose first paint ends the start. */
+  texts: string[];
   /** Key-value entries the page starts with (the stored session of a signed-in user). */
   storage: Record<string, string>;
 }
 
-async function coldStart({ url, selector, storage }: Target): Promise<number> {
+/** One request of the app's start, as the floor page sends it again. */
+interface StartRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+async function openPage(storage: Record<string, string>) {
   const browser = await chromium.launch(launchOptions);
+  const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+  await page.addInitScript(entries => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, storage);
+  return { browser, page };
+}
+
+async function coldStart({ url, texts, storage }: Target): Promise<number> {
+  const { browser, page } = await openPage(storage);
   try {
-    const page = await (await browser.newContext({ viewport: { width: 360, height: 640 } })).newPage();
-    await page.addInitScript(entries => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, storage);
-    await page.addInitScript(instrument(selector));
+    await page.addInitScript(textPaintScript(texts));
+    const painted = reportedPaint(page);
     await page.goto(url);
-    const painted = await page.waitForFunction(() => window.__paintedAt, undefined, { timeout: 30_000 });
-    return (await painted.jsonValue()) as number;
+    return await painted;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The service requests of a start, in the order the app sends them (an untimed run). */
+async function startRequests({ url, texts, storage }: Target): Promise<StartRequest[]> {
+  const { browser, page } = await openPage(storage);
+  const sent: StartRequest[] = [];
+  page.on('request', req => {
+    if (!new URL(req.url()).hostname.startsWith('api.') || req.method() === 'OPTIONS') return;
+    const headers = Object.fromEntries(
+      Object.entries(req.headers()).filter(([name]) => name === 'authorization' || name === 'content-type'),
+    );
+    sent.push({ method: req.method(), url: req.url(), headers, body: req.postData() });
+  });
+  try {
+    await page.addInitScript(textPaintScript(texts));
+    const painted = reportedPaint(page);
+    await page.goto(url);
+    await painted;
+    // What the start sends after its screen shows is part of it too.
+    await page.waitForLoadState('networkidle');
+    return sent;
   } finally {
     await browser.close();
   }
@@ -89,54 +118,128 @@ async function buildBarePage() {
   });
 }
 
+/**
+ * A floor page: the start's requests sent at once (the pages of one list one after another, as paging
+ * asks), and `draw` run with the answers of the list whose address holds `drawAfter` (none: the
+ * static body is the screen).
+ */
+function floorPage(body: string, requests: StartRequest[], drawAfter?: string, draw?: string): string {
+  return `<!doctype html>
+<html lang="ru"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>floor</title><link rel="icon" href="data:," />
+<style>body{margin:0;font:16px sans-serif}.door{margin:16px;padding:20px;border-radius:32px;background:#eee}
+.picture{display:block;width:240px;margin:40px auto 24px}h1,p{text-align:center;margin:16px}</style></head>
+<body>${body}<script>
+const requests = ${JSON.stringify(requests)};
+const chains = new Map();
+for (const request of requests) {
+  const url = new URL(request.url);
+  url.searchParams.delete('page');
+  const key = request.method + ' ' + url;
+  chains.set(key, [...(chains.get(key) || []), request]);
+}
+const draw = ${draw ?? 'null'};
+for (const [key, chain] of chains) {
+  (async () => {
+    const answers = [];
+    for (const request of chain) {
+      const answer = await fetch(request.url, { method: request.method, headers: request.headers, body: request.body });
+      answers.push(await answer.json());
+    }
+    if (draw && key.includes(${JSON.stringify(drawAfter ?? '')})) draw(answers);
+  })();
+}
+</script></body></html>`;
+}
+
+const DRAW_DOORS = `answers => {
+  for (const item of answers.flatMap(answer => answer.list)) {
+    const door = document.createElement('div');
+    door.className = 'door';
+    door.textContent = 'Открыть ' + item.name;
+    document.body.appendChild(door);
+  }
+}`;
+
 async function main() {
   await buildBarePage();
   const services: LocalService[] = [];
   try {
-    const app = await startLocalService({ quiet: true, webRoot: resolve(ROOT, 'dist') });
+    const app = await startLocalService({ quiet: true, webRoot: resolve(ROOT, 'dist'), port: benchPort() });
     services.push(app);
     const bare = await startLocalService({ quiet: true, webRoot: BARE_DIR });
     services.push(bare);
     const admin = app.context.seed.users[0];
     app.context.sessions.set(SID, { sid: SID, userId: admin.id, isActive: true });
+    const firstDoor = `Открыть ${app.context.seed.intercoms[0].name}`;
 
     // With this version's what's-new pages seen: the ordinary start of a user.
     const seen = { 'async-storage.whatsnew': await appVersionName() };
-    const starts: { name: string; target: Target; times: number[] }[] = [
-      {
-        name: 'signed-out cold start to the welcome text',
-        target: { url: `${app.url}/`, selector: '[data-testid="screen.welcome"]', storage: seen },
-        times: [],
-      },
-      {
-        name: 'signed-in cold start to the first door card',
-        target: {
-          url: `${app.url}/`,
-          selector: '[data-testid^="doors.slider."]',
-          storage: { ...seen, auth_token: JSON.stringify({ sid: SID, user: admin.id }) },
-        },
-        times: [],
-      },
-    ];
-    const bareTarget: Target = {
-      url: `${bare.url}${BARE_PATH}`,
-      selector: '[data-testid="bare.text"]',
-      storage: {},
+    const signedOut: Target = { url: `${app.url}/`, texts: [WELCOME_TITLE], storage: seen };
+    const signedIn: Target = {
+      url: `${app.url}/`,
+      texts: [firstDoor],
+      storage: { ...seen, auth_token: JSON.stringify({ sid: SID, user: admin.id }) },
     };
+
+    const picture = readdirSync(resolve(ROOT, 'dist', 'assets')).find(file => /^welcome-.*\.png$/.test(file));
+    if (!picture) throw new Error('The build has no welcome picture');
+    copyFileSync(join(ROOT, 'dist', 'assets', picture), join(BARE_DIR, 'welcome.png'));
+    const welcome = `<img class="picture" src="/welcome.png" alt="" /><h1>${WELCOME_TITLE}</h1>
+<p>${WELCOME_TEXT.replace('\n', '<br />')}</p><p>Продолжить</p>`;
+    writeFileSync(
+      join(BARE_DIR, 'floor-signed-out.html'),
+      floorPage(welcome, await startRequests(signedOut)),
+    );
+    writeFileSync(
+      join(BARE_DIR, 'floor-signed-in.html'),
+      floorPage('', await startRequests(signedIn), '/intercom/v1/intercoms', DRAW_DOORS),
+    );
+
+    const measures = [
+      {
+        name: 'signed-out start',
+        goal: 1.4,
+        what: 'the welcome title',
+        app: signedOut,
+        floorPath: 'floor-signed-out.html',
+      },
+      {
+        name: 'signed-in start',
+        goal: 2.0,
+        what: 'the first door card',
+        app: signedIn,
+        floorPath: 'floor-signed-in.html',
+      },
+    ].map(measure => ({
+      ...measure,
+      floor: { url: `${bare.url}/${measure.floorPath}`, texts: measure.app.texts, storage: {} } as Target,
+      appTimes: [] as number[],
+      floorTimes: [] as number[],
+    }));
+    const bareTarget: Target = { url: `${bare.url}${BARE_PATH}`, texts: ['Orv Домофон'], storage: {} };
     const bareTimes: number[] = [];
     // Taken in turn, so that a slow moment of the machine weighs on all alike.
     for (let run = 0; run < RUNS; run += 1) {
       bareTimes.push(await coldStart(bareTarget));
-      for (const start of starts) start.times.push(await coldStart(start.target));
+      for (const measure of measures) {
+        measure.floorTimes.push(await coldStart(measure.floor));
+        measure.appTimes.push(await coldStart(measure.app));
+      }
     }
     const bareMedian = median(bareTimes);
-    console.log(`bare react-native-web page to its first paint, median of ${RUNS}: ${ms(bareMedian)}`);
+    console.log(`bare react-native-web page to its text painted, median of ${RUNS}: ${ms(bareMedian)}`);
     console.log(`  runs: ${bareTimes.map(ms).join(', ')}`);
-    for (const { name, times } of starts) {
-      console.log(`${name}, median of ${RUNS}: ${ms(median(times))}`);
-      console.log(`  runs: ${times.map(ms).join(', ')}`);
-      console.log(`  ratio (app / bare): ${(median(times) / bareMedian).toFixed(2)}`);
+    for (const { name, what, appTimes, floorTimes } of measures) {
+      const [appMedian, floorMedian] = [median(appTimes), median(floorTimes)];
+      console.log(`${name}, cold, to ${what} painted, median of ${RUNS}: ${ms(appMedian)}`);
+      console.log(`  runs: ${appTimes.map(ms).join(', ')}`);
+      console.log(`  floor page: ${ms(floorMedian)} (runs: ${floorTimes.map(ms).join(', ')})`);
+      console.log(
+        `  ratio: ${ratio(appMedian, bareMedian)} the bare page, ${ratio(appMedian, floorMedian)} the floor; floor ${ratio(floorMedian, bareMedian)} the bare page`,
+      );
     }
+    for (const { name, goal, appTimes } of measures) printTarget(name, median(appTimes), bareMedian, goal);
   } finally {
     await Promise.all(services.map(service => service.close()));
   }
