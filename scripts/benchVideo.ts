@@ -1,21 +1,21 @@
-// `npm run bench:video`: in Chromium against the local service, the time from a tap on a camera tile to
-// the first decoded frame of its live stream, and from the release of the timeline's thumb to the first
-// frame of the archive, each the median of 7, beside a bare page whose plain <video> plays the same
-// addresses in the same browser. Prints the medians, their ratios and the web build's chunk sizes.
+// `npm run bench:video`: in Chromium against the local service, the time from the first tap on a camera
+// tile of a page just opened to the first decoded frame of its live stream, beside a hand-written floor
+// page (no framework) whose tap asks the same streams address and hands it to a plain <video>; then a
+// tap again, and the release of the timeline's thumb to the first frame of the archive (beside a bare
+// <video> given the address). Each the median of 7. Prints the medians, their ratios, where the time
+// goes and the web build's chunk sizes.
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
 import { join, resolve } from 'node:path';
 import { markWhatsNewSeen } from '../e2e/helpers';
 import { startLocalService } from '../local-service/server';
+import { benchPort, launchOptions, median, ms, printTarget, ratio } from './bench/paint';
 
 const RUNS = 7;
 const SID = 'bench-video-session';
 const DIST = resolve(__dirname, '..', 'dist');
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 declare global {
   interface Window {
@@ -149,35 +149,77 @@ function chunkSizes(): string {
   return `main chunk ${main ? kb(main) : '?'}; loaded on demand: ${lazy.join(', ')}`;
 }
 
+/**
+ * The floor page: a camera's name to tap and a plain <video>; the tap asks the streams address as the
+ * app does and gives it to the <video> as soon as it is in.
+ */
+function floorPage(api: string, cameraId: string, name: string): string {
+  return `<!doctype html>
+<html lang="ru"><head><meta charset="UTF-8" /><title>floor</title><link rel="icon" href="data:," />
+<style>body{margin:0;font:16px sans-serif}#tile{margin:16px;padding:40px 16px;background:#eee}video{width:100%}</style>
+</head><body><div id="tile" data-testid="floor.tile">${name}</div><video muted playsinline></video><script>
+const video = document.querySelector('video');
+document.getElementById('tile').addEventListener('click', async () => {
+  const answer = await fetch(${JSON.stringify(`${api}/api/intercom/v1/cameras/${cameraId}/streams`)}, {
+    headers: { Authorization: 'Bearer ${SID}' },
+  });
+  video.src = (await answer.json()).list[0].streams.hls;
+  video.play().catch(() => {});
+});
+</script></body></html>`;
+}
+
 async function main() {
-  const service = await startLocalService({ webRoot: DIST, quiet: true });
+  const service = await startLocalService({ webRoot: DIST, quiet: true, port: benchPort() });
+  const floorDir = mkdtempSync(join(tmpdir(), 'bench-video-'));
+  const floorService = await startLocalService({ webRoot: floorDir, quiet: true });
   const { seed } = service.context;
   const admin = seed.users[0].id;
   service.context.sessions.set(SID, { sid: SID, userId: admin, isActive: true });
   const camera = seed.cameras.find(item => item.features.video_archive && item.timezone)!;
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  writeFileSync(
+    join(floorDir, 'floor.html'),
+    floorPage(`http://api.localhost:${service.port}`, camera.id, camera.name),
+  );
+  const browser = await chromium.launch(launchOptions);
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: service.url });
-    await context.addInitScript(
-      ({ sid, user }) => window.localStorage.setItem('auth_token', JSON.stringify({ sid, user })),
-      { sid: SID, user: admin },
-    );
-    await context.addInitScript({ content: INSTRUMENT });
-    const page = await context.newPage();
-    await markWhatsNewSeen(page);
-    await page.goto('/');
-    const tile = page.getByTestId(`cameras.tile.${camera.id}`);
-    const thumb = page.getByTestId('video.timeline.thumb');
+    // Each tap is the first of a page just opened, as a user's usually is.
+    const firstTap = async (url: string, tileId: string, signedIn: boolean) => {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        baseURL: service.url,
+      });
+      if (signedIn) {
+        await context.addInitScript(
+          ({ sid, user }) => window.localStorage.setItem('auth_token', JSON.stringify({ sid, user })),
+          { sid: SID, user: admin },
+        );
+      }
+      await context.addInitScript({ content: INSTRUMENT });
+      const page = await context.newPage();
+      await markWhatsNewSeen(page);
+      await page.goto(url);
+      const tile = page.getByTestId(tileId);
+      await tile.waitFor();
+      // The tap comes once the start has settled, as a user's does.
+      await page.waitForLoadState('networkidle');
+      await tile.click();
+      return { context, page, phases: await frameAfter(page, 'taps', 'live.m3u8') };
+    };
 
     const taps: Phases[] = [];
+    const floorTaps: Phases[] = [];
     const seeks: Phases[] = [];
+    const repeatTaps: Phases[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await tile.click();
-      taps.push(await frameAfter(page, 'taps', 'live.m3u8'));
+      const floor = await firstTap(`${floorService.url}/floor.html`, 'floor.tile', false);
+      floorTaps.push(floor.phases);
+      await floor.context.close();
+
+      const { context, page, phases } = await firstTap('/', `cameras.tile.${camera.id}`, true);
+      taps.push(phases);
       // A drag of the thumb back to a different time each run, once the timeline has settled.
+      const thumb = page.getByTestId('video.timeline.thumb');
       await page.waitForTimeout(500);
       const box = (await thumb.boundingBox())!;
       const y = box.y + box.height / 2;
@@ -186,21 +228,21 @@ async function main() {
       await page.mouse.move(120 + 15 * run, y, { steps: 8 });
       await page.mouse.up();
       seeks.push(await frameAfter(page, 'releases', 'archive.m3u8'));
+      // And a tap on a page that has played the stream before.
       await page.getByTestId('detail.header.back').click();
-      await tile.waitFor();
+      await page.getByTestId(`cameras.tile.${camera.id}`).click();
+      repeatTaps.push(await frameAfter(page, 'taps', 'live.m3u8'));
+      await context.close();
     }
 
-    const bare = await context.newPage();
+    const bare = await browser.newPage({ baseURL: service.url });
     // A page of the app's own origin that runs nothing: one of the build's pictures. (Chromium plays
     // HLS itself only for a page with a real origin, and not through Playwright's request routing.)
     const picture = readdirSync(join(DIST, 'assets')).find(file => file.endsWith('.png'));
     await bare.goto(`/assets/${picture}`);
-    const live = await streamAddress(service.port, camera.id);
     const archiveStart = Math.floor(Date.now() / 1000) - 86_400;
-    const bareLive: number[] = [];
     const bareArchive: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      bareLive.push(await bareFirstFrame(bare, live));
       const stretch = await streamAddress(
         service.port,
         camera.id,
@@ -209,24 +251,35 @@ async function main() {
       bareArchive.push(await bareFirstFrame(bare, stretch));
     }
 
-    const [app, plain, seek, plainSeek] = [
-      median(taps.map(phases => phases.frame)),
-      median(bareLive),
-      median(seeks.map(phases => phases.frame)),
+    const frames = (runs: Phases[]) => runs.map(phases => phases.frame);
+    const [app, floor, seek, plainSeek, again] = [
+      median(frames(taps)),
+      median(frames(floorTaps)),
+      median(frames(seeks)),
       median(bareArchive),
+      median(frames(repeatTaps)),
     ];
     console.log(
-      `tap on a camera tile -> first live frame: ${ms(app)} (first tap ${ms(taps[0].frame)}), bare <video> ${ms(plain)}, ratio ${(app / plain).toFixed(2)}x`,
+      `first tap on a camera tile -> first live frame: ${ms(app)}, floor page ${ms(floor)}, ratio ${ratio(app, floor)}`,
     );
-    console.log(`  ${breakdown(taps)}`);
+    console.log(`  app runs: ${frames(taps).map(ms).join(', ')}`);
+    console.log(`  app ${breakdown(taps)}`);
+    console.log(`  floor runs: ${frames(floorTaps).map(ms).join(', ')}`);
+    console.log(`  floor ${breakdown(floorTaps)}`);
     console.log(
-      `timeline release -> first archive frame: ${ms(seek)}, bare <video> ${ms(plainSeek)}, ratio ${(seek / plainSeek).toFixed(2)}x`,
+      `tap again (the stream played before): ${ms(again)}, ratio ${ratio(again, floor)} the floor's first`,
+    );
+    console.log(
+      `timeline release -> first archive frame: ${ms(seek)}, bare <video> ${ms(plainSeek)}, ratio ${ratio(seek, plainSeek)}`,
     );
     console.log(`  ${breakdown(seeks)}`);
     console.log(chunkSizes());
+    printTarget('tap to first live frame', app, floor, 2.0);
   } finally {
     await browser.close();
     await service.close();
+    await floorService.close();
+    rmSync(floorDir, { recursive: true, force: true });
   }
 }
 
