@@ -60,8 +60,8 @@ async function openPage(storage: Record<string, string>) {
 async function coldStart({ url, texts, storage }: Target): Promise<number> {
   const { browser, page } = await openPage(storage);
   try {
-    await page.addInitScript(textPaintScript(texts));
-    const painted = reportedPaint(page);
+    await page.addInitScript(textPaintScript([{ name: 'target', texts }]));
+    const painted = reportedPaint(page, 'target');
     await page.goto(url);
     return await painted;
   } finally {
@@ -81,8 +81,8 @@ async function startRequests({ url, texts, storage }: Target): Promise<StartRequ
     sent.push({ method: req.method(), url: req.url(), headers, body: req.postData() });
   });
   try {
-    await page.addInitScript(textPaintScript(texts));
-    const painted = reportedPaint(page);
+    await page.addInitScript(textPaintScript([{ name: 'target', texts }]));
+    const painted = reportedPaint(page, 'target');
     await page.goto(url);
     await painted;
     // What the start sends after its screen shows is part of it too.

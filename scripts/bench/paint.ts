@@ -1,6 +1,6 @@
 // What the start, video and journal benchmarks share: the port, the browser, the paint of a text as
 // the user sees it, and the lines a script reads.
-import type { Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 import e2eConfig from '../../playwright.config';
 
 /** The local service's port: BENCH_PORT, else one the system has free, so two benchmarks run side by side. */
@@ -20,20 +20,35 @@ export function printTarget(name: string, value: number, base: number, goal: num
 
 const PAINTED = 'bench:painted';
 
+/** What a paint is watched for: texts by their words, or every text inside elements that match a selector. */
+export interface PaintWatch {
+  name: string;
+  texts?: readonly string[];
+  within?: string;
+}
+
 /**
- * An init script that gives each element holding one of `texts` as its own text an `elementtiming`
- * mark as it appears (before its first paint), and reports, through the console, the first paint of
- * such a text with a real size, in milliseconds since the navigation's start. Plain text, so that the
- * page runs it as written. The page's own time is not spent on waiting: the report comes after the fact.
+ * An init script that gives each element holding a watched text as its own text an `elementtiming`
+ * mark named after its watch as it appears (before its first paint), and reports through the console,
+ * per watch, the first paint of such a text with a real size in the window, in milliseconds since the
+ * navigation's start. Plain text, so that the page runs it as written. The page spends no time on waiting: the
+ * report comes after the fact.
  */
-export function textPaintScript(texts: readonly string[]): string {
+export function textPaintScript(watches: readonly PaintWatch[]): string {
+  const plain = watches.map(({ name, texts, within }) => ({
+    name,
+    texts: texts ?? null,
+    within: within ?? null,
+  }));
   return `(() => {
-    const texts = new Set(${JSON.stringify(texts)});
+    const watches = ${JSON.stringify(plain)};
     const mark = node => {
       const holder = node.nodeType === 3 ? node.parentElement : null;
-      if (holder && texts.has(node.data.trim()) && !holder.hasAttribute('elementtiming')) {
-        holder.setAttribute('elementtiming', 'bench');
-      }
+      const text = holder ? node.data.trim() : '';
+      if (!text || holder.hasAttribute('elementtiming')) return;
+      const watch = watches.find(({ texts, within }) =>
+        texts ? texts.includes(text) : holder.closest(within) !== null);
+      if (watch) holder.setAttribute('elementtiming', watch.name);
     };
     const walk = root => {
       if (root.nodeType === 3) return mark(root);
@@ -46,27 +61,47 @@ export function textPaintScript(texts: readonly string[]): string {
         else change.addedNodes.forEach(walk);
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
-    let reported = false;
+    const reported = new Set();
+    const report = (name, at) => {
+      if (reported.has(name)) return;
+      reported.add(name);
+      console.debug(${JSON.stringify(PAINTED)}, name, at);
+    };
+    // Text painted outside the window (a row below the fold) has its one entry with an empty box:
+    // its first paint in view is the frame in which it first meets the window.
+    const inView = new IntersectionObserver(entries => {
+      for (const entry of entries) {
+        const box = entry.intersectionRect;
+        if (box.width <= 0 || box.height <= 0) continue;
+        inView.unobserve(entry.target);
+        report(entry.target.getAttribute('elementtiming'), entry.time);
+      }
+    });
     new PerformanceObserver(list => {
       for (const entry of list.getEntries()) {
+        if (reported.has(entry.identifier) || !watches.some(({ name }) => name === entry.identifier)) continue;
         const box = entry.intersectionRect;
-        if (reported || entry.identifier !== 'bench' || box.width <= 0 || box.height <= 0) continue;
-        reported = true;
-        console.debug(${JSON.stringify(PAINTED)}, entry.renderTime || entry.loadTime);
+        if (box.width > 0 && box.height > 0) report(entry.identifier, entry.renderTime || entry.loadTime);
+        else if (entry.element) inView.observe(entry.element);
       }
     }).observe({ type: 'element', buffered: true });
   })();`;
 }
 
-/** Resolves with the paint that the page's `textPaintScript` reports (install before the navigation). */
-export function reportedPaint(page: Page, timeout = 30_000): Promise<number> {
+/**
+ * Resolves with the paint of the watch `name` that the page's `textPaintScript` reports (listen before
+ * the action that draws it).
+ */
+export function reportedPaint(page: Page, name: string, timeout = 30_000): Promise<number> {
   return new Promise((done, fail) => {
-    const timer = setTimeout(() => fail(new Error('no text painted in time')), timeout);
-    page.on('console', message => {
-      if (message.text().startsWith(PAINTED)) {
-        clearTimeout(timer);
-        void message.args()[1].jsonValue().then(done, fail);
-      }
-    });
+    const timer = setTimeout(() => fail(new Error(`${name}: nothing painted in time`)), timeout);
+    const listen = (message: ConsoleMessage) => {
+      const [marker, watch] = message.text().split(' ');
+      if (marker !== PAINTED || watch !== name) return;
+      clearTimeout(timer);
+      page.off('console', listen);
+      void message.args()[2].jsonValue().then(done, fail);
+    };
+    page.on('console', listen);
   });
 }
