@@ -41,10 +41,10 @@ function recordingSteps(loggedIn: boolean, failing?: StepName) {
 describe('root bootstrap', () => {
   it.each<[string, boolean, StepName | undefined, string[]]>([
     [
-      'signed out: no init',
+      'signed out: no init, and the database left shut for its first statement',
       false,
       undefined,
-      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'appBootstrap'],
+      ['isLoggedIn', 'handDispatchToLogger', 'appBootstrap'],
     ],
     [
       'signed in: the screens preloaded, init before appBootstrap',
@@ -56,7 +56,7 @@ describe('root bootstrap', () => {
       'the session cannot be read: a signed-out start',
       true,
       'isLoggedIn',
-      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'appBootstrap'],
+      ['isLoggedIn', 'handDispatchToLogger', 'appBootstrap'],
     ],
     [
       'the database fails to open: the start goes on',
@@ -74,7 +74,7 @@ describe('root bootstrap', () => {
       'appBootstrap fails: the bootstrap still resolves',
       false,
       'appBootstrap',
-      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'appBootstrap'],
+      ['isLoggedIn', 'handDispatchToLogger', 'appBootstrap'],
     ],
   ])('%s', async (_case, loggedIn, failing, expected) => {
     const { steps, calls, logged } = recordingSteps(loggedIn, failing);
@@ -101,11 +101,6 @@ describe('root bootstrap', () => {
       true,
       ['isLoggedIn', 'preloadScreens', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
     ],
-    [
-      'signed out: appBootstrap runs while it opens',
-      false,
-      ['isLoggedIn', 'openDatabase', 'handDispatchToLogger', 'appBootstrap'],
-    ],
   ])('%s; the bootstrap settles after it', async (_case, loggedIn, beforeOpened) => {
     const { steps, calls } = recordingSteps(loggedIn);
     let opened = () => {};
@@ -125,19 +120,14 @@ describe('root bootstrap', () => {
     expect(calls[calls.length - 1]).toBe('appBootstrap');
   });
 
-  it('a sign-in while the database opens runs the signed-in start-up once it has opened', async () => {
+  it('a sign-in after a signed-out start runs the signed-in start-up without waiting for an opening', async () => {
     const init = jest.spyOn(startup, 'init').mockResolvedValue(undefined);
-    const { steps } = recordingSteps(false);
-    let opened = () => {};
-    steps.openDatabase = () => new Promise<void>(resolve => (opened = resolve));
+    const { steps, calls } = recordingSteps(false);
     const store = createSessionStore();
-    const done = store.dispatch(rootBootstrap(steps));
-    const signedInStartup = store.dispatch(signedIn()) as unknown as Promise<void>;
-    await new Promise(resolve => setImmediate(resolve));
-    expect(init).not.toHaveBeenCalled();
-    opened();
-    await Promise.all([done, signedInStartup]);
+    await store.dispatch(rootBootstrap(steps));
+    await (store.dispatch(signedIn()) as unknown as Promise<void>);
     expect(init).toHaveBeenCalledTimes(1);
+    expect(calls).not.toContain('openDatabase');
     init.mockRestore();
   });
 

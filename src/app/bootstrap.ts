@@ -54,8 +54,8 @@ function endStartupFetches(dispatch: AppDispatch, state: RootState, error: strin
 }
 
 /**
- * Opens the app: the session test (once, before the database opens), the database, the logger's
- * dispatch, `init` for a stored session, then `appBootstrap`, all while the database opens; the
+ * Opens the app: the session test (once, before the database opens), the database when signed in,
+ * the logger's dispatch, `init` for a stored session, then `appBootstrap`, all while the database opens; the
  * bootstrap settles when it has opened too. A failed step is logged and the next
  * steps still run, so the app always reaches a screen: signed out it goes on to sign-in, signed in
  * it shows the failure instead of the splash. It never rejects.
@@ -75,11 +75,14 @@ export function rootBootstrap(steps: BootstrapSteps = appBootstrapSteps): AppThu
     }
     if (loggedIn) steps.preloadScreens();
     // Nothing waits for the database to open: its statements wait for it themselves, so a signed-in
-    // start sends its requests meanwhile and the welcome screen does not wait at all.
-    const opening = new Promise(resolve => resolve(steps.openDatabase())).then(
-      () => undefined,
-      error => failed('database', error),
-    );
+    // start sends its requests meanwhile. A signed-out start leaves it (and sql.js on the web) shut
+    // until its first statement: the welcome screen needs none.
+    const opening = loggedIn
+      ? new Promise(resolve => resolve(steps.openDatabase())).then(
+          () => undefined,
+          error => failed('database', error),
+        )
+      : Promise.resolve();
     void opening.then(opened);
     steps.handDispatchToLogger(dispatch);
     if (loggedIn) {

@@ -247,8 +247,10 @@ describe('database', () => {
     expect(await db.query('SELECT user_id FROM users')).toEqual([{ user_id: 'outside' }]);
   });
 
-  it('rejects statements before the file is open', async () => {
-    await expect(new Database().query('SELECT 1')).rejects.toThrow('База данных не открыта');
+  it('opens itself with its first statement when no start opened it', async () => {
+    const db = new Database();
+    await db.execute("INSERT INTO intercoms (intercom_id, name) VALUES ('i1', 'Подъезд 1')");
+    expect(await db.query('SELECT intercom_id FROM intercoms')).toEqual([{ intercom_id: 'i1' }]);
   });
 
   it('fails up() of the base migration', async () => {

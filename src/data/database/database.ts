@@ -1,6 +1,7 @@
 // The one connection to the app's SQLite file. Every statement of the app goes through it, one at a
 // time in the order issued, so a transaction never takes in another task's statement.
 import { openDatabase } from '../../platform/sqlite';
+import { appLogger, describeError } from '../../services/logger/appLogger';
 import type {
   SqlBatchCommand,
   SqlConnection,
@@ -37,6 +38,8 @@ export class Database implements SqlRunner {
   // While the file opens and gets its schema, everyone else's statements wait for it: a signed-in
   // start sends its requests meanwhile, and their writes land in finished tables.
   private opening: Promise<void> | null = null;
+  // A start that needs no database (signed out) leaves it shut until its first statement.
+  private openAsked = false;
   private readonly direct: SchemaRunner = {
     execute: target => this.run(target),
     query: async target => (await this.run(target)).rows,
@@ -44,6 +47,7 @@ export class Database implements SqlRunner {
   };
 
   async createInstance(): Promise<void> {
+    this.openAsked = true;
     const opening = openDatabase({
       name: DATABASE_NAME,
       version: '1.0',
@@ -129,6 +133,11 @@ export class Database implements SqlRunner {
   }
 
   private afterOpening<T>(work: () => Promise<T>): Promise<T> {
+    if (!this.openAsked && !this.instance) {
+      this.createInstance().catch((error: unknown) =>
+        appLogger.error({ message: `Ошибка открытия базы данных: ${describeError(error)}` }),
+      );
+    }
     return this.opening ? this.opening.then(work) : work();
   }
 
