@@ -333,6 +333,8 @@ describe('init', () => {
 
   it('a failed start-up fetch is logged, not left unhandled', async () => {
     await signIn(admin.id);
+    // No list from the service and none stored to read.
+    const restore = svc.answerRoute(/\/intercoms$/, () => ({ status: 500, body: {} }));
     const connection = database.instance;
     database.instance = null;
     try {
@@ -340,6 +342,7 @@ describe('init', () => {
       await backgroundSettled();
     } finally {
       database.instance = connection;
+      restore();
     }
     expect(errorLines()).toContain('fetchIntercoms: База данных не открыта');
   });

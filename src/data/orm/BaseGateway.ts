@@ -123,6 +123,14 @@ export class BaseGateway<M extends BaseModel = BaseModel> {
    * One statement for all the models, for a batch to run: each row inserted, or, when its key is
    * stored already, every column of the stored row updated, as `save` with upsert does row by row.
    */
+  /** The model as a read of its stored row gives it back, without the database. */
+  asStored(model: M): M {
+    const values = model.columnValues();
+    const columns = this.requireSchema().getColumnsList();
+    const row = Object.fromEntries(columns.map((column, index) => [column, values[index]]));
+    return this.populate({ [this.getModel().className]: row });
+  }
+
   upsertCommand(models: readonly M[]): SqlBatchCommand {
     const schema = this.requireSchema();
     const columns = schema.getColumnsList();

@@ -24,13 +24,20 @@ export interface FetchOptions {
   onlyActive?: boolean;
 }
 
+// A read that names no limit gets a page of this many rows.
+const PAGE_SIZE = 15;
+
 /** Reads a gateway's rows page by page. */
 export class BaseProvider<M extends BaseModel = BaseModel> {
   constructor(readonly gateway: BaseGateway<M>) {}
 
-  async fetchItems({ limit = 15, page = 1, sort, where, onlyActive = true }: FetchOptions = {}): Promise<
-    PageResult<M>
-  > {
+  async fetchItems({
+    limit = PAGE_SIZE,
+    page = 1,
+    sort,
+    where,
+    onlyActive = true,
+  }: FetchOptions = {}): Promise<PageResult<M>> {
     const pageNumber = page < 2 ? 1 : page;
     const query = new Query();
     if (where && Object.keys(where).length > 0) query.andWhere(where as Condition);
@@ -40,6 +47,18 @@ export class BaseProvider<M extends BaseModel = BaseModel> {
     const list = await this.gateway.findByQuery(query);
     const metadata = await this.getMetadata({ query });
     return { list, metadata };
+  }
+
+  /**
+   * The first page that `fetchItems` (no limit given) reads once `models` are the table's active rows
+   * in this order, without the database.
+   */
+  firstPageOf(models: readonly M[], limit = PAGE_SIZE): PageResult<M> {
+    const total = models.length;
+    return {
+      list: models.slice(0, limit).map(model => this.gateway.asStored(model)),
+      metadata: { total: total || false, pageCount: Math.ceil(total / limit), perPage: limit, page: 1 },
+    };
   }
 
   async fetchByQuery(query: Query): Promise<PageResult<M>> {

@@ -71,9 +71,12 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
     super(gateway, apiUrl);
   }
 
-  /** Nothing while offline; false when a page could not be fetched; rejects when writing failed. */
-  sync(options: FetchOptions = {}): Promise<false | undefined> {
-    return this.serialised(() => this.run(options));
+  /**
+   * Nothing while offline; false when a page could not be fetched; rejects when writing failed.
+   * `onFetched` gets the list's models as soon as it is in, before the table is written.
+   */
+  sync(options: FetchOptions = {}, onFetched?: (models: readonly M[]) => void): Promise<false | undefined> {
+    return this.serialised(() => this.run(options, onFetched));
   }
 
   protected serialised<T>(work: () => Promise<T>): Promise<T> {
@@ -82,7 +85,10 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
     return next;
   }
 
-  private async run({ limit = 50, page = 1, sort, params = {} }: FetchOptions): Promise<false | undefined> {
+  private async run(
+    { limit = 50, page = 1, sort, params = {} }: FetchOptions,
+    onFetched?: (models: readonly M[]) => void,
+  ): Promise<false | undefined> {
     if (await isOffline()) return undefined;
     let records: unknown[];
     try {
@@ -97,6 +103,7 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
       logSyncFailure(new Error(`Список ${this.tableName} без единой записи`));
       return false;
     }
+    onFetched?.(models);
     try {
       await this.writeModels(models);
     } catch (error) {

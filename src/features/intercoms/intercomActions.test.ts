@@ -161,6 +161,43 @@ describe('fetchIntercoms', () => {
     expect(savedIntercomLists()[0]).toHaveLength(16);
   });
 
+  it("shows the service's list while the table is still being written, as the table then reads it", async () => {
+    const admin = svc.context.seed.users[0];
+    const seeded = [...svc.context.seed.intercoms];
+    // A key the service lists twice keeps its first place with its later record, as the table does.
+    const twice = { ...seeded[0], name: 'Подъезд 2, новое имя' };
+    svc.context.seed.intercoms.push(seedIntercom(4, admin), twice);
+    let release = () => {};
+    const held = database.transaction(() => new Promise<void>(resolve => (release = resolve)));
+    const shown = new Promise<void>(resolve => {
+      const stop = store.subscribe(() => {
+        if (store.getState().intercoms.isFetching) return;
+        stop();
+        resolve();
+      });
+    });
+    let fetched: Promise<void> | null = null;
+    try {
+      fetched = store.dispatch(fetchIntercoms());
+      await shown;
+    } finally {
+      release();
+      svc.context.seed.intercoms.splice(0, Infinity, ...seeded);
+    }
+    await Promise.all([held, fetched]);
+    const fromAnswer = store.getState().intercoms;
+    expect(fromAnswer.items.map(item => item.name)).toEqual([
+      'Подъезд 2, новое имя',
+      ...seeded.slice(1).map(door => door.name),
+      'Калитка 4',
+      undefined,
+    ]);
+    await store.dispatch(fetchIntercoms(false));
+    const fromTable = store.getState().intercoms;
+    expect(JSON.stringify(fromAnswer.items)).toBe(JSON.stringify(fromTable.items));
+    expect(fromAnswer.metadata).toEqual(fromTable.metadata);
+  });
+
   it('a failed read ends the fetching with INTERCOMS_FAIL and rejects with its text', async () => {
     await store.dispatch(fetchIntercoms());
     const before = store.getState().intercoms.items;

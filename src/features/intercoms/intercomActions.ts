@@ -7,6 +7,7 @@ import type { AppThunk } from '../../state/store';
 import { cameraProvider } from '../../data/lists/listProviders';
 import { SyncStorage } from '../../data/lists/SyncStorage';
 import { Intercom, intercomProvider } from '../../data/models/Intercom';
+import type { PageResult } from '../../data/orm/BaseProvider';
 import { intercomSync } from '../../data/sync/sync';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { request, type ServiceAnswer } from '../../services/api/request';
@@ -30,33 +31,58 @@ function environmentIntercom(): Intercom {
 }
 
 /**
- * Synchronises intercoms and cameras, reads the active intercoms back, attaches their cameras, hands the
- * list to the native widgets and publishes it. A failed synchronisation only leaves the stored data; a
- * failed read, or a failed synchronisation with nothing stored, ends in `INTERCOMS_FAIL` and rejects
- * with the text to show.
+ * The first page of active intercoms as the table holds them once `models` are written: each key at
+ * its first place with its last record, as the synchronisation writes them.
+ */
+function storedPageOf(models: readonly Intercom[]): PageResult<Intercom> {
+  const byId = new Map<string, Intercom>();
+  for (const intercom of models) byId.set(String(intercom.id), intercom);
+  return intercomProvider.firstPageOf([...byId.values()]);
+}
+
+/**
+ * Synchronises intercoms and cameras, reads the active intercoms, attaches their cameras, hands the
+ * list to the native widgets and publishes it. The intercoms come from the service's answer as the
+ * table will hold them, while the table is written; a synchronisation that fetched nothing leaves the
+ * stored data to read. A failed read, or a failed synchronisation with nothing stored, ends in
+ * `INTERCOMS_FAIL` and rejects with the text to show.
  */
 export function fetchIntercoms(sync = true): AppThunk {
   return async (dispatch, getState) => {
     dispatch({ type: ActionTypes.INTERCOMS_REQUEST });
     let syncFailure: unknown = null;
     let intercomsFailed = false;
+    // Set by the synchronisation as soon as the service's list is in.
+    const answered: { page: PageResult<Intercom> | null } = { page: null };
+    let written: Promise<unknown> = Promise.resolve();
     if (sync) {
-      // Both must have ended before the read, or it may see a table that one of them is still writing.
-      const results = await Promise.allSettled([
-        intercomSync.sync(),
-        new SyncStorage(cameraProvider, apiEndpoints.cameras()).sync(),
-      ]);
-      results.forEach((result, index) => {
-        const failed = result.status === 'rejected' || result.value === false;
+      let intercomsIn = () => {};
+      const listIn = new Promise<void>(resolve => (intercomsIn = resolve));
+      const intercoms = intercomSync.sync({}, models => {
+        answered.page = storedPageOf(models);
+        intercomsIn();
+      });
+      const noteFailure = (result: PromiseSettledResult<false | undefined | boolean>, doors: boolean) => {
         if (result.status === 'rejected') {
           appLogger.debug('intercom list sync failed:', String(result.reason));
           syncFailure ??= result.reason;
         } else if (result.value === false) syncFailure ??= new Error(TEXT_SERVER_ERROR);
-        if (index === 0 && failed) intercomsFailed = true;
-      });
+        if (doors && (result.status === 'rejected' || result.value === false)) intercomsFailed = true;
+      };
+      // The list waits for the intercoms' answer (or their run's end) and the cameras, not the writing.
+      const [cameras] = await Promise.allSettled([
+        new SyncStorage(cameraProvider, apiEndpoints.cameras()).sync(),
+        Promise.race([listIn, intercoms]),
+      ]);
+      noteFailure(cameras, false);
+      written = intercoms.then(
+        () => undefined,
+        (error: unknown) => appLogger.debug('intercom list sync failed:', String(error)),
+      );
+      if (!answered.page) noteFailure((await Promise.allSettled([intercoms]))[0], true);
     }
     try {
-      const { list, metadata } = await intercomProvider.fetchItems({ onlyActive: true });
+      const { list, metadata } = answered.page ?? (await intercomProvider.fetchItems({ onlyActive: true }));
       const environment = environmentIntercom();
       // With nothing stored to fall back on, a failed sync is a failure, not an empty household: no door
       // after a failed door list, or nothing at all after a failed camera list.
@@ -79,6 +105,9 @@ export function fetchIntercoms(sync = true): AppThunk {
       const text = formatErrorMessage(error);
       dispatch({ type: ActionTypes.INTERCOMS_FAIL, payload: { error: text } });
       throw new Error(text);
+    } finally {
+      // Settled once the table holds what was shown, so whoever awaits the fetch finds it stored.
+      await written;
     }
   };
 }

@@ -367,6 +367,8 @@ describe('actions', () => {
   it('a pull-to-refresh whose intercom read fails shows the failure as a system toast', async () => {
     const toast = jest.spyOn(ToastAndroid, 'show');
     await showMain();
+    // No list from the service and none stored to read.
+    const restore = svc.answerRoute(/\/intercoms$/, () => ({ status: 500, body: {} }));
     const connection = database.instance;
     database.instance = null;
     try {
@@ -375,6 +377,7 @@ describe('actions', () => {
       });
     } finally {
       database.instance = connection;
+      restore();
     }
     expect(toast).toHaveBeenCalledWith('База данных не открыта', ToastAndroid.SHORT);
   });
