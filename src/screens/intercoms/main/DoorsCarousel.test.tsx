@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { Intercom } from '../../../data/models/Intercom';
 import { createAppStore } from '../../../state/store';
@@ -45,6 +46,14 @@ it('no door draws nothing; one or two doors one page without a pager', () => {
   expect(screen.getByText('Открыть Дверь 1')).toBeTruthy();
   expect(screen.getByText('Открыть Дверь 2')).toBeTruthy();
   expect(screen.queryByTestId('doors.paginator')).toBeNull();
+});
+
+it('lays the row out as wide as its pages, each page as wide as the card, before any width is measured', () => {
+  renderInOrientation(carousel(5));
+  const width = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<ViewStyle>).width;
+  expect([0, 1, 2].map(page => width(`doors.group.${page}`))).toEqual(Array(3).fill(`${100 / 3}%`));
+  expect(width('doors.row')).toBe('300%');
 });
 
 it('five doors: pages of 2, 2 and 1, the pager naming the pages on either side', () => {

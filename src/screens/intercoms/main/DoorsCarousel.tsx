@@ -1,6 +1,13 @@
 // The doors card's content: pages of two slide-to-open doors, paged by a numbered pager (no swipe).
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Intercom } from '../../../features/intercoms/intercomTypes';
 import {
@@ -117,14 +124,15 @@ export interface DoorsGroupProps {
   items?: Intercom[];
   onOpen?: () => void;
   disabled?: boolean;
-  width?: number;
+  width?: DimensionValue;
+  testID?: string;
 }
 
-export function DoorsGroup({ items = [], onOpen, disabled, width }: DoorsGroupProps) {
+export function DoorsGroup({ items = [], onOpen, disabled, width, testID }: DoorsGroupProps) {
   const orientation = useOrientation();
   const wide = orientation === ORIENTATION_LANDSCAPE || orientation === ORIENTATION_PORTRAIT_TABLET;
   return (
-    <View style={[styles.group, width ? { width } : null]}>
+    <View testID={testID} style={[styles.group, width ? { width } : null]}>
       {items.map((door, index) => {
         const name = typeof door.name === 'string' && door.name !== '' ? door.name : 'Домофон';
         return (
@@ -160,6 +168,8 @@ const SPRING = { tension: 2, friction: 8, useNativeDriver: false } as const;
 const SPRING_VELOCITY = 3;
 
 export function DoorsCarousel({ items, onOpen, disabled = false }: DoorsCarouselProps) {
+  // Measured only for the slide: the row and its pages take their widths from the clip itself, so the
+  // first layout already draws the doors at their size.
   const [width, setWidth] = useState(0);
   const [currentScreen, setCurrentScreen] = useState(0);
   // The row's place counted in pages, so that a new width (rotation) keeps the page in view.
@@ -197,14 +207,18 @@ export function DoorsCarousel({ items, onOpen, disabled = false }: DoorsCarousel
   return (
     <View testID="doors.carousel">
       <View style={styles.clip} onLayout={onLayout}>
-        <Animated.View style={[styles.row, { width: width * pages, transform: [{ translateX }] }]}>
+        <Animated.View
+          testID="doors.row"
+          style={[styles.row, { width: `${pages * 100}%`, transform: [{ translateX }] }]}
+        >
           {items.map((group, index) => (
             <DoorsGroup
               key={index}
               items={group}
               onOpen={onOpen}
               disabled={disabled}
-              width={width || undefined}
+              width={`${100 / pages}%`}
+              testID={`doors.group.${index}`}
             />
           ))}
         </Animated.View>
