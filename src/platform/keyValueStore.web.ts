@@ -7,6 +7,7 @@ export const keyValueStore: KeyValueStore = {
   getItem: async key => window.localStorage.getItem(key),
   setItem: async (key, value) => window.localStorage.setItem(key, value),
   removeItem: async key => window.localStorage.removeItem(key),
+  peekItem: key => window.localStorage.getItem(key),
 };
 
 // Named forms read the object at call time, so a test that replaces one of its members sees every caller.

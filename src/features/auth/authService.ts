@@ -50,7 +50,7 @@ const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
 
 // The loading screen's question: is any session record stored (a record without sid counts too).
-export { isLoggedIn } from '../../services/auth/authInfo';
+export { isLoggedIn, signedOutAtOnce } from '../../services/auth/authInfo';
 
 /**
  * @internal Only its tests call it; to go with the sign-in's next change.

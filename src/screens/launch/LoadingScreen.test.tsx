@@ -10,6 +10,7 @@ import { clearUserCache } from '../../features/account/userCache';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
 import { ActionTypes } from '../../state/actionTypes';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { getActiveRoute } from '../../state/navigation/router';
 import type { AppStore } from '../../state/store';
 import { LoadingScreen, resetWelcomeFlag } from './LoadingScreen';
@@ -26,6 +27,16 @@ describe('LoadingScreen', () => {
     first.unmount();
     const second = renderWithStore(<LoadingScreen />);
     await waitFor(() => expect(shown(second.store)).toBe('signIn'));
+  });
+
+  it('with a store that tells at once that no session is stored, goes to the welcome before the first paint', () => {
+    keyValueStore.peekItem = () => null;
+    try {
+      const { store } = renderWithStore(<LoadingScreen />);
+      expect(shown(store)).toBe('welcome');
+    } finally {
+      delete keyValueStore.peekItem;
+    }
   });
 
   it('waits, signed in, until the current user is known, then opens the main screen', async () => {

@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { isLoggedIn } from '../../features/auth/authService';
+import { isLoggedIn, signedOutAtOnce } from '../../features/auth/authService';
 import { appLogger } from '../../services/logger/appLogger';
 import { retryCurrentUserLater, useCurrentUserRetry } from '../../features/account/currentUserRetry';
 import { OrvButton, OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
@@ -29,27 +29,46 @@ export function LoadingScreen() {
     state => state.companies.isFetching || state.user.isFetching || state.intercoms.isFetching,
   );
 
+  const decide = useCallback(
+    (loggedIn: boolean) => {
+      const target = decideLoadingTarget({
+        loggedIn,
+        newVersion: app.newVersion,
+        userId: user.id,
+        welcomePending,
+      });
+      if (!target) return undefined;
+      if (target === Routes.WELCOME_SCREEN) welcomePending = false;
+      return dispatch(target === Routes.MAIN_SCREEN ? openSignedInApp() : navigate({ routeName: target }));
+    },
+    [dispatch, user, app],
+  );
+
+  // A store that tells at once that no session is stored (the browser's) decides before the first
+  // paint: the welcome is the first screen drawn, with no splash before it.
+  const decidedAtOnce = useRef(false);
+  useLayoutEffect(() => {
+    if (!signedOutAtOnce()) return;
+    decidedAtOnce.current = true;
+    void decide(false);
+    // Only the first pass: later store changes go the awaited way below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     // Each decision awaits the stored session; a newer store change supersedes it.
+    if (decidedAtOnce.current) {
+      decidedAtOnce.current = false;
+      return undefined;
+    }
     let active = true;
     isLoggedIn()
-      .then(loggedIn => {
-        if (!active) return;
-        const target = decideLoadingTarget({
-          loggedIn,
-          newVersion: app.newVersion,
-          userId: user.id,
-          welcomePending,
-        });
-        if (!target) return;
-        if (target === Routes.WELCOME_SCREEN) welcomePending = false;
-        return dispatch(target === Routes.MAIN_SCREEN ? openSignedInApp() : navigate({ routeName: target }));
-      })
+      .then(loggedIn => (active ? decide(loggedIn) : undefined))
       .catch(error => appLogger.error({ type: 'app', message: `Ошибка выбора экрана: ${String(error)}` }));
     return () => {
       active = false;
     };
-  }, [dispatch, user, app, isFetching]);
+  }, [decide, isFetching]);
 
   const view = chooseLoadingView({ isFetching, userError: user.error, userId: user.id });
   useCurrentUserRetry(view === 'error');

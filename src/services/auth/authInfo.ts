@@ -25,6 +25,11 @@ export async function getAuthInfo(): Promise<AuthInfo | null> {
   return null;
 }
 
+/** True when the store tells at once, without waiting, that no session is stored; false when it cannot. */
+export function signedOutAtOnce(): boolean {
+  return keyValueStore.peekItem?.(AUTH_INFO_KEY) === null;
+}
+
 export async function isLoggedIn(): Promise<boolean> {
   return (await getAuthInfo()) !== null;
 }
