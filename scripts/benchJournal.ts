@@ -5,9 +5,7 @@
 // Each time is the median of 3, next to a hand-written floor page (no framework) that sends the same
 // requests, one page after another as the wheel nears the bottom, and draws each event's texts in a row.
 import { chromium, request, type Browser, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { markWhatsNewSeen } from '../e2e/helpers';
 import { startLocalService, type LocalService } from '../local-service/server';
 import {
@@ -18,10 +16,13 @@ import {
   printTarget,
   ratio,
   reportedPaint,
+  removeFloorPages,
   textPaintScript,
+  writeFloorPage,
 } from './bench/paint';
 
 const RUNS = 3;
+const WEB_ROOT = resolve(__dirname, '..', 'dist');
 const EVENTS = 1000;
 const EVENTS_PATH = '/api/event/v1/events/';
 const CARDS = '[data-testid="journal.call"], [data-testid="journal.event"], [data-testid="journal.billing"]';
@@ -185,7 +186,7 @@ async function main() {
   try {
     const service = await startLocalService({
       port: benchPort(),
-      webRoot: resolve(__dirname, '..', 'dist'),
+      webRoot: WEB_ROOT,
       quiet: true,
       testRoutes: true,
     });
@@ -201,10 +202,7 @@ async function main() {
     const total = ((await grow.json()) as { list: { total: number }[] }).list[0].total;
     await testRequests.dispose();
 
-    const floorDir = mkdtempSync(join(tmpdir(), 'bench-journal-'));
-    const floorService = await startLocalService({ quiet: true, webRoot: floorDir });
-    services.push(floorService);
-    const floorUrl = `${floorService.url}/floor.html`;
+    let floorUrl = '';
     const apps: Run[] = [];
     const floors: Run[] = [];
     let pageSize = 0;
@@ -222,10 +220,11 @@ async function main() {
             (await app.page.getByTestId('journal.list').evaluate(list => list.scrollHeight)) / total;
           const api = `http://api.${service.host}${EVENTS_PATH}`;
           const pageCount = Math.ceil(total / pageSize);
-          writeFileSync(
-            join(floorDir, 'floor.html'),
+          floorUrl = `${service.url}${writeFloorPage(
+            WEB_ROOT,
+            'journal.html',
             floorPage(api, first.searchParams.toString(), pageCount, rowHeight),
-          );
+          )}`;
         }
         await app.page.context().close();
         const floor = await journalRun(browser, floorUrl, false);
@@ -233,7 +232,7 @@ async function main() {
         await floor.page.context().close();
       }
     } finally {
-      rmSync(floorDir, { recursive: true, force: true });
+      removeFloorPages(WEB_ROOT);
     }
 
     const of = (runs: Run[], key: keyof Run) => median(runs.map(entry => entry[key]));

@@ -5,7 +5,7 @@
 // configuration) and, per start, a hand-written floor page (no framework) that sends the start's
 // requests and draws the same text and picture. Each run is a new browser process with an empty cache.
 import { chromium } from '@playwright/test';
-import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startLocalService, type LocalService } from '../local-service/server';
@@ -16,12 +16,15 @@ import {
   ms,
   printTarget,
   ratio,
+  removeFloorPages,
   reportedPaint,
   textPaintScript,
+  writeFloorPage,
 } from './bench/paint';
 
 const RUNS = 7;
 const ROOT = resolve(__dirname, '..');
+const DIST = resolve(ROOT, 'dist');
 const BARE_DIR = resolve(ROOT, 'out', 'bench-bare');
 // The bare page is the app's own index.html with the bare entry in place of the app's.
 const BARE_HTML = resolve(ROOT, 'out', 'bench', 'bare.html');
@@ -165,7 +168,7 @@ async function main() {
   await buildBarePage();
   const services: LocalService[] = [];
   try {
-    const app = await startLocalService({ quiet: true, webRoot: resolve(ROOT, 'dist'), port: benchPort() });
+    const app = await startLocalService({ quiet: true, webRoot: DIST, port: benchPort() });
     services.push(app);
     const bare = await startLocalService({ quiet: true, webRoot: BARE_DIR });
     services.push(bare);
@@ -182,17 +185,18 @@ async function main() {
       storage: { ...seen, auth_token: JSON.stringify({ sid: SID, user: admin.id }) },
     };
 
-    const picture = readdirSync(resolve(ROOT, 'dist', 'assets')).find(file => /^welcome-.*\.png$/.test(file));
+    const picture = readdirSync(join(DIST, 'assets')).find(file => /^welcome-.*\.png$/.test(file));
     if (!picture) throw new Error('The build has no welcome picture');
-    copyFileSync(join(ROOT, 'dist', 'assets', picture), join(BARE_DIR, 'welcome.png'));
-    const welcome = `<img class="picture" src="/welcome.png" alt="" /><h1>${WELCOME_TITLE}</h1>
+    const welcome = `<img class="picture" src="/assets/${picture}" alt="" /><h1>${WELCOME_TITLE}</h1>
 <p>${WELCOME_TEXT.replace('\n', '<br />')}</p><p>Продолжить</p>`;
-    writeFileSync(
-      join(BARE_DIR, 'floor-signed-out.html'),
+    const floorOut = writeFloorPage(
+      DIST,
+      'signed-out.html',
       floorPage(welcome, await startRequests(signedOut)),
     );
-    writeFileSync(
-      join(BARE_DIR, 'floor-signed-in.html'),
+    const floorIn = writeFloorPage(
+      DIST,
+      'signed-in.html',
       floorPage('', await startRequests(signedIn), '/intercom/v1/intercoms', DRAW_DOORS),
     );
 
@@ -202,18 +206,18 @@ async function main() {
         goal: 1.4,
         what: 'the welcome title',
         app: signedOut,
-        floorPath: 'floor-signed-out.html',
+        floorPath: floorOut,
       },
       {
         name: 'signed-in start',
         goal: 2.0,
         what: 'the first door card',
         app: signedIn,
-        floorPath: 'floor-signed-in.html',
+        floorPath: floorIn,
       },
     ].map(measure => ({
       ...measure,
-      floor: { url: `${bare.url}/${measure.floorPath}`, texts: measure.app.texts, storage: {} } as Target,
+      floor: { url: `${app.url}${measure.floorPath}`, texts: measure.app.texts, storage: {} } as Target,
       appTimes: [] as number[],
       floorTimes: [] as number[],
     }));
@@ -241,6 +245,7 @@ async function main() {
     }
     for (const { name, goal, appTimes } of measures) printTarget(name, median(appTimes), bareMedian, goal);
   } finally {
+    removeFloorPages(DIST);
     await Promise.all(services.map(service => service.close()));
   }
 }

@@ -5,13 +5,21 @@
 // <video> given the address). Each the median of 7. Prints the medians, their ratios, where the time
 // goes and the web build's chunk sizes.
 import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join, resolve } from 'node:path';
 import { markWhatsNewSeen } from '../e2e/helpers';
 import { startLocalService } from '../local-service/server';
-import { benchPort, launchOptions, median, ms, printTarget, ratio } from './bench/paint';
+import {
+  benchPort,
+  launchOptions,
+  median,
+  ms,
+  printTarget,
+  ratio,
+  removeFloorPages,
+  writeFloorPage,
+} from './bench/paint';
 
 const RUNS = 7;
 const SID = 'bench-video-session';
@@ -171,14 +179,13 @@ document.getElementById('tile').addEventListener('click', async () => {
 
 async function main() {
   const service = await startLocalService({ webRoot: DIST, quiet: true, port: benchPort() });
-  const floorDir = mkdtempSync(join(tmpdir(), 'bench-video-'));
-  const floorService = await startLocalService({ webRoot: floorDir, quiet: true });
   const { seed } = service.context;
   const admin = seed.users[0].id;
   service.context.sessions.set(SID, { sid: SID, userId: admin, isActive: true });
   const camera = seed.cameras.find(item => item.features.video_archive && item.timezone)!;
-  writeFileSync(
-    join(floorDir, 'floor.html'),
+  const floorPath = writeFloorPage(
+    DIST,
+    'video.html',
     floorPage(`http://api.localhost:${service.port}`, camera.id, camera.name),
   );
   const browser = await chromium.launch(launchOptions);
@@ -212,7 +219,7 @@ async function main() {
     const seeks: Phases[] = [];
     const repeatTaps: Phases[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const floor = await firstTap(`${floorService.url}/floor.html`, 'floor.tile', false);
+      const floor = await firstTap(floorPath, 'floor.tile', false);
       floorTaps.push(floor.phases);
       await floor.context.close();
 
@@ -278,8 +285,7 @@ async function main() {
   } finally {
     await browser.close();
     await service.close();
-    await floorService.close();
-    rmSync(floorDir, { recursive: true, force: true });
+    removeFloorPages(DIST);
   }
 }
 

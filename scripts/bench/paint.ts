@@ -1,6 +1,8 @@
 // What the start, video and journal benchmarks share: the port, the browser, the paint of a text as
 // the user sees it, and the lines a script reads.
 import type { ConsoleMessage, Page } from '@playwright/test';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import e2eConfig from '../../playwright.config';
 
 /** The local service's port: BENCH_PORT, else one the system has free, so two benchmarks run side by side. */
@@ -104,4 +106,19 @@ export function reportedPaint(page: Page, name: string, timeout = 30_000): Promi
     };
     page.on('console', listen);
   });
+}
+
+// The service answers a page of its own origin only: the floor pages are served beside the web build.
+const FLOOR_DIR = 'bench-floor';
+
+/** Writes a floor page into the served build; gives its path on the service. */
+export function writeFloorPage(webRoot: string, name: string, html: string): string {
+  mkdirSync(join(webRoot, FLOOR_DIR), { recursive: true });
+  writeFileSync(join(webRoot, FLOOR_DIR, name), html);
+  return `/${FLOOR_DIR}/${name}`;
+}
+
+/** Takes the floor pages out of the build again. */
+export function removeFloorPages(webRoot: string): void {
+  rmSync(join(webRoot, FLOOR_DIR), { recursive: true, force: true });
 }
