@@ -64,6 +64,7 @@ export {
 } from './icons/JournalIcons';
 export { DropDownIcon } from './icons/DropDownIcon';
 export { ToolbarItem } from './toolbar/ToolbarItem';
+export { useHiddenToolbar } from './toolbar/useHiddenToolbar';
 export { ToastProvider } from './toasts/ToastProvider';
 export { addToast } from './toasts/addToast';
 export {

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
 import { logCameraView, registerDueOpenDoorEvent } from '../../features/video/videoLog';
-import { appEventBus, ORIENTATION_LANDSCAPE, OrvModalInfo, TOOLBAR_VISIBLE, useOrientation } from '../../ui';
+import { ORIENTATION_LANDSCAPE, OrvModalInfo, useHiddenToolbar, useOrientation } from '../../ui';
 import { DetailPortraitLayout } from './DetailPortraitLayout';
 import { LandscapeCameraView } from './LandscapeCameraView';
 import { OverlayInsetsContext } from './overlayInsets';
@@ -42,17 +42,17 @@ export function DetailView({
   useEffect(() => {
     const blur = navigation.addListener('willBlur', () => setPlaying(false));
     const focus = navigation.addListener('willFocus', () => setPlaying(true));
-    appEventBus.emit(TOOLBAR_VISIBLE, false);
     logCameraView(rtsp);
     registerDueOpenDoorEvent();
     return () => {
       blur.remove();
       focus.remove();
-      appEventBus.emit(TOOLBAR_VISIBLE, true);
     };
     // The steps of opening the screen run once, for the camera it opened on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // After the listeners' effect: its clean-up removes them before the bar shows again.
+  useHiddenToolbar();
 
   const hideModal = useCallback(() => {
     setModal(<OrvModalInfo success title={DOOR_OPENED_TEXT} show={false} testID="detail.doorOpened" />);

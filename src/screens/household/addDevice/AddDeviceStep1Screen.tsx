@@ -9,8 +9,7 @@ import { appLogger } from '../../../services/logger/appLogger';
 import {
   ORIENTATION_LANDSCAPE,
   OrvScreenHeaderUnderline,
-  TOOLBAR_VISIBLE,
-  appEventBus,
+  useHiddenToolbar,
   getThemeVariables,
   useOrientation,
 } from '../../../ui';
@@ -99,13 +98,12 @@ export function AddDeviceStep1Screen({
     [setHelp],
   );
 
+  useHiddenToolbar();
   useEffect(() => {
     mounted.current = true;
-    appEventBus.emit(TOOLBAR_VISIBLE, false);
     requestPermissions(false);
     return () => {
       mounted.current = false;
-      appEventBus.emit(TOOLBAR_VISIBLE, true);
     };
   }, [requestPermissions]);
 

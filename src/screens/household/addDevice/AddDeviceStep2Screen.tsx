@@ -12,8 +12,7 @@ import {
   OrvScreenHeaderEdit,
   OrvScrollView,
   OrvTextInput,
-  TOOLBAR_VISIBLE,
-  appEventBus,
+  useHiddenToolbar,
   getThemeVariables,
 } from '../../../ui';
 import type { HostProps } from '../CreateUserForm';
@@ -57,15 +56,15 @@ export function AddDeviceStep2Screen({
   const link = useRef<TabletLinkConfirmation | null>(null);
   const running = useRef(false);
 
-  useEffect(() => {
-    appEventBus.emit(TOOLBAR_VISIBLE, false);
-    return () => {
+  useHiddenToolbar();
+  useEffect(
+    () => () => {
       // Leaving closes the socket: nothing pending shows a toast or navigates afterwards.
       link.current?.close();
       link.current = null;
-      appEventBus.emit(TOOLBAR_VISIBLE, true);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onSubmit = async () => {
     if (running.current) return;

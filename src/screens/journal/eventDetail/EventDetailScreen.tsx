@@ -1,6 +1,6 @@
 // One call or door opening of the journal: the door, the visitor's picture and what happened. The
 // bottom tab bar is hidden while it shows.
-import React, { useContext, useEffect } from 'react';
+import React, { useContext } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { Routes } from '../../../state/navigation/routes';
 import type { ScreenProps } from '../../../state/navigation/screenNavigation';
@@ -13,14 +13,13 @@ import {
 } from '../../../features/journal/journalEvent';
 import { safePictureAddress } from '../../../features/journal/pictureAddress';
 import {
-  appEventBus,
   ErrorStub,
   getThemeVariables,
   journalColors,
   ORIENTATION_LANDSCAPE,
   OrientationContext,
   OrvScreenHeader,
-  TOOLBAR_VISIBLE,
+  useHiddenToolbar,
 } from '../../../ui';
 import { EventDetailLandscapeLayout } from './EventDetailLandscapeLayout';
 import { EventDetailPortraitLayout } from './EventDetailPortraitLayout';
@@ -72,12 +71,7 @@ function isEventRecord(value: unknown): value is DetailEvent {
 
 export function EventDetailScreen({ navigation }: ScreenProps<typeof Routes.EVENT_DETAIL>) {
   const orientation = useContext(OrientationContext);
-  useEffect(() => {
-    appEventBus.emit(TOOLBAR_VISIBLE, false);
-    return () => {
-      appEventBus.emit(TOOLBAR_VISIBLE, true);
-    };
-  }, []);
+  useHiddenToolbar();
   const given = navigation.getParam('event');
   // Opened without its record (a link or a restored page carries none): say so, and make up no call.
   if (!isEventRecord(given)) {
