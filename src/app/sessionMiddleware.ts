@@ -1,7 +1,9 @@
-// Answers the two session events: "signed in" runs the signed-in start-up, "session ended" the full
-// sign-out. The dispatch of either event gives back that work, so the sender may wait for it.
+// Answers the session events: "signed in" runs the signed-in start-up, "session ended" the full
+// sign-out, "journal stale" the journal's refresh. The dispatch of each event gives back that work, so
+// the sender may wait for it.
 import { isAction } from 'redux';
 import { logout } from '../features/auth/authService';
+import { refreshEvents } from '../features/journal/eventActions';
 import { ActionTypes } from '../state/actionTypes';
 import { createAppStore, type AppMiddleware, type RootState } from '../state/store';
 import { whenDatabaseOpened } from './bootstrap';
@@ -17,6 +19,7 @@ export const sessionMiddleware: AppMiddleware = api => next => action => {
     return whenDatabaseOpened().then(() => init(api.dispatch, api.getState));
   }
   if (action.type === ActionTypes.SESSION_ENDED) return api.dispatch(logout());
+  if (action.type === ActionTypes.JOURNAL_STALE) return api.dispatch(refreshEvents());
   return result;
 };
 

@@ -67,6 +67,7 @@ export const ActionTypes = {
   // session events, answered by the app's session middleware
   SIGNED_IN: 'SIGNED_IN',
   SESSION_ENDED: 'SESSION_ENDED',
+  JOURNAL_STALE: 'JOURNAL_STALE',
   // forms
   FORM_CHANGE_VALUE: 'FORM_CHANGE_VALUE',
   FORM_INIT: 'FORM_INIT',

@@ -93,6 +93,7 @@ interface Payloads {
 
   [ActionTypes.SIGNED_IN]: NoPayload;
   [ActionTypes.SESSION_ENDED]: { reason: string };
+  [ActionTypes.JOURNAL_STALE]: NoPayload;
 
   [ActionTypes.FORM_CHANGE_VALUE]: { formName: string; field: string; value: unknown };
   [ActionTypes.FORM_INIT]: { formName: string; values: Record<string, unknown> };

@@ -9,7 +9,7 @@ import {
   SelectContentEvent,
 } from '../../services/analytics/orvAnalytic';
 import { appLogger } from '../../services/logger/appLogger';
-import { refreshEvents } from '../journal/eventActions';
+import { announce, journalStale } from '../../state/session';
 import { unlockDoor } from './intercomActions';
 
 /** No answer came: the service may have opened the door, and the journal will tell. */
@@ -50,11 +50,9 @@ export function openDoor(
     // Refreshed after a refusal too: the service may have written the attempt. Runs even if the
     // screen has gone by then.
     setBackgroundTimeout(() => {
-      try {
-        dispatch(refreshEvents()).catch(() => {});
-      } catch (error) {
-        appLogger.debug('journal refresh after an opening failed:', String(error));
-      }
+      announce(dispatch, journalStale()).catch((error: unknown) =>
+        appLogger.debug('journal refresh after an opening failed:', String(error)),
+      );
     }, JOURNAL_REFRESH_DELAY_MS);
     return result;
   };

@@ -7,6 +7,7 @@ import {
   pinWidgetOnMainScreen,
   type WidgetSize,
 } from '../../services/native/intercomNative';
+import type { RootState } from '../../state/store';
 import { getDeviceBrand } from '../../platform/deviceInfo';
 import { appLogger, describeError } from '../../services/logger/appLogger';
 
@@ -29,7 +30,7 @@ function supportsUnlock(door: UnlockableDoor): boolean {
  * The doors a widget can open: intercoms that support "unlock" and may be unlocked. The list also
  * holds the camera-only pseudo-intercom, which must not count as a door.
  */
-export function countUnlockableDoors(items: unknown): number {
+function countUnlockableDoors(items: unknown): number {
   if (!Array.isArray(items)) return 0;
   return items.filter(
     (item): item is UnlockableDoor =>
@@ -39,6 +40,9 @@ export function countUnlockableDoors(items: unknown): number {
       supportsUnlock(item),
   ).length;
 }
+
+/** The doors a widget can open among the intercoms in the store. */
+export const selectUnlockableDoorCount = (state: RootState) => countUnlockableDoors(state.intercoms.items);
 
 /** The widget that fits the number of doors: one, two, or three and more. */
 export function getIntercomType(doorCount: number): WidgetSize {

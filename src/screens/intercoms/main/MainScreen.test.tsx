@@ -20,6 +20,7 @@ import { createAppStore, type AppStore } from '../../../state/store';
 import { OrientationContext } from '../../../ui/orientation/OrientationContext';
 import { styleOf } from '../../../../jest/renderInOrientation';
 import { measureOnScreen } from '../../../ui/unlock/measureOnScreen';
+import { OrvModalInfo } from '../../../ui/modals/OrvModalInfo';
 import { MainScreen } from './MainScreen';
 
 jest.mock('../../../ui/unlock/measureOnScreen', () => ({ measureOnScreen: jest.fn() }));
@@ -361,6 +362,20 @@ describe('actions', () => {
       expect(svc.requests.filter(request => request.path.endsWith(`${barrier.id}/unlock`))).toHaveLength(1),
     );
     await act(async () => {});
+    expect(screen.getAllByText('Дверь открыта')).toHaveLength(1);
+  });
+
+  it('the "Дверь открыта" sheet closes by hand, and the next opening shows it again', async () => {
+    await showMain();
+    const knob = () => screen.getByTestId(`doors.slider.${svc.context.seed.intercoms[0].id}.knob`);
+    // Asked to hide, the sheet would slide out on animation frames, which do not run here.
+    const shown = () => screen.UNSAFE_getByType(OrvModalInfo).props.show;
+    slide(knob(), [40, 200, 328]);
+    await waitFor(() => expect(shown()).toBe(true));
+    fireEvent.press(screen.getByTestId('main.doorOpened.backdrop'));
+    expect(shown()).toBe(false);
+    slide(knob(), [40, 200, 328]);
+    await waitFor(() => expect(shown()).toBe(true));
     expect(screen.getAllByText('Дверь открыта')).toHaveLength(1);
   });
 

@@ -1,20 +1,18 @@
 // The main tab's first screen: the household's cameras and doors, or the blocked, failed or empty page.
-import React, { cloneElement, useCallback, useEffect, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import type { Intercom } from '../../../features/intercoms/intercomTypes';
 import { reportSelectContent } from '../../../features/intercoms/analytics';
-import { isPartnerAppInstalled, reportCompanyBlocked } from '../../../features/intercoms/householdReports';
+import { reportCompanyBlocked } from '../../../features/intercoms/householdReports';
 import { selectHouseholdStatus } from '../../../features/intercoms/householdStatus';
-import { fetchIntercoms } from '../../../features/intercoms/intercomActions';
+import { useDoors } from '../../../features/intercoms/useDoors';
+import { usePartnerTile } from '../../../features/intercoms/usePartnerTile';
 import { SUBJECT_COMMENT } from '../../../features/feedback/feedbackParams';
-import { USER_TYPE_DEFAULT, USER_TYPE_SELTA } from '../../../features/account/userActions';
-import { fetchCompanies, fetchServices } from '../../../features/lists/listActions';
 import { EmptyIntercomsPicture } from '../../../resource/pictures/MainScreenPictures';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppSelector } from '../../../state/hooks';
 import { Routes } from '../../../state/navigation/routes';
 import type { ScreenProps } from '../../../state/navigation/screenNavigation';
-import type { RootState } from '../../../state/store';
+import { selectIsFirstRun, selectIsInternet } from '../../../state/selectors';
 import {
   baseFonts,
   ErrorStub,
@@ -97,53 +95,27 @@ function tileSize(orientation: ScreenOrientation | '') {
   return PORTRAIT_WIDGET_SIZE;
 }
 
-const selectFetching = (state: RootState) =>
-  state.companies.isFetching || state.services.isFetching || state.intercoms.isFetching;
-
-const messageOf = (reason: unknown) => (reason instanceof Error ? reason.message : String(reason));
-
 export function MainScreen({ navigation }: ScreenProps) {
-  const dispatch = useAppDispatch();
   const orientation = useOrientation();
   const wide = orientation === ORIENTATION_LANDSCAPE || orientation === ORIENTATION_PORTRAIT_TABLET;
-  const intercoms = useAppSelector(state => state.intercoms.items) as unknown as Intercom[];
-  const isFetching = useAppSelector(selectFetching);
-  const fetchFailed = useAppSelector(state => state.intercoms.error !== null);
+  const { intercoms, isFetching, fetchFailed, refreshing, refresh: refreshLists } = useDoors();
   const { blocked, servicesUnknown, nativeReport } = useAppSelector(selectHouseholdStatus, shallowEqual);
-  const isFirstRun = useAppSelector(state => state.app.isFirstRun);
-  const isInternet = useAppSelector(state => state.app.isInternet);
-  const userSource = useAppSelector(state => state.user.source ?? USER_TYPE_DEFAULT);
+  const isFirstRun = useAppSelector(selectIsFirstRun);
+  const isInternet = useAppSelector(selectIsInternet);
+  const withPartner = usePartnerTile();
 
-  const [refreshing, setRefreshing] = useState(false);
-  const [partnerInstalled, setPartnerInstalled] = useState(false);
-  const [doorModal, setDoorModal] = useState<ReactElement<{ show?: boolean }> | null>(null);
+  // The last opening's "Дверь открыта": a new key for each opening, so each starts its own close timer.
+  const [doorOpened, setDoorOpened] = useState<{ key: number; shown: boolean } | null>(null);
   const prompt = usePermissionPrompt();
 
   useEffect(() => {
     if (!isFetching && nativeReport !== null) reportCompanyBlocked(nativeReport);
   }, [isFetching, nativeReport]);
 
-  useEffect(() => {
-    let live = true;
-    void isPartnerAppInstalled().then(installed => {
-      if (live) setPartnerInstalled(installed);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const refresh = useCallback(async () => {
-    setRefreshing(true);
-    const results = await Promise.allSettled([
-      dispatch(fetchIntercoms()),
-      dispatch(fetchCompanies()),
-      dispatch(fetchServices()),
-    ]);
-    const failed = results.find(result => result.status === 'rejected');
-    if (failed) showSystemToast(messageOf(failed.reason));
-    setRefreshing(false);
-  }, [dispatch]);
+    const failure = await refreshLists();
+    if (failure !== null) showSystemToast(failure);
+  }, [refreshLists]);
 
   // A return to the app asks again: a list that failed meanwhile would otherwise stay failed, and the
   // browser has no pull to refresh.
@@ -154,23 +126,13 @@ export function MainScreen({ navigation }: ScreenProps) {
     return () => subscription?.remove();
   }, [refresh]);
 
-  const closeDoorModal = useCallback(
-    () => setDoorModal(shown => (shown ? cloneElement(shown, { show: false }) : shown)),
+  const closeDoorOpened = useCallback(
+    () => setDoorOpened(opened => (opened ? { ...opened, shown: false } : opened)),
     [],
   );
   const showDoorOpened = useCallback(
-    () =>
-      setDoorModal(
-        <OrvModalInfo
-          key={Date.now()}
-          testID="main.doorOpened"
-          success
-          title="Дверь открыта"
-          timeout={DOOR_OPENED_MS}
-          onPress={closeDoorModal}
-        />,
-      ),
-    [closeDoorModal],
+    () => setDoorOpened(opened => ({ key: (opened?.key ?? 0) + 1, shown: true })),
+    [],
   );
 
   const openCamera = useCallback<OpenCamera>(
@@ -230,7 +192,6 @@ export function MainScreen({ navigation }: ScreenProps) {
     );
   } else {
     const size = tileSize(orientation);
-    const withPartner = userSource === USER_TYPE_SELTA && partnerInstalled;
     const tiles = widgetItems(intercoms, withPartner);
     const doorPages = groupByItemsCount(doorsOf(intercoms), 2);
     page = (
@@ -255,7 +216,17 @@ export function MainScreen({ navigation }: ScreenProps) {
     <View style={styles.screen} testID="screen.main">
       <OrvScreenHeader title="Главный экран" withNavigation={false} bordered />
       {prompt.visible ? <RequirePermissionsModal visible onClose={prompt.close} /> : null}
-      {doorModal}
+      {doorOpened ? (
+        <OrvModalInfo
+          key={doorOpened.key}
+          show={doorOpened.shown}
+          testID="main.doorOpened"
+          success
+          title="Дверь открыта"
+          timeout={DOOR_OPENED_MS}
+          onPress={closeDoorOpened}
+        />
+      ) : null}
       {/* Finishing the last page is no close: only a close brings the permission prompt. */}
       <WhatsNewScreen mode={VIEW_MODE_NEW} onClose={prompt.schedule} />
       <View style={styles.body}>{page}</View>

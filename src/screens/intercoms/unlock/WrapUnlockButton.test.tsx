@@ -13,6 +13,7 @@ import { ArrowUnlockSlider } from '../../../ui/unlock/ArrowUnlockSlider';
 import { measureOnScreen } from '../../../ui/unlock/measureOnScreen';
 import { JOURNAL_REFRESH_DELAY_MS, openDoor } from '../../../features/intercoms/doorActions';
 import { fetchEvents } from '../../../features/journal/eventActions';
+import { createSessionStore } from '../../../app/sessionMiddleware';
 import { UnlockDoor } from './WrapUnlockButton';
 
 jest.mock('../../../ui/unlock/measureOnScreen', () => ({ measureOnScreen: jest.fn() }));
@@ -54,6 +55,7 @@ afterEach(() => {
 });
 
 function renderDoor(callback = jest.fn(), extra: Partial<React.ComponentProps<typeof UnlockDoor>> = {}) {
+  // The app's store: its session middleware answers the journal refresh that an opening asks for.
   const view = renderWithStore(
     <UnlockDoor
       intercomId={door().id}
@@ -62,6 +64,7 @@ function renderDoor(callback = jest.fn(), extra: Partial<React.ComponentProps<ty
       callback={callback}
       {...extra}
     />,
+    { store: createSessionStore() },
   );
   return { ...view, callback };
 }

@@ -1,8 +1,7 @@
 // Where a finished slide becomes a door opening: the wrapper draws a slide control and opens the door
 // when the control reports success; the caller hears of it only when the door did open.
 import React, { useCallback, type ComponentType } from 'react';
-import { useAppDispatch } from '../../../state/hooks';
-import { openDoor, type OpenDoorResult } from '../../../features/intercoms/doorActions';
+import { useOpenDoor, type OpenDoor } from '../../../features/intercoms/useOpenDoor';
 import { addToast, FillUnlockSlider, type ArrowUnlockSliderProps } from '../../../ui';
 
 const ERROR_TOAST_MS = 4000;
@@ -15,7 +14,7 @@ export interface WrapUnlockButtonProps extends Omit<ArrowUnlockSliderProps, 'onS
   /** The slide control to draw; the door-card control by default. */
   component?: ComponentType<ArrowUnlockSliderProps>;
   /** Asks for the opening; the store's door action in `UnlockDoor`. */
-  openDoor: (intercomId: string, intercomName?: string | null) => Promise<OpenDoorResult>;
+  openDoor: OpenDoor;
 }
 
 export function WrapUnlockButton({
@@ -42,10 +41,5 @@ export type UnlockDoorProps = Omit<WrapUnlockButtonProps, 'openDoor'>;
 
 /** The wrapper connected to the store: it opens through the store's door action. */
 export function UnlockDoor(props: UnlockDoorProps) {
-  const dispatch = useAppDispatch();
-  const open = useCallback(
-    (intercomId: string, intercomName?: string | null) => dispatch(openDoor(intercomId, intercomName)),
-    [dispatch],
-  );
-  return <WrapUnlockButton {...props} openDoor={open} />;
+  return <WrapUnlockButton {...props} openDoor={useOpenDoor()} />;
 }

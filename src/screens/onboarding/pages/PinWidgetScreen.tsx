@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../../state/hooks';
-import { addWidget, canAddWidget, countUnlockableDoors } from '../../../features/onboarding/doorWidget';
+import { addWidget, canAddWidget, selectUnlockableDoorCount } from '../../../features/onboarding/doorWidget';
 import { nativeFailureText } from '../../../features/onboarding/nativeFailureText';
 import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { WidgetPicture } from '../../../resource/tutorial/widget';
@@ -13,7 +13,7 @@ const PIN_FAILED = 'Не удалось разместить виджет';
 /** The page that pins a door widget on the home screen. */
 export function PinWidgetScreen(props: TutorialPageProps) {
   const { next } = props;
-  const doorCount = useAppSelector(state => countUnlockableDoors(state.intercoms.items));
+  const doorCount = useAppSelector(selectUnlockableDoorCount);
   const [canAdd, setCanAdd] = useState(false);
   const pinning = useRef(false);
 
