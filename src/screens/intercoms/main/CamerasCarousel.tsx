@@ -1,6 +1,6 @@
 // The cameras card's content: a snapping row of square tiles, one per camera, the partner card last
 // when it is shown, and position marks under the row.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Linking,
   Pressable,
@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 import { reportSelectContent } from '../../../features/intercoms/analytics';
 import { useMouseDragScroll } from '../../../platform/mouseDragScroll';
-import { isPartnerAppInstalled, partnerAppAddress } from '../../../features/intercoms/householdReports';
+import { partnerAppAddress } from '../../../features/intercoms/householdReports';
+import { usePartnerAppInstalled } from '../../../features/intercoms/usePartnerApp';
 import {
   CameraPicture,
   PartnerPicture,
@@ -152,16 +153,7 @@ export interface SeltaItemProps {
 
 // Without internet too: the partner app (or its store page) works on its own.
 export function SeltaItem({ width = 156, height = 144, style }: SeltaItemProps) {
-  const [installed, setInstalled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void isPartnerAppInstalled().then(answer => {
-      if (live) setInstalled(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const installed = usePartnerAppInstalled();
   const onPress = () => {
     reportSelectContent('SELTA_CARD', { isInstalled: installed });
     Linking.openURL(partnerAppAddress(installed)).catch(() =>

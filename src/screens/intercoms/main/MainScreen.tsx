@@ -6,7 +6,7 @@ import { reportSelectContent } from '../../../features/intercoms/analytics';
 import { reportCompanyBlocked } from '../../../features/intercoms/householdReports';
 import { selectHouseholdStatus } from '../../../features/intercoms/householdStatus';
 import { useDoors } from '../../../features/intercoms/useDoors';
-import { usePartnerTile } from '../../../features/intercoms/usePartnerTile';
+import { usePartnerTile } from '../../../features/intercoms/usePartnerApp';
 import { SUBJECT_COMMENT } from '../../../features/feedback/feedbackParams';
 import { EmptyIntercomsPicture } from '../../../resource/pictures/MainScreenPictures';
 import { useAppSelector } from '../../../state/hooks';

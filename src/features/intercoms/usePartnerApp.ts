@@ -1,5 +1,5 @@
-// Whether the main screen's cameras row ends with the partner's tile: a user who came from the
-// partner, with the partner's app on the device.
+// The partner's smart-building app as the main screen sees it: whether it is installed, and whether
+// the cameras row ends with its tile (a user who came from the partner, with the app on the device).
 import { useEffect, useState } from 'react';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
@@ -8,8 +8,8 @@ import { isPartnerAppInstalled } from './householdReports';
 
 const selectPartnerUser = (state: RootState) => (state.user.source ?? USER_TYPE_DEFAULT) === USER_TYPE_SELTA;
 
-export function usePartnerTile(): boolean {
-  const partnerUser = useAppSelector(selectPartnerUser);
+/** False until the shell has answered, and when it cannot tell. */
+export function usePartnerAppInstalled(): boolean {
   const [installed, setInstalled] = useState(false);
   useEffect(() => {
     let live = true;
@@ -20,5 +20,11 @@ export function usePartnerTile(): boolean {
       live = false;
     };
   }, []);
+  return installed;
+}
+
+export function usePartnerTile(): boolean {
+  const partnerUser = useAppSelector(selectPartnerUser);
+  const installed = usePartnerAppInstalled();
   return partnerUser && installed;
 }
