@@ -3,6 +3,14 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return Object.prototype.toString.call(value) === '[object Object]';
 }
 
+/**
+ * True for any object that is not an array or null: unlike `isObject` it takes class instances too,
+ * such as a failed request's error.
+ */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 const isTruthy = (value: unknown) => Boolean(value);
 
 /**

@@ -1,6 +1,7 @@
 // JSON values in the encrypted key-value store, each with an optional lifetime.
 import { keyValueStore } from '../../platform/keyValueStore';
-import { isRecord, readStoredJson } from './storedJson';
+import { readStoredJson } from './storedJson';
+import { isRecord } from '../../utils';
 
 /** The stored form of a cached value; `ttl` is the expiry in ms since the epoch, 0 for never. */
 export interface CacheEntry<T = unknown> {

@@ -28,7 +28,4 @@ export async function readStoredJson<T>(
   return null;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value);

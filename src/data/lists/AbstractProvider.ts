@@ -1,5 +1,6 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { isList, isRecord, readStoredJson } from '../cache/storedJson';
+import { isList, readStoredJson } from '../cache/storedJson';
+import { isRecord } from '../../utils';
 import { appLogger } from '../../services/logger/appLogger';
 import type { RawRecord } from '../models/rawRecord';
 import { AbstractModel } from './AbstractModel';

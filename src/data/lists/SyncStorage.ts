@@ -1,10 +1,8 @@
 import { request } from '../../services/api/request';
-import type { RawRecord } from '../models/rawRecord';
+import { recordsOf } from '../models/rawRecord';
 import type { AbstractModel } from './AbstractModel';
 import type { AbstractProvider } from './AbstractProvider';
 import { readEnvelope } from '../../services/api/envelope';
-import { appLogger } from '../../services/logger/appLogger';
-import { isRecord } from '../cache/storedJson';
 
 // The lists come in one request: the first 100 records.
 const LIST_QUERY = { limit: 100, page: 0 };
@@ -23,15 +21,7 @@ export class SyncStorage<M extends AbstractModel> {
     const { data } = await request.get(this.url, { params: LIST_QUERY });
     const { list } = readEnvelope<unknown>(data);
     if (!list) return false;
-    // An element that is no record is left out, so one bad element does not cost the whole list.
-    list.forEach((item, index) => {
-      if (!isRecord(item))
-        appLogger.error({
-          type: 'sync',
-          message: `Пропущен элемент ${index} списка ${this.provider.key ?? ''}: не запись`,
-        });
-    });
-    const records = list.filter(isRecord) as RawRecord[];
+    const records = recordsOf(list, this.provider.key ?? '');
     // Nothing but bad elements is no list: what is stored stays.
     if (list.length > 0 && records.length === 0) return false;
     this.provider.setItems(records);

@@ -1,6 +1,7 @@
 // A lasting colour per intercom, picked from a palette and remembered in the key-value store.
 import { keyValueStore } from '../../platform/keyValueStore';
-import { isRecord, readStoredJson } from '../cache/storedJson';
+import { readStoredJson } from '../cache/storedJson';
+import { isRecord } from '../../utils';
 import { appLogger } from '../../services/logger/appLogger';
 import { COLORS_KEY } from '../../services/storage/storedKeys';
 

@@ -3,10 +3,11 @@ import { failureLogText } from '../../services/api/errorText';
 import { appLogger, logFailure } from '../../services/logger/appLogger';
 import { getConnectionInfo } from '../../services/network/networkStatus';
 import type { SqlRunner } from '../database/statement';
-import type { RawRecord } from '../models/rawRecord';
+import { logSkippedElement, type RawRecord } from '../models/rawRecord';
 import type { BaseGateway } from '../orm/BaseGateway';
 import type { BaseModel } from '../orm/BaseModel';
 import { readEnvelope } from '../../services/api/envelope';
+import { isRecord } from '../../utils';
 
 export interface FetchOptions {
   limit?: number;
@@ -155,12 +156,12 @@ export abstract class FullSync<M extends BaseModel = BaseModel> extends BaseSync
   }
 
   private recordFault(raw: unknown): string | null {
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return 'не запись';
-    return hasId((raw as RawRecord).id) ? null : 'нет id';
+    if (!isRecord(raw)) return 'не запись';
+    return hasId(raw.id) ? null : 'нет id';
   }
 
   private logSkipped(index: number, why: string) {
-    appLogger.error({ type: 'sync', message: `Пропущен элемент ${index} списка ${this.tableName}: ${why}` });
+    logSkippedElement(this.tableName, index, why);
   }
 
   /** Pages until the first empty one; a page past the service's own page count fails the run. */

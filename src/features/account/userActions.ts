@@ -10,7 +10,7 @@ import { User, userGateway, userProvider } from '../../data/models/User';
 import { usersSync } from '../../data/sync/sync';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { request, type ServiceAnswer } from '../../services/api/request';
-import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorText';
+import { formatErrorMessage, statusOf, TEXT_SERVER_ERROR } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { announce, sessionEnded } from '../../state/session';
 import { logException, logFailure } from '../../services/logger/appLogger';
@@ -28,8 +28,6 @@ export const NO_USER_ID_TEXT = 'Не указан пользователь';
 export const NO_USER_RECORD_TEXT = 'Не удалось загрузить данные пользователя';
 
 type Fields = Record<string, unknown>;
-
-const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
 
 // An empty id would address the whole users collection: refuse it before any request.
 function requireId(id: unknown): string {

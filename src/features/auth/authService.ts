@@ -16,7 +16,7 @@ import { startTimer, stopTimer } from '../account/timerActions';
 import { LoginEvent, orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { authRequest, clearAuthToken, request, setAuthorizationHeader } from '../../services/api/request';
-import { formatErrorMessage } from '../../services/api/errorText';
+import { formatErrorMessage, statusOf } from '../../services/api/errorText';
 import { logException, logFailure } from '../../services/logger/appLogger';
 import { closeWebsocketConnection } from '../../services/socket/notifier';
 import { getAuthInfo, logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/authInfo';
@@ -47,7 +47,6 @@ export interface PendingSignIn extends SessionRecord {
 }
 
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
-const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
 
 // The loading screen's question: is any session record stored (a record without sid counts too).
 export { isLoggedIn, signedOutAtOnce } from '../../services/auth/authInfo';

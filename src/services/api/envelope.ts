@@ -1,14 +1,13 @@
 // The service answers in one envelope: `list`, the records, and `metadata`, the paging. This is the one
 // reader of it; `T` names the record type the endpoint sends.
 
+import { isRecord } from '../../utils';
+
 export interface ApiEnvelope<T> {
   /** The records; null when the answer carried no list at all. */
   list: T[] | null;
   metadata: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function readEnvelope<T = Record<string, unknown>>(body: unknown): ApiEnvelope<T> {
   const envelope = isRecord(body) ? body : {};

@@ -1,12 +1,10 @@
 // The one place where failures become texts for the user.
 
 export const TEXT_NOT_FOUND = 'Ресурс не найден';
+import { isRecord } from '../../utils';
 import { appLogger } from '../logger/appLogger';
 export const TEXT_FORBIDDEN = 'Недостаточно прав';
 export const TEXT_SERVER_ERROR = 'Ошибка сервера';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const RUSSIAN_TEXT = /[А-Яа-яЁё]/;
 const CYRILLIC_LETTERS = /[А-Яа-яЁё]/g;
@@ -21,6 +19,13 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 const isRussianText = (value: unknown): value is string =>
   nonEmptyText(value) &&
   (value.match(CYRILLIC_LETTERS)?.length ?? 0) > (value.match(LATIN_LETTERS)?.length ?? 0);
+
+/** The HTTP status of a failed request's answer; undefined when no answer came. */
+export function statusOf(failure: unknown): number | undefined {
+  const response = isRecord(failure) ? failure.response : undefined;
+  const status = isRecord(response) ? response.status : undefined;
+  return typeof status === 'number' ? status : undefined;
+}
 
 /** The text shown for any failure of a call (or of the app's own work); never fails. */
 export function formatErrorMessage(failure: unknown): string {
