@@ -7,6 +7,7 @@ import { NavigationActionTypes, type NavigationAction } from './navigation/route
 import type { MaintenanceInfo, PendingVersion } from './reducers/app';
 import type { SessionRecord } from './reducers/auth';
 import type { LogRecord } from './reducers/logs';
+import type { Event } from '../data/models/Event';
 import type { EventsPagePayload } from './reducers/pageList';
 import type { CallState } from './reducers/sip';
 import type { PagingRecord, StoredItem } from './reducers/types';
@@ -42,7 +43,7 @@ interface Payloads {
   [ActionTypes.CALL_HISTORY_REQUEST]: HistoryTag;
   [ActionTypes.CALL_HISTORY_REQUEST_SUCCESS]: EventsPagePayload & HistoryTag;
   [ActionTypes.CALL_HISTORY_REQUEST_FAIL]: Failure & HistoryTag & Generation;
-  [ActionTypes.CALL_HISTORY_ADD_ITEM]: { item: StoredItem };
+  [ActionTypes.CALL_HISTORY_ADD_ITEM]: { item: Event };
   /** A reset may name the intercom whose history is shown next. */
   [ActionTypes.CALL_HISTORY_RESET]: HistoryTag | undefined;
 

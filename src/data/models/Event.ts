@@ -9,7 +9,9 @@ import type { GroupedRow } from '../orm/types';
 import { Query } from '../query/Query';
 import { ALIAS_INTERCOM_UNLOCKED } from './aliases';
 import { intercomGateway, type Intercom, type IntercomGateway } from './Intercom';
-import { readPath, type RawRecord } from './rawRecord';
+import { readPath, recordField, textField, type RawRecord } from './rawRecord';
+
+const stringField = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 export interface EventInitiator {
   id?: string;
@@ -27,8 +29,8 @@ export class Event extends BaseModel {
   alias?: string;
   createdAt?: string;
   isMandatory?: boolean;
-  category?: { alias?: string; [field: string]: unknown } | null;
-  payload?: Record<string, unknown>;
+  category: { alias?: string; [field: string]: unknown } | null = null;
+  payload: RawRecord = {};
   isMissed = false;
   isRejected = false;
   isUnlocked = false;
@@ -38,19 +40,22 @@ export class Event extends BaseModel {
   initiator: EventInitiator | null = null;
   isDepend = false;
   user?: { id?: string; name?: string };
-  objectId?: unknown;
+  /** The intercom or service the event concerns, by id. */
+  objectId: string | null = null;
   /** The door the event concerns, when the journal finds it. */
   intercom?: Intercom | null;
 
+  /** The event of a service record; each field is checked here, one of another type is left absent. */
   static fromRaw(raw: RawRecord): Event {
     const event = new Event();
-    const payload = (raw.payload ?? {}) as RawRecord;
-    event.id = raw.id as string;
-    event.alias = raw.alias as string;
-    event.createdAt = raw.created_at as string;
-    event.isMandatory = raw.is_mandatory as boolean;
-    event.category = raw.category as Event['category'];
-    event.payload = raw.payload as RawRecord;
+    const payload = recordField(raw.payload) ?? {};
+    event.id = textField(raw.id);
+    event.alias = stringField(raw.alias);
+    event.createdAt = stringField(raw.created_at);
+    event.isMandatory = typeof raw.is_mandatory === 'boolean' ? raw.is_mandatory : undefined;
+    const category = recordField(raw.category);
+    event.category = category ? { ...category, alias: stringField(category.alias) } : null;
+    event.payload = payload;
     event.isMissed = Boolean(payload.isMissed ?? false);
     event.isRejected = Boolean(payload.isRejected ?? false);
     event.isUnlocked = Boolean(payload.isUnlocked ?? false);
@@ -58,13 +63,13 @@ export class Event extends BaseModel {
     event.isIgnored = Boolean(payload.isIgnored ?? false);
     event.isGSM = Boolean(payload.isGSM ?? false);
     event.isDepend = Boolean(payload.isDepend ?? false);
-    const initiator = raw.initiator as RawRecord | null | undefined;
+    const initiator = recordField(raw.initiator);
     event.initiator = initiator
       ? {
-          id: initiator.id as string,
-          name: initiator.name as string,
-          firstName: initiator.first_name as string,
-          lastName: initiator.last_name as string,
+          id: textField(initiator.id),
+          name: stringField(initiator.name),
+          firstName: stringField(initiator.first_name),
+          lastName: stringField(initiator.last_name),
         }
       : null;
     if (event.alias === ALIAS_INTERCOM_UNLOCKED) event.isUnlocked = true;
@@ -72,12 +77,11 @@ export class Event extends BaseModel {
     if (pictureId && typeof pictureUrl === 'string' && pictureUrl) {
       event.imageSrc = `${pictureUrl.endsWith('/') ? pictureUrl.slice(0, -1) : pictureUrl}/${String(pictureId)}`;
     }
-    const categoryAlias = String(readPath(raw, 'category.alias') ?? '');
-    if (categoryAlias.startsWith('billing')) event.objectId = readPath(payload, 'object.id');
-    else if (categoryAlias.startsWith('intercom')) event.objectId = payload.intercomId;
-    else event.objectId = null;
-    const user = raw.user as RawRecord | null | undefined;
-    if (user) event.user = { id: user.id as string, name: user.name as string };
+    const categoryAlias = event.category?.alias ?? '';
+    if (categoryAlias.startsWith('billing')) event.objectId = textField(readPath(payload, 'object.id')) ?? null;
+    else if (categoryAlias.startsWith('intercom')) event.objectId = textField(payload.intercomId) ?? null;
+    const user = recordField(raw.user);
+    if (user) event.user = { id: textField(user.id), name: stringField(user.name) };
     return event;
   }
 }

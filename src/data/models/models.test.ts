@@ -95,7 +95,7 @@ describe('Event.fromRaw', () => {
     [
       'an opened door whose payload says otherwise',
       { alias: ALIAS_INTERCOM_UNLOCKED, payload: { isUnlocked: false }, category: { alias: 'intercoms' } },
-      { isUnlocked: true, imageSrc: null, initiator: null, objectId: undefined },
+      { isUnlocked: true, imageSrc: null, initiator: null, objectId: null },
     ],
     [
       'a picture address with one trailing slash',
@@ -134,6 +134,30 @@ describe('Event.fromRaw', () => {
     ],
   ])('builds %s', (_name, raw, expected) => {
     expect(Event.fromRaw(raw)).toMatchObject(expected);
+  });
+
+  it('leaves absent each field of another type than it has, so nothing downstream checks again', () => {
+    const event = Event.fromRaw({
+      id: 7,
+      alias: 5,
+      created_at: {},
+      is_mandatory: 'да',
+      payload: 'звонок',
+      category: 'intercom',
+      initiator: { id: 3, name: 9, first_name: ['Анна'] },
+      user: { id: null, name: 'Анна' },
+    });
+    expect(event).toMatchObject({
+      id: '7',
+      alias: undefined,
+      createdAt: undefined,
+      isMandatory: undefined,
+      payload: {},
+      category: null,
+      initiator: { id: '3', name: undefined, firstName: undefined },
+      user: { id: undefined, name: 'Анна' },
+      objectId: null,
+    });
   });
 
   it('carries a user only when the record has one', () => {

@@ -5,6 +5,8 @@ import { startTestService, type TestService } from '../../../jest/localService';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { request } from '../../services/api/request';
+import { Event } from '../../data/models/Event';
+import { appLogger } from '../../services/logger/appLogger';
 import { eventAliases, fetchEvents, fetchHistory, resetHistory } from './eventActions';
 
 const SID = 'sid-journal';
@@ -27,7 +29,8 @@ describe('fetchEvents', () => {
   it('asks page 1 of all eleven aliases by default and replaces the rows', async () => {
     const store = createAppStore({
       events: {
-        items: [{ id: 'old' }],
+        items: [Event.fromRaw({ id: 'old' })],
+        page: 1,
         error: null,
         metadata: {},
         isFetching: false,
@@ -97,7 +100,8 @@ describe('fetchEvents', () => {
   it('keeps the rows on a failure and stores the same text that it rejects with', async () => {
     const store = createAppStore({
       events: {
-        items: [{ id: 'kept' }],
+        items: [Event.fromRaw({ id: 'kept' })],
+        page: 1,
         error: null,
         metadata: {},
         isFetching: false,
@@ -113,7 +117,12 @@ describe('fetchEvents', () => {
       await setAuthorizationHeader(SID);
     }
     const { events } = store.getState();
-    expect(events).toMatchObject({ items: [{ id: 'kept' }], error: 'Не авторизован', isFetching: false });
+    expect(events).toMatchObject({
+      items: [Event.fromRaw({ id: 'kept' })],
+      page: 1,
+      error: 'Не авторизован',
+      isFetching: false,
+    });
   });
 });
 
@@ -258,8 +267,9 @@ describe('odd answers', () => {
     },
   );
 
-  it('records that are no record are left out; the rest become events', async () => {
+  it('records that are no record are left out and logged by their place; the rest become typed events', async () => {
     const store = createAppStore();
+    const logError = jest.spyOn(appLogger, 'error');
     const restore = answerWith('odd-records');
     try {
       await store.dispatch(fetchEvents());
@@ -268,6 +278,16 @@ describe('odd answers', () => {
     }
     const { items, metadata } = store.getState().events;
     expect(items.map(item => item.id)).toEqual(['odd-1', 'odd-2', 'odd-3', 'odd-4', 'odd-5']);
+    expect(items.every(item => item instanceof Event)).toBe(true);
+    // A payload that is no record is kept as an empty one.
+    expect(items[0].payload).toEqual({});
     expect(metadata).toEqual({ total: 8 });
+    expect(logError.mock.calls.map(([line]) => line)).toEqual(
+      [0, 1, 2].map(index => ({
+        type: 'sync',
+        message: `Пропущен элемент ${index} списка events: не запись`,
+      })),
+    );
+    logError.mockRestore();
   });
 });

@@ -1,14 +1,14 @@
 // The journal, read page by page from the service: all events, or one intercom's history.
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppAction } from '../../state/actions';
-import { asStoredList } from '../../state/reducers/types';
 import type { AppThunk, RootState } from '../../state/store';
 import { Event } from '../../data/models/Event';
-import type { Intercom } from '../../data/models/Intercom';
 import { JOURNAL_ALIASES } from '../../data/models/aliases';
+import { recordsOf } from '../../data/models/rawRecord';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
+import { readEnvelope } from '../../services/api/envelope';
 import { request } from '../../services/api/request';
-import { formatErrorMessage } from '../../services/api/errorText';
+import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorText';
 
 /** The eleven kinds of event the journal shows, as the service's `alias` filter. */
 export const eventAliases = JOURNAL_ALIASES.join(',');
@@ -17,11 +17,13 @@ const PAGE_SIZE = 30;
 const NEWEST_FIRST = '-created_at';
 
 /** One page of the journal as the slices take it. */
-export interface EventsPage {
+interface EventsPage {
   items: Event[];
   metadata: Record<string, unknown>;
   isEnd: boolean;
   append: boolean;
+  /** The page asked. */
+  page: number;
 }
 
 interface PageOptions {
@@ -43,43 +45,32 @@ export interface FetchHistoryOptions extends PageOptions {
 
 type Query = Record<string, unknown>;
 
-interface EventsAnswer {
-  list?: unknown;
-  metadata?: unknown;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The page's events, each with the intercom of the store that it concerns; what is no record is left out. */
-export function mergeWithIntercoms(records: unknown[], state: RootState): Event[] {
+/** The page's events, each with the intercom of the store that it concerns. */
+function withIntercoms(events: Event[], state: RootState): Event[] {
   const intercoms = state.intercoms.items;
-  return records.filter(isRecord).map(record => {
-    const event = Event.fromRaw(record);
+  for (const event of events) {
     const intercom = intercoms.find(item => item.id !== undefined && item.id === event.objectId);
-    event.intercom = (intercom as Intercom | undefined) ?? null;
-    return event;
-  });
+    event.intercom = (intercom as Event['intercom']) ?? null;
+  }
+  return events;
 }
 
-// An answer that is no envelope (a proxy's HTML page, a bare text) is a failure, not an empty journal.
-const NOT_AN_ENVELOPE = 'Ошибка сервера';
-
+// An answer without a list (a proxy's HTML page, a bare text) is a failure, not an empty journal.
 async function fetchPage(
   query: Query,
   limit: number,
   append: boolean,
   state: () => RootState,
 ): Promise<EventsPage> {
-  const { data } = await request.get<EventsAnswer>(apiEndpoints.events(), { params: query });
-  if (!isRecord(data)) throw new Error(NOT_AN_ENVELOPE);
-  const list = data.list ?? [];
-  if (!Array.isArray(list)) throw new Error(NOT_AN_ENVELOPE);
+  const { data } = await request.get<unknown>(apiEndpoints.events(), { params: query });
+  const { list, metadata } = readEnvelope<unknown>(data);
+  if (!list) throw new Error(TEXT_SERVER_ERROR);
   return {
-    items: mergeWithIntercoms(list, state()),
-    metadata: isRecord(data.metadata) ? data.metadata : {},
+    items: withIntercoms(recordsOf(list, 'events').map(Event.fromRaw), state()),
+    metadata,
     isEnd: list.length < limit,
     append,
+    page: Number(query.page),
   };
 }
 
@@ -134,7 +125,7 @@ export function fetchEvents({
       request: () => ({ type: ActionTypes.EVENTS_REQUEST, payload: { where } }),
       success: (page, generation) => ({
         type: ActionTypes.EVENTS_SUCCESS,
-        payload: { ...page, items: asStoredList(page.items), where, generation },
+        payload: { ...page, where, generation },
       }),
       fail: (error, generation) => ({ type: ActionTypes.EVENTS_FAIL, payload: { error, where, generation } }),
       generation: state => state.events.generation,
@@ -172,7 +163,7 @@ export function fetchHistory({
       request: () => ({ type: ActionTypes.CALL_HISTORY_REQUEST, payload: { ...tag } }),
       success: (page, generation) => ({
         type: ActionTypes.CALL_HISTORY_REQUEST_SUCCESS,
-        payload: { ...page, items: asStoredList(page.items), ...tag, generation },
+        payload: { ...page, ...tag, generation },
       }),
       fail: (error, generation) => ({
         type: ActionTypes.CALL_HISTORY_REQUEST_FAIL,

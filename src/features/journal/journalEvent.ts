@@ -1,5 +1,5 @@
-// The journal's rows as the screens read them. Rows come from the service, so every field may be
-// missing or of another type: these readers give empty texts and records instead.
+// The journal's events as the cards read them. `Event.fromRaw` has checked their fields; a payload's
+// fields are the service's own, so these readers give empty texts for what is absent or of another type.
 import type { Event, EventInitiator } from '../../data/models/Event';
 import type { Intercom } from '../../data/models/Intercom';
 
@@ -54,10 +54,9 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The event's payload, or an empty record when the service sent something else. */
+/** The event's payload (an empty record for a card given none). */
 export function payloadOf(event: JournalEvent): Record<string, unknown> {
-  const { payload } = event;
-  return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? payload : {};
+  return event.payload ?? {};
 }
 
 /** A payload field as text ("" when absent or not a text). */
@@ -84,9 +83,9 @@ export function initiatorUserInfo(
   user: SignedInUser | null | undefined,
 ): InitiatorUserInfo {
   const own = initiator && user && sameId(initiator.id, user.id) ? user : null;
-  const pick = (mine: unknown, theirs: unknown) => textOf(mine) || textOf(theirs);
+  const pick = (mine: unknown, theirs: string | undefined) => textOf(mine) || (theirs ?? '');
   return {
-    id: textOf(initiator?.id),
+    id: initiator?.id ?? '',
     name: pick(own?.name, initiator?.name),
     firstName: pick(own?.first_name, initiator?.firstName),
     lastName: pick(own?.last_name, initiator?.lastName),

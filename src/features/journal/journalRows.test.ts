@@ -1,6 +1,8 @@
+import { Event } from '../../data/models/Event';
 import { journalRows } from './journalRows';
 
-const call = (id: string, createdAt?: unknown) => ({ id, alias: 'intercoms.incoming-call', createdAt });
+const call = (id: string, createdAt?: string) =>
+  Event.fromRaw({ id, alias: 'intercoms.incoming-call', created_at: createdAt });
 
 describe('journal rows', () => {
   it('puts a day header above the first row of each day in the device time zone', () => {
@@ -32,9 +34,7 @@ describe('journal rows', () => {
     const rows = journalRows(
       [
         call('a', '2026-12-25T10:00:00Z'),
-        { id: 'x', alias: 'intercoms.rebooted' },
-        null,
-        5,
+        Event.fromRaw({ id: 'x', alias: 'intercoms.rebooted' }),
         call('a', '2026-12-25T09:00:00Z'),
         call('', 'никогда'),
       ],

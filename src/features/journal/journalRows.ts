@@ -2,33 +2,32 @@
 // to its end, each row's key and whether a day header stands above it.
 import { JOURNAL_ALIASES } from '../../data/models/aliases';
 import { dayText } from './journalDates';
-import { ALIAS_JOURNAL_DESC, textOf, type JournalEvent } from './journalEvent';
+import type { Event } from '../../data/models/Event';
+import { ALIAS_JOURNAL_DESC, type JournalEvent } from './journalEvent';
 
 export type JournalRow =
   { kind: 'event'; key: string; event: JournalEvent; day: string | null } | { kind: 'end'; key: string };
 
 const SHOWN_ALIASES = new Set(JOURNAL_ALIASES);
 
-function isShownEvent(item: unknown): item is JournalEvent {
-  return item !== null && typeof item === 'object' && SHOWN_ALIASES.has(textOf((item as JournalEvent).alias));
-}
-
 /**
  * The list's rows in order. Events of a kind the journal has no card for are left out. A row carries
  * the day text when it is the first of its day; keys stay unique when a page repeats an event.
  */
-export function journalRows(items: readonly unknown[], isEnd: boolean): JournalRow[] {
+export function journalRows(items: readonly Event[], isEnd: boolean): JournalRow[] {
   const rows: JournalRow[] = [];
   const seen = new Set<string>();
   let previousDay: string | null = null;
-  items.filter(isShownEvent).forEach((event, index) => {
-    const id = textOf(event.id) || `row-${index}`;
-    const key = seen.has(id) ? `${id}#${index}` : id;
-    seen.add(key);
-    const day = dayText(event.createdAt);
-    rows.push({ kind: 'event', key, event, day: day === previousDay ? null : day });
-    previousDay = day;
-  });
+  items
+    .filter(event => SHOWN_ALIASES.has(event.alias ?? ''))
+    .forEach((event, index) => {
+      const id = event.id || `row-${index}`;
+      const key = seen.has(id) ? `${id}#${index}` : id;
+      seen.add(key);
+      const day = dayText(event.createdAt);
+      rows.push({ kind: 'event', key, event, day: day === previousDay ? null : day });
+      previousDay = day;
+    });
   if (isEnd) rows.push({ kind: 'end', key: ALIAS_JOURNAL_DESC });
   return rows;
 }

@@ -2,7 +2,7 @@ import { ActionTypes } from '../../state/actionTypes';
 import { asStoredList } from '../../state/reducers/types';
 import type { AppThunk } from '../../state/store';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
-import { formatErrorMessage } from '../../services/api/errorText';
+import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorText';
 import { getAuthInfo } from '../../services/auth/authInfo';
 import { appLogger } from '../../services/logger/appLogger';
 import type { Company } from '../../data/lists/Company';
@@ -23,8 +23,6 @@ type ListActionTypes =
       fail: typeof ActionTypes.FETCH_COMPANIES_FAIL;
     };
 
-// An answer that carries no list is no list of the household's: a failure, not an empty one.
-const NO_LIST = 'Ошибка сервера';
 
 /**
  * Refreshes a key-value list into its slice. A failure is logged and put in the slice with the stored
@@ -41,7 +39,8 @@ function refreshList<M extends AbstractModel>(
     let error = '';
     if (address) {
       try {
-        if (!(await new SyncStorage(provider, await address()).sync())) throw new Error(NO_LIST);
+        // An answer that carries no list is no list of the household's: a failure, not an empty one.
+        if (!(await new SyncStorage(provider, await address()).sync())) throw new Error(TEXT_SERVER_ERROR);
       } catch (failure) {
         error = formatErrorMessage(failure);
         appLogger.error({ type: 'sync', message: `${failureLine}: ${error}` });

@@ -1,7 +1,7 @@
 // The journal's scrolling list, shared by the events tab and an intercom's history: a card per event,
-// day headers, the next page near the end, pull-to-refresh, and the texts for an empty or finished
-// journal. It keeps no rows: its container passes a slice's rows and the function that fetches.
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+// day headers, pull-to-refresh, and the texts for an empty or finished journal. It keeps no rows and
+// no paging: its container passes a journal hook's rows, and the list tells it when its end is near.
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +24,7 @@ import {
   type JournalEvent,
 } from '../../features/journal/journalEvent';
 import { journalRows, type JournalRow } from '../../features/journal/journalRows';
+import type { Event } from '../../data/models/Event';
 import {
   baseFonts,
   getThemeVariables,
@@ -39,26 +40,13 @@ import { EmptyJournalMessage, JournalDescription } from './JournalMessages';
 
 const theme = getThemeVariables();
 
-/** The options the list fetches with: none for a refresh, the next page to append. */
-export interface ListFetchOptions {
-  page?: number;
-  append?: boolean;
-}
-
-/**
- * Fetches a page. It may resolve to false when the page was not taken (a newer fetch of the same list
- * came first); a rejection is a failed page. Both leave the page to be asked again.
- */
-export type FetchItems = (options?: ListFetchOptions) => Promise<unknown>;
-
 export type EventsListProps = {
-  items?: readonly unknown[];
+  items?: readonly Event[];
   isFetching?: boolean;
-  metadata?: Record<string, unknown> | null;
   isEnd?: boolean;
-  /** Shown by the containers, never by the list. */
-  error?: string | null;
-  fetchItems: FetchItems;
+  /** Told whenever the drawn rows end near the window's end; the hook decides whether a page is asked. */
+  loadMore: () => void;
+  onRefresh: () => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -101,49 +89,17 @@ const renderRow = ({ item }: ListRenderItemInfo<JournalRow>) => <Row row={item} 
 const keyOf = (row: JournalRow) => row.key;
 const Gap = () => <View style={styles.gap} />;
 
-function pageCountOf(metadata: EventsListProps['metadata']): number {
-  const count = metadata?.pageCount;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
 export function EventsList({
   items = [],
   isFetching = false,
-  metadata,
   isEnd = false,
-  fetchItems,
+  loadMore,
+  onRefresh,
   onScroll,
   containerStyle,
   testID = 'journal.list',
 }: EventsListProps) {
-  // The number of the last page asked; a first page that replaces the rows starts it again at 1.
-  const page = useRef(1);
-  const pending = useRef(false);
-  const firstItem = items[0];
-  useEffect(() => {
-    page.current = 1;
-  }, [firstItem]);
-
   const rows = useMemo(() => journalRows(items, isEnd), [items, isEnd]);
-  const pageCount = pageCountOf(metadata);
-
-  const onEndReached = useCallback(() => {
-    if (pending.current || isFetching || page.current >= pageCount) return;
-    const next = page.current + 1;
-    page.current = next;
-    pending.current = true;
-    // A page that failed or was not taken is asked again at the next end of the list.
-    const giveBack = () => {
-      if (page.current === next) page.current = next - 1;
-    };
-    fetchItems({ page: next, append: true })
-      .then(taken => {
-        if (taken === false) giveBack();
-      }, giveBack)
-      .finally(() => {
-        pending.current = false;
-      });
-  }, [fetchItems, isFetching, pageCount]);
 
   // The list's own end event waits until its last row is drawn, and a fast wheel or fling can reach the
   // bottom of the rows drawn so far with a single scroll event. So the drawn content is measured after
@@ -152,8 +108,8 @@ export function EventsList({
   const metrics = useRef({ window: 0, content: 0, offset: 0 });
   const askIfShort = useCallback(() => {
     const { window, content, offset } = metrics.current;
-    if (window > 0 && content > 0 && content - offset - window <= window * END_THRESHOLD) onEndReached();
-  }, [onEndReached]);
+    if (window > 0 && content > 0 && content - offset - window <= window * END_THRESHOLD) loadMore();
+  }, [loadMore]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       metrics.current.window = event.nativeEvent.layout.height;
@@ -182,11 +138,6 @@ export function EventsList({
     [askIfShort, onScroll],
   );
 
-  const onRefresh = useCallback(() => {
-    page.current = 1;
-    fetchItems().catch(() => undefined); // the container shows failures
-  }, [fetchItems]);
-
   if (items.length === 0 && !isFetching) return <EmptyJournalMessage />;
 
   const footer =
@@ -208,7 +159,7 @@ export function EventsList({
         ItemSeparatorComponent={Gap}
         ListFooterComponent={footer}
         contentContainerStyle={[styles.content, containerStyle]}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
         onEndReachedThreshold={END_THRESHOLD}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}

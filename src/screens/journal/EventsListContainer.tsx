@@ -1,18 +1,18 @@
-// The events tab's list bound to the `events` slice, with the error stub over it while the slice holds
-// a failure. A failed fetch is no empty journal: the stub then stands alone, without the empty text.
+// The events tab's list, with the error stub over it while the journal holds a failure. A failed
+// fetch is no empty journal: the stub then stands alone, without the empty text.
 import React from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useAppSelector } from '../../state/hooks';
+import type { JournalList } from '../../features/journal/useJournal';
 import { ErrorStub, HEADER_EXPANDED_HEIGHT } from '../../ui';
-import { EventsList, type FetchItems } from './EventsList';
+import { EventsList } from './EventsList';
 
 export type EventsListContainerProps = {
-  fetchItems: FetchItems;
+  journal: JournalList;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
-export function EventsListContainer({ fetchItems, onScroll }: EventsListContainerProps) {
-  const { items, isFetching, metadata, error, isEnd } = useAppSelector(state => state.events);
+export function EventsListContainer({ journal, onScroll }: EventsListContainerProps) {
+  const { items, isFetching, error, isEnd, loadMore, refresh } = journal;
   const failedEmpty = error !== null && items.length === 0 && !isFetching;
   return (
     <View style={styles.fill}>
@@ -20,17 +20,16 @@ export function EventsListContainer({ fetchItems, onScroll }: EventsListContaine
         <EventsList
           items={items}
           isFetching={isFetching}
-          metadata={metadata}
-          error={error}
           isEnd={isEnd}
-          fetchItems={fetchItems}
+          loadMore={loadMore}
+          onRefresh={refresh}
           onScroll={onScroll}
           containerStyle={styles.inset}
         />
       )}
       {error !== null ? (
         <View style={styles.stub}>
-          <ErrorStub onPress={() => fetchItems().catch(() => undefined)} />
+          <ErrorStub onPress={refresh} />
         </View>
       ) : null}
     </View>

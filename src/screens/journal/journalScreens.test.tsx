@@ -7,6 +7,7 @@ import { clearAuthToken, setAuthorizationHeader } from '../../services/api/reque
 import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import { appEventBus, TOAST_ADD } from '../../ui/toasts/appEventBus';
 import { refreshEvents } from '../../features/journal/eventActions';
+import { Event } from '../../data/models/Event';
 import { EventsScreen } from './EventsScreen';
 import { IntercomHistoryScreen } from './IntercomHistoryScreen';
 
@@ -225,7 +226,8 @@ describe('IntercomHistoryScreen', () => {
     renderWithStore(<IntercomHistoryScreen navigation={navigationWith({ intercomId: 'no_such_door' })} />, {
       preloadedState: {
         callHistory: {
-          items: [{ id: 'of-the-door-before', alias: 'billing.started', createdAt: '2026-12-25T10:00:00Z' }],
+          items: [Event.fromRaw({ id: 'of-the-door-before', alias: 'billing.started', created_at: '2026-12-25T10:00:00Z' })],
+          page: 1,
           isFetching: false,
           error: null,
           metadata: { pageCount: 1, total: 1, page: 1, perPage: 30 },

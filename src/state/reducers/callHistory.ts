@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
 import { isLatestFetch, mergePage } from './pageList';
 import { isAppAction } from '../actions';
-import type { StoredItem } from './types';
+import type { Event } from '../../data/models/Event';
 
 export interface HistoryPaging {
   pageCount: number;
@@ -13,7 +13,9 @@ export interface HistoryPaging {
 }
 
 export interface CallHistoryState {
-  items: StoredItem[];
+  items: Event[];
+  /** The last page taken (0 before the first). */
+  page: number;
   isFetching: boolean;
   error: string | null;
   metadata: HistoryPaging;
@@ -28,6 +30,7 @@ const initialPaging: HistoryPaging = { pageCount: 0, total: 0, page: 1, perPage:
 
 export const callHistoryInitialState: CallHistoryState = {
   items: [],
+  page: 0,
   isFetching: false,
   error: null,
   metadata: initialPaging,
@@ -58,6 +61,7 @@ export function callHistory(
       return {
         ...state,
         items: mergePage(state.items, p),
+        page: p.page ?? 1,
         metadata: (p.metadata ?? {}) as HistoryPaging,
         isEnd: p.isEnd ?? false,
         isFetching: false,
@@ -76,6 +80,7 @@ export function callHistory(
         ...state,
         isFetching: false,
         items: [],
+        page: 0,
         metadata: initialPaging,
         error: null,
         generation: state.generation + 1,

@@ -2,10 +2,13 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
 import { isLatestFetch, mergePage } from './pageList';
 import { isAppAction } from '../actions';
-import type { PagingRecord, StoredItem } from './types';
+import type { Event } from '../../data/models/Event';
+import type { PagingRecord } from './types';
 
 export interface EventsState {
-  items: StoredItem[];
+  items: Event[];
+  /** The last page taken (0 before the first). */
+  page: number;
   error: string | null;
   metadata: PagingRecord;
   isFetching: boolean;
@@ -18,6 +21,7 @@ export interface EventsState {
 
 export const eventsInitialState: EventsState = {
   items: [],
+  page: 0,
   error: null,
   metadata: {},
   isFetching: false,
@@ -43,6 +47,7 @@ export function events(state: EventsState = eventsInitialState, action: UnknownA
         ...state,
         where: p.where ?? {},
         items: mergePage(state.items, p),
+        page: p.page ?? 1,
         isFetching: false,
         metadata: p.metadata ?? {},
         isEnd: p.isEnd ?? false,
