@@ -78,7 +78,8 @@ export class Event extends BaseModel {
       event.imageSrc = `${pictureUrl.endsWith('/') ? pictureUrl.slice(0, -1) : pictureUrl}/${String(pictureId)}`;
     }
     const categoryAlias = event.category?.alias ?? '';
-    if (categoryAlias.startsWith('billing')) event.objectId = textField(readPath(payload, 'object.id')) ?? null;
+    if (categoryAlias.startsWith('billing'))
+      event.objectId = textField(readPath(payload, 'object.id')) ?? null;
     else if (categoryAlias.startsWith('intercom')) event.objectId = textField(payload.intercomId) ?? null;
     const user = recordField(raw.user);
     if (user) event.user = { id: textField(user.id), name: stringField(user.name) };

@@ -17,7 +17,7 @@ export {
   ALIAS_USER_BIND,
   ALIAS_USER_UNBIND,
 } from '../../data/models/aliases';
-export type { Intercom };
+export type { Event, Intercom };
 
 /** The fields of an `Event` that the journal's cards are given. */
 export type JournalEvent = Partial<

@@ -54,7 +54,9 @@ function usePagedJournal(
   const { items, isFetching, isEnd = false, error } = useAppSelector(select);
   // The latest callback, so that a new one each render asks nothing again.
   const failureRef = useRef(onFailure);
-  failureRef.current = onFailure;
+  useEffect(() => {
+    failureRef.current = onFailure;
+  });
 
   const run = useCallback(
     (options: { page?: number; append?: boolean }) => {

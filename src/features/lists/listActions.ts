@@ -23,7 +23,6 @@ type ListActionTypes =
       fail: typeof ActionTypes.FETCH_COMPANIES_FAIL;
     };
 
-
 /**
  * Refreshes a key-value list into its slice. A failure is logged and put in the slice with the stored
  * list (the last one known good), never raised: a list that could not be read is no empty list.

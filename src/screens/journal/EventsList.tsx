@@ -21,10 +21,10 @@ import {
   ALIAS_BILLING_UNBLOCKED,
   ALIAS_CALL,
   ALIAS_INTERCOM_UNLOCKED,
+  type Event,
   type JournalEvent,
 } from '../../features/journal/journalEvent';
 import { journalRows, type JournalRow } from '../../features/journal/journalRows';
-import type { Event } from '../../data/models/Event';
 import {
   baseFonts,
   getThemeVariables,

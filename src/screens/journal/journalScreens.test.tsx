@@ -226,7 +226,13 @@ describe('IntercomHistoryScreen', () => {
     renderWithStore(<IntercomHistoryScreen navigation={navigationWith({ intercomId: 'no_such_door' })} />, {
       preloadedState: {
         callHistory: {
-          items: [Event.fromRaw({ id: 'of-the-door-before', alias: 'billing.started', created_at: '2026-12-25T10:00:00Z' })],
+          items: [
+            Event.fromRaw({
+              id: 'of-the-door-before',
+              alias: 'billing.started',
+              created_at: '2026-12-25T10:00:00Z',
+            }),
+          ],
           page: 1,
           isFetching: false,
           error: null,
