@@ -1,4 +1,5 @@
-// The two edit forms: a user's first and last name, a tablet's name.
+// The edit form of a household member, one form for both kinds: each kind names its fields, its rule
+// and its texts, the form does the rest.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../state/hooks';
@@ -9,7 +10,6 @@ import { TYPE_DEVICE, TYPE_USER } from '../../../features/household/householdTyp
 import type { EventName } from '../../../services/analytics/orvAnalytic';
 import { fetchUsers, updateUser } from '../../../features/account/userActions';
 import {
-  FONT_BOLD,
   FetchingBlock,
   LoadingOverlay,
   ORIENTATION_PORTRAIT_TABLET,
@@ -42,7 +42,6 @@ const styles = StyleSheet.create({
   avatar: { alignItems: 'center', marginTop: -14, marginBottom: 8 },
   gap: { marginTop: 6 },
   deleteBox: { marginTop: 'auto', paddingTop: 24, marginBottom: 26 },
-  deleteText: { fontFamily: FONT_BOLD },
 });
 
 export interface EditDeleteRequest {
@@ -55,17 +54,52 @@ export interface EditDeleteRequest {
   onClose?: () => void;
 }
 
-export interface EditFormProps {
+type Member = MemberFields & { id: string };
+
+interface EditFormProps {
   navigation: HouseholdNavigation;
   handleDelete: (request: EditDeleteRequest) => void;
-  member: MemberFields & { id: string };
+  member: Member;
   /** A confirmed delete is running. */
   deleting: boolean;
 }
 
+type Values = Record<string, string>;
 type Errors = Record<string, string>;
 
-function FieldsBlock({ isFetching, children }: { isFetching: boolean; children: React.ReactNode }) {
+interface EditField {
+  /** The name `handleChange` and the errors know the field by; its test id is "edit." and the name. */
+  name: string;
+  label: string;
+  /** Sent when the field is focused; a field without one is shown only. */
+  focusEvent?: EventName;
+  shown?: (value: string) => string;
+}
+
+interface EditBlockProps {
+  isFetching: boolean;
+  values: Values;
+  errors: Errors;
+  handleChange: (field: string, value: string) => void;
+  handleDelete: () => void;
+}
+
+interface FieldsBlockProps extends EditBlockProps {
+  fields: readonly EditField[];
+  deleteTitle: string;
+  withAvatar?: boolean;
+}
+
+function FieldsBlock({
+  fields,
+  deleteTitle,
+  withAvatar,
+  isFetching,
+  values,
+  errors,
+  handleChange,
+  handleDelete,
+}: FieldsBlockProps) {
   const orientation = useOrientation();
   return (
     <FetchingBlock
@@ -73,267 +107,215 @@ function FieldsBlock({ isFetching, children }: { isFetching: boolean; children: 
       dimOpacity={0.5}
       style={[styles.block, orientation === ORIENTATION_PORTRAIT_TABLET && styles.blockTablet]}
     >
-      {children}
+      {withAvatar ? (
+        <View style={styles.avatar}>
+          <AvatarIcon size={80} />
+        </View>
+      ) : null}
+      {fields.map(({ name, label, focusEvent, shown }, index) => {
+        const value = values[name] ?? '';
+        return (
+          <View key={name} style={index > 0 ? styles.gap : undefined}>
+            {focusEvent ? (
+              <OrvTextInput
+                testID={`edit.${name}`}
+                label={label}
+                value={value}
+                error={errors[name]}
+                onFocus={() => track(focusEvent)}
+                onChangeText={text => handleChange(name, text)}
+              />
+            ) : (
+              <OrvTextInput
+                testID={`edit.${name}`}
+                label={label}
+                value={shown ? shown(value) : value}
+                disabled
+              />
+            )}
+          </View>
+        );
+      })}
+      <View style={styles.deleteBox}>
+        <OrvButton
+          testID="edit.delete"
+          secondary
+          title={deleteTitle}
+          textColor={theme.warnTextColor}
+          disabled={isFetching}
+          onPress={handleDelete}
+        />
+      </View>
     </FetchingBlock>
   );
 }
 
-function DeleteButton({
-  title,
-  disabled,
-  onPress,
-}: {
-  title: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.deleteBox}>
-      <OrvButton
-        testID="edit.delete"
-        secondary
-        title={title}
-        textColor={theme.warnTextColor}
-        disabled={disabled}
-        onPress={onPress}
-      />
-    </View>
-  );
+const USER_FIELDS: readonly EditField[] = [
+  { name: 'firstname', label: 'Имя', focusEvent: 'MORE_CHANGE_USER_FIRST_NAME' },
+  { name: 'lastname', label: 'Фамилия', focusEvent: 'MORE_CHANGE_USER_LAST_NAME' },
+  { name: 'phone', label: 'Телефон', shown: phone => formatByMask(phone, PHONE_MASK) },
+];
+
+const DEVICE_FIELDS: readonly EditField[] = [
+  { name: 'name', label: 'Имя планшета', focusEvent: 'MORE_CHANGE_DEVICE_NAME' },
+];
+
+/** A user's fields: the avatar, the names, the phone shown. */
+function UserEditComponent(props: EditBlockProps) {
+  return <FieldsBlock {...props} fields={USER_FIELDS} deleteTitle="Удалить пользователя" withAvatar />;
 }
 
-/** The one field a form cannot save without, and the text shown under it when empty. */
-interface RequiredField {
-  field: string;
-  value: string;
-  message: string;
+/** A tablet's one field, its name. */
+function DeviceEditComponent(props: EditBlockProps) {
+  return <FieldsBlock {...props} fields={DEVICE_FIELDS} deleteTitle="Удалить планшет" />;
 }
 
-/** The save of a form: validation, the request, its toast and the way back to the list. */
-function useSave(navigation: HouseholdNavigation, type: HouseholdKind, completeEvent: EventName) {
+/** What one kind of member brings to the form. */
+interface EditKind {
+  type: HouseholdKind;
+  Block: (props: EditBlockProps) => React.ReactElement;
+  /** The fields as the form starts, taken from the member once. */
+  initial: (member: Member) => Values;
+  /** The stored values of the editable fields: while the fields equal them there is nothing to save. */
+  stored: (member: Member) => Record<string, string | null | undefined>;
+  /** The one field the form cannot save empty, and the text under it then. */
+  required: { field: string; message: string };
+  body: (values: Values) => Record<string, unknown>;
+  events: { complete: EventName; delete: EventName; deleted: EventName };
+  /** The confirmation's texts for the member as typed. */
+  confirmation: (values: Values) => Omit<EditDeleteRequest, 'id' | 'onConfirm' | 'onClose'>;
+}
+
+const USER_KIND: EditKind = {
+  type: TYPE_USER,
+  Block: UserEditComponent,
+  initial: member => ({
+    firstname: member.firstName ?? '',
+    lastname: member.lastName ?? '',
+    phone: member.phone ?? '',
+  }),
+  stored: member => ({ firstname: member.firstName ?? '', lastname: member.lastName ?? '' }),
+  required: { field: 'firstname', message: 'Поле "Имя" обязательно для заполнения' },
+  body: ({ firstname, lastname }) => ({
+    first_name: firstname,
+    last_name: lastname,
+    name: `${lastname} ${firstname}`,
+  }),
+  events: {
+    complete: 'MORE_CHANGE_USER_COMPLETE',
+    delete: 'MORE_USER_DELETE',
+    deleted: 'MORE_USER_SUCCESS_DELETED',
+  },
+  confirmation: ({ firstname, lastname }) => ({
+    header: 'Вы уверены, что хотите удалить пользователя:\n',
+    user: `${firstname} ${lastname}`,
+  }),
+};
+
+const DEVICE_KIND: EditKind = {
+  type: TYPE_DEVICE,
+  Block: DeviceEditComponent,
+  initial: member => ({ name: member.name ?? '' }),
+  // A stored name that is absent never equals the field, so saving is offered at once.
+  stored: member => ({ name: member.name }),
+  required: { field: 'name', message: 'Поле "Имя устройства" обязательно для заполнения' },
+  body: ({ name }) => ({ name }),
+  events: {
+    complete: 'MORE_CHANGE_DEVICE_COMPLETE',
+    delete: 'MORE_DEVICE_DELETE',
+    deleted: 'MORE_DEVICE_SUCCESS_DELETED',
+  },
+  confirmation: ({ name }) => ({
+    title: 'Удалить планшет',
+    header: 'Вы уверены, что хотите удалить планшет:\n',
+    user: name,
+    successMessage: 'Планшет успешно удален',
+  }),
+};
+
+function MemberForm({
+  kind,
+  navigation,
+  handleDelete,
+  member,
+  deleting,
+}: EditFormProps & { kind: EditKind }) {
   const dispatch = useAppDispatch();
   const saving = useOneAtATime();
+  const [values, setValues] = useState(() => kind.initial(member));
   const [errors, setErrors] = useState<Errors>({});
-  const save = (required: RequiredField, id: string, body: Record<string, unknown>) => {
-    const filled = required.value !== '';
-    setErrors(filled ? {} : { [required.field]: required.message });
-    if (!filled) return;
+  const isFetching = saving.busy;
+  const stored = kind.stored(member);
+  const submitButtonIsDisabled =
+    isFetching || Object.keys(stored).every(field => values[field] === stored[field]);
+
+  const handleChange = (field: string, value: string) => setValues(old => ({ ...old, [field]: value }));
+
+  const backToList = () =>
+    leaveFormFor(navigation, { routeName: Routes.USERS_LIST, params: { type: kind.type } });
+
+  const validate = () => {
+    const { field, message } = kind.required;
+    const next: Errors = values[field] === '' ? { [field]: message } : {};
+    setErrors(next);
+    return Object.keys(next).length === 0;
+  };
+
+  const handleSubmit = () => {
+    if (!validate()) return;
     saving.run(async () => {
-      track(completeEvent);
+      track(kind.events.complete);
       try {
-        await dispatch(updateUser({ id, ...body }));
+        await dispatch(updateUser({ id: member.id, ...kind.body(values) }));
       } catch (failure) {
         toastError(errorText(failure));
         return;
       }
       toastSuccess('Данные успешно сохранены');
-      leaveFormFor(navigation, { routeName: Routes.USERS_LIST, params: { type } });
+      backToList();
       dispatch(fetchUsers()).catch(() => undefined);
     });
   };
-  const afterDelete = (event: EventName) => () => {
-    dispatch(fetchUsers()).catch(() => undefined);
-    track(event);
-    leaveFormFor(navigation, { routeName: Routes.USERS_LIST, params: { type } });
+
+  const onDelete = () => {
+    track(kind.events.delete);
+    handleDelete({
+      id: member.id,
+      ...kind.confirmation(values),
+      onConfirm: () => {
+        dispatch(fetchUsers()).catch(() => undefined);
+        track(kind.events.deleted);
+        backToList();
+      },
+    });
   };
-  return { save, errors, busy: saving.busy, afterDelete };
-}
 
-interface EditFrameProps {
-  navigation: HouseholdNavigation;
-  onSubmit: () => void;
-  submitDisabled: boolean;
-  busy: boolean;
-  children: React.ReactNode;
-}
-
-/** The "Редактирование" header with its save button over the scrolled fields, and the busy overlay. */
-function EditFrame({ navigation, onSubmit, submitDisabled, busy, children }: EditFrameProps) {
   return (
     <>
       <OrvScreenHeaderEdit
         title="Редактирование"
         navigation={navigation}
-        onSubmit={onSubmit}
-        disabled={submitDisabled}
+        onSubmit={handleSubmit}
+        disabled={submitButtonIsDisabled}
       />
-      <OrvScrollView contentContainerStyle={styles.scroll}>{children}</OrvScrollView>
-      <LoadingOverlay visible={busy} />
+      <OrvScrollView contentContainerStyle={styles.scroll}>
+        <kind.Block
+          isFetching={isFetching}
+          values={values}
+          errors={errors}
+          handleChange={handleChange}
+          handleDelete={deleting ? () => undefined : onDelete}
+        />
+      </OrvScrollView>
+      <LoadingOverlay visible={isFetching} />
     </>
   );
 }
 
-export interface UserEditComponentProps {
-  isFetching: boolean;
-  firstname: string;
-  lastname: string;
-  phone: string;
-  errors: Errors;
-  handleChange: (field: string, value: string) => void;
-  handleDelete: () => void;
-  submitButtonIsDisabled: boolean;
+export function UserForm(props: EditFormProps) {
+  return <MemberForm kind={USER_KIND} {...props} />;
 }
 
-export function UserEditComponent({
-  isFetching,
-  firstname,
-  lastname,
-  phone,
-  errors,
-  handleChange,
-  handleDelete,
-}: UserEditComponentProps) {
-  return (
-    <FieldsBlock isFetching={isFetching}>
-      <View style={styles.avatar}>
-        <AvatarIcon size={80} />
-      </View>
-      <OrvTextInput
-        testID="edit.firstname"
-        label="Имя"
-        value={firstname}
-        error={errors.firstname}
-        onFocus={() => track('MORE_CHANGE_USER_FIRST_NAME')}
-        onChangeText={text => handleChange('firstname', text)}
-      />
-      <View style={styles.gap}>
-        <OrvTextInput
-          testID="edit.lastname"
-          label="Фамилия"
-          value={lastname}
-          error={errors.lastname}
-          onFocus={() => track('MORE_CHANGE_USER_LAST_NAME')}
-          onChangeText={text => handleChange('lastname', text)}
-        />
-      </View>
-      <View style={styles.gap}>
-        <OrvTextInput testID="edit.phone" label="Телефон" value={formatByMask(phone, PHONE_MASK)} disabled />
-      </View>
-      <DeleteButton title="Удалить пользователя" disabled={isFetching} onPress={handleDelete} />
-    </FieldsBlock>
-  );
-}
-
-export function UserForm({ navigation, handleDelete, member, deleting }: EditFormProps) {
-  const [firstname, setFirstname] = useState(member.firstName ?? '');
-  const [lastname, setLastname] = useState(member.lastName ?? '');
-  const { save, errors, busy, afterDelete } = useSave(navigation, TYPE_USER, 'MORE_CHANGE_USER_COMPLETE');
-  const isFetching = busy;
-  const submitButtonIsDisabled =
-    isFetching || (firstname === (member.firstName ?? '') && lastname === (member.lastName ?? ''));
-
-  const handleChange = (field: string, value: string) =>
-    field === 'firstname' ? setFirstname(value) : setLastname(value);
-
-  const handleSubmit = () =>
-    save(
-      { field: 'firstname', value: firstname, message: 'Поле "Имя" обязательно для заполнения' },
-      member.id,
-      { first_name: firstname, last_name: lastname, name: `${lastname} ${firstname}` },
-    );
-
-  const onDelete = () => {
-    track('MORE_USER_DELETE');
-    handleDelete({
-      id: member.id,
-      header: 'Вы уверены, что хотите удалить пользователя:\n',
-      user: `${firstname} ${lastname}`,
-      onConfirm: afterDelete('MORE_USER_SUCCESS_DELETED'),
-    });
-  };
-
-  return (
-    <EditFrame
-      navigation={navigation}
-      onSubmit={handleSubmit}
-      submitDisabled={submitButtonIsDisabled}
-      busy={isFetching}
-    >
-      <UserEditComponent
-        isFetching={isFetching}
-        firstname={firstname}
-        lastname={lastname}
-        phone={member.phone ?? ''}
-        errors={errors}
-        handleChange={handleChange}
-        handleDelete={deleting ? () => undefined : onDelete}
-        submitButtonIsDisabled={submitButtonIsDisabled}
-      />
-    </EditFrame>
-  );
-}
-
-export interface DeviceEditComponentProps {
-  isFetching: boolean;
-  name: string;
-  errors: Errors;
-  handleChange: (field: string, value: string) => void;
-  handleDelete: () => void;
-  submitButtonIsDisabled: boolean;
-}
-
-export function DeviceEditComponent({
-  isFetching,
-  name,
-  errors,
-  handleChange,
-  handleDelete,
-}: DeviceEditComponentProps) {
-  return (
-    <FieldsBlock isFetching={isFetching}>
-      <OrvTextInput
-        testID="edit.name"
-        label="Имя планшета"
-        value={name}
-        error={errors.name}
-        onFocus={() => track('MORE_CHANGE_DEVICE_NAME')}
-        onChangeText={text => handleChange('name', text)}
-      />
-      <DeleteButton title="Удалить планшет" disabled={isFetching} onPress={handleDelete} />
-    </FieldsBlock>
-  );
-}
-
-export function DeviceForm({ navigation, handleDelete, member, deleting }: EditFormProps) {
-  const [name, setName] = useState(member.name ?? '');
-  const { save, errors, busy, afterDelete } = useSave(navigation, TYPE_DEVICE, 'MORE_CHANGE_DEVICE_COMPLETE');
-  const isFetching = busy;
-  // A stored name that is absent never equals the field, so saving is offered at once.
-  const submitButtonIsDisabled = isFetching || name === member.name;
-
-  const handleSubmit = () =>
-    save(
-      { field: 'name', value: name, message: 'Поле "Имя устройства" обязательно для заполнения' },
-      member.id,
-      { name },
-    );
-
-  const onDelete = () => {
-    track('MORE_DEVICE_DELETE');
-    handleDelete({
-      id: member.id,
-      title: 'Удалить планшет',
-      header: 'Вы уверены, что хотите удалить планшет:\n',
-      user: name,
-      successMessage: 'Планшет успешно удален',
-      onConfirm: afterDelete('MORE_DEVICE_SUCCESS_DELETED'),
-    });
-  };
-
-  return (
-    <EditFrame
-      navigation={navigation}
-      onSubmit={handleSubmit}
-      submitDisabled={submitButtonIsDisabled}
-      busy={isFetching}
-    >
-      <DeviceEditComponent
-        isFetching={isFetching}
-        name={name}
-        errors={errors}
-        handleChange={(_field, value) => setName(value)}
-        handleDelete={deleting ? () => undefined : onDelete}
-        submitButtonIsDisabled={submitButtonIsDisabled}
-      />
-    </EditFrame>
-  );
+export function DeviceForm(props: EditFormProps) {
+  return <MemberForm kind={DEVICE_KIND} {...props} />;
 }

@@ -65,12 +65,37 @@ describe('edit household member', () => {
     expect(activeRoute(store)).toMatchObject({ routeName: Routes.USERS_LIST, params: { type: 'user' } });
   });
 
-  it('an emptied first name is refused under its field', async () => {
-    openEdit({ type: 'user', id: member('Пётр Смирнов').id });
-    fireEvent.changeText(screen.getByTestId('edit.firstname.field'), '');
-    fireEvent.press(screen.getByTestId('header.submit'));
-    expect(await screen.findByText('Поле "Имя" обязательно для заполнения')).toBeOnTheScreen();
-    expect(userRequests()).toHaveLength(0);
+  it.each([
+    ['user', 'Пётр Смирнов', 'firstname', 'Поле "Имя" обязательно для заполнения'],
+    ['device', 'Планшет 3', 'name', 'Поле "Имя устройства" обязательно для заполнения'],
+  ])(
+    'a %s form with its required field emptied is refused under the field',
+    async (type, name, field, text) => {
+      openEdit({ type, id: member(name).id });
+      fireEvent.changeText(screen.getByTestId(`edit.${field}.field`), '');
+      fireEvent.press(screen.getByTestId('header.submit'));
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(userRequests()).toHaveLength(0);
+    },
+  );
+
+  it('a tablet form offers saving only once its name differs from the stored one', async () => {
+    openEdit({ type: 'device', id: member('Планшет 3').id });
+    const save = screen.getByTestId('header.submit');
+    expect(screen.getByTestId('edit.name.field').props.value).toBe('Планшет 3');
+    expect(save.props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('edit.name.field'), 'Кухня');
+    expect(save.props.accessibilityState.disabled).toBe(false);
+    fireEvent.changeText(screen.getByTestId('edit.name.field'), 'Планшет 3');
+    expect(save.props.accessibilityState.disabled).toBe(true);
+  });
+
+  it("shows the user's phone through the mask, not to be edited", async () => {
+    const petr = member('Пётр Смирнов');
+    openEdit({ type: 'user', id: petr.id });
+    const phone = screen.getByTestId('edit.phone.field');
+    expect(phone.props.value).toMatch(/^\+7 \d{3} \d{3}-\d{2}-\d{2}$/);
+    expect(phone.props.editable).toBe(false);
   });
 
   it('deletes a tablet after the confirmation with the name as typed', async () => {
