@@ -10,6 +10,7 @@ import { getThemeVariables } from '../../ui';
 import { AddDeviceWizard } from './addDevice/AddDeviceWizard';
 import { OperationResultModal } from './dialogs/OperationResultModal';
 import type { AddingRoute, HouseholdNavigation } from './householdShared';
+import type { ResultMessage } from './hostProps';
 import { NewUserForm } from './newUser/NewUserForm';
 
 const theme = getThemeVariables();
@@ -18,24 +19,7 @@ const KEYBOARD_GAP = 20;
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.white } });
 
-export interface ResultMessage {
-  title: string;
-  description: string;
-  callback?: () => void;
-  type?: string;
-}
-
 type HeldMessage = (ResultMessage & { visible: boolean }) | null;
-
-/** What the host hands the adding steps. */
-export interface HostProps {
-  navigation: HouseholdNavigation<AddingRoute>;
-  handleShowModal: (message: ResultMessage) => void;
-  handleCloseModal: () => void;
-  handleConfirm: (target?: RouteTarget) => void;
-  handleBack: () => void;
-  fetchUsers: () => Promise<void>;
-}
 
 export function CreateUserForm({ navigation }: { navigation: HouseholdNavigation<AddingRoute> }) {
   const dispatch = useAppDispatch();

@@ -13,7 +13,7 @@ import {
   getThemeVariables,
   useOrientation,
 } from '../../../ui';
-import type { HostProps } from '../CreateUserForm';
+import type { HostProps } from '../hostProps';
 import { HelpIcon } from '../icons';
 import { DeviceConnectHelp } from './DeviceConnectHelp';
 import {

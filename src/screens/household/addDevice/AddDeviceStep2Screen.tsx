@@ -15,7 +15,7 @@ import {
   useHiddenToolbar,
   getThemeVariables,
 } from '../../../ui';
-import type { HostProps } from '../CreateUserForm';
+import type { HostProps } from '../hostProps';
 import { errorText, toastError, toastSuccess, track } from '../householdShared';
 
 const theme = getThemeVariables();

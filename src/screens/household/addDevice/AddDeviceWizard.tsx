@@ -1,5 +1,5 @@
 import React from 'react';
-import type { HostProps } from '../CreateUserForm';
+import type { HostProps } from '../hostProps';
 import { ADD_DEVICE_STEP2, AddDeviceStep1Screen } from './AddDeviceStep1Screen';
 import { AddDeviceStep2Screen } from './AddDeviceStep2Screen';
 
