@@ -3,19 +3,14 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { APP_GOOGLE_PLAY_LINK } from '../../config';
 import { OrientationContext, type OrientationValue } from '../../ui';
+import { fakeNavigation } from '../../../jest/fakeNavigation';
 import { styleOf } from '../../../jest/renderInOrientation';
 import { AboutScreen } from './AboutScreen';
 import { RateApp } from './RateApp';
 
-const navigationWith = (params: Record<string, string> = {}) => ({
-  navigate: jest.fn(),
-  getParam: <T,>(name: string) => (params[name] ?? null) as T | null,
-  goBack: jest.fn(),
-  pop: jest.fn(),
-});
 const params = { appVersion: '2.4.1', sipDomain: 'sip.orv.localhost', sipUsername: '100001' };
 
-function mount(navigation = navigationWith(params), orientation: OrientationValue = 'portrait') {
+function mount(navigation = fakeNavigation(params), orientation: OrientationValue = 'portrait') {
   render(
     <OrientationContext.Provider value={orientation}>
       <AboutScreen navigation={navigation} />
@@ -41,7 +36,7 @@ describe('the about screen', () => {
   });
 
   it('opened without parameters reads "Версия приложения: " alone, and empty SIP lines', () => {
-    mount(navigationWith());
+    mount(fakeNavigation());
     expect(screen.getByTestId('about.version').props.children).toBe('Версия приложения:  ');
     tapLogo(11);
     expect(screen.getByTestId('about.sipDomain').props.children).toBe('Сип сервер: ');
@@ -52,7 +47,7 @@ describe('the about screen', () => {
     ['portrait_tablet', 130],
     ['landscape', 36],
   ])('%s: the agreement row stands %s below the text and opens the agreement', (orientation, gap) => {
-    const navigation = mount(navigationWith(params), orientation);
+    const navigation = mount(fakeNavigation(params), orientation);
     expect(styleOf(screen.getByTestId('about.menu')).marginTop).toBe(gap);
     fireEvent.press(screen.getByTestId('about.terms'));
     expect(navigation.navigate).toHaveBeenCalledWith({ routeName: 'user_terms' });

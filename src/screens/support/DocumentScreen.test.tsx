@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { getApiBaseHost, setApiBaseHost } from '../../config';
-import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
+import { fakeNavigation } from '../../../jest/fakeNavigation';
 import { DocumentScreen } from './DocumentScreen';
 
-const navigation = { goBack: jest.fn(), state: { key: 'auth_terms', routeName: 'auth_terms' } };
+const navigation = fakeNavigation({}, { key: 'auth_terms', routeName: 'auth_terms' });
 const initialHost = getApiBaseHost();
 
 function renderDocument(url?: string) {
-  render(<DocumentScreen navigation={navigation as unknown as ScreenNavigation} url={url} />);
+  render(<DocumentScreen navigation={navigation} url={url} />);
   return screen.queryByTestId('document.page');
 }
 

@@ -5,6 +5,7 @@ import DeviceInfo from 'react-native-device-info';
 import Modal from 'react-native-modal';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../jest/orvAnalyticsMock';
+import { fakeNavigation } from '../../../jest/fakeNavigation';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { createSeed } from '../../../local-service/seed';
 import { ORV_HELP_URL } from '../../config';
@@ -22,7 +23,7 @@ import { NEED_SOME_ACTION_STORAGE_KEY } from '../../services/storage/storedKeys'
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
 const seed = createSeed();
-const navigation = { navigate: jest.fn(), getParam: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
+const navigation = fakeNavigation();
 const company = (overrides: Record<string, unknown> = {}) =>
   new Company({ ...seed.companies[0], ...overrides });
 let openURL: jest.SpyInstance;

@@ -8,7 +8,8 @@ import { Reference, referenceGateway } from '../../../data/models/Reference';
 import * as sync from '../../../data/sync/sync';
 import { resetFeedbackReferenceCache } from '../../../features/feedback/feedbackReferences';
 import { renderInOrientation } from '../../../../jest/renderInOrientation';
-import type { SharedNavigation } from '../../account/more/CustomNavigation';
+import { fakeNavigation } from '../../../../jest/fakeNavigation';
+import { Routes } from '../../../state/navigation/routes';
 import { DropDown, NEXT_LEVEL_DELAY_MS, type DropDownItem } from './DropDown';
 import { SelectProblem } from './SelectProblem';
 
@@ -35,18 +36,10 @@ async function storeTopics(topics: Record<string, unknown>) {
   }
 }
 
-function navigationWith(params: Record<string, unknown>): SharedNavigation & { navigate: jest.Mock } {
-  return {
-    navigate: jest.fn(),
-    getParam: <T,>(name: string) => (params[name] === undefined ? null : (params[name] as T)),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    state: { routeName: 'feedback_step1', params },
-  };
-}
-
 async function openStep(params: Record<string, unknown>) {
-  const navigation = navigationWith(params);
+  const navigation = fakeNavigation<typeof Routes.FEEDBACK_STEP1>(params, {
+    routeName: Routes.FEEDBACK_STEP1,
+  });
   renderWithStore(<SelectProblem navigation={navigation} />);
   await act(async () => {});
   return navigation;

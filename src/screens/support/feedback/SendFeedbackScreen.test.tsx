@@ -13,22 +13,13 @@ import { ActionTypes } from '../../../state/actionTypes';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { OrientationContext } from '../../../ui/orientation/OrientationContext';
 import { appEventBus, TOAST_ADD, type ToastPayload } from '../../../ui';
-import type { SharedNavigation } from '../../account/more/CustomNavigation';
+import { fakeNavigation } from '../../../../jest/fakeNavigation';
+import { Routes } from '../../../state/navigation/routes';
 import SendFeedbackRoute from './SendFeedbackScreen';
 import { FEEDBACK_UNANSWERED_TEXT } from '../../../features/feedback/feedbackMessage';
 import { withAppRequestTimeout } from '../../../../jest/requestTimeout';
 
 const TEXT = 'Не открывается подъездная дверь';
-
-function fakeNavigation(params: Record<string, unknown> = {}): SharedNavigation & { navigate: jest.Mock } {
-  return {
-    navigate: jest.fn(),
-    getParam: <T,>(name: string) => (params[name] === undefined ? null : (params[name] as T)),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    state: { routeName: 'feedback', params },
-  };
-}
 
 let svc: TestService;
 let toasts: ToastPayload[];
@@ -46,7 +37,7 @@ async function openForm(
   params: Record<string, unknown> = { subject: 'comment' },
   store = storeOf(svc.adminId),
 ) {
-  const navigation = fakeNavigation(params);
+  const navigation = fakeNavigation<typeof Routes.FEEDBACK>(params, { routeName: Routes.FEEDBACK });
   const view = renderWithStore(
     <OrientationContext.Provider value="portrait">
       <SendFeedbackRoute navigation={navigation} />
