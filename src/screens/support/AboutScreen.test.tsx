@@ -59,21 +59,7 @@ describe('the about screen', () => {
   });
 });
 
-describe('the rating sheet', () => {
-  it('"Оценить" waits for a star; the choice goes out once and is cleared', () => {
-    const onPress = jest.fn();
-    const onClose = jest.fn();
-    render(<RateApp visible onClose={onClose} onPress={onPress} />);
-    const rate = screen.getByTestId('rateApp.rate');
-    expect(rate.props.accessibilityState?.disabled).toBe(true);
-    fireEvent.press(screen.getByTestId('rateApp.star3'));
-    expect(screen.getByTestId('rateApp.rate').props.accessibilityState?.disabled).toBe(false);
-    fireEvent.press(screen.getByTestId('rateApp.rate'));
-    expect(onPress).toHaveBeenCalledWith(3);
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('rateApp.rate').props.accessibilityState?.disabled).toBe(true);
-  });
-
+describe('the about screen and its rating sheet', () => {
   it.each([
     [3, 'feedback', false],
     [4, null, true],

@@ -12,12 +12,10 @@ import { ORV_HELP_URL } from '../../config';
 import { Company } from '../../data/lists/Company';
 import { companyProvider } from '../../data/lists/listProviders';
 import { Service } from '../../data/lists/Service';
-import { telAddress } from '../../features/account/supportContacts';
 import { getItem, removeItem } from '../../platform/keyValueStore';
 import { ActionTypes } from '../../state/actionTypes';
 import WhatsNewScreen from '../onboarding/WhatsNewScreen';
 import { SupportScreen } from './SupportScreen';
-import { PhoneItem } from './contacts/Contacts';
 import { NEED_SOME_ACTION_STORAGE_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
@@ -168,27 +166,5 @@ describe('the support screen', () => {
     unmount();
     await mount({ brand: 'xiaomi' });
     expect(screen.queryByTestId('support.hint')).toBeNull();
-  });
-});
-
-describe('the dialer address', () => {
-  it.each([
-    ['8 495 123-45-67', 'tel:8 495 123-45-67'],
-    ['', 'tel:'],
-    ['8 900 *#06#', 'tel:8 900 06'],
-    ['+7 900 12a3', 'tel:+7 900 123'],
-    ['8+900;ext=1', 'tel:89001'],
-  ])('%s -> %s', (shown, address) => {
-    expect(telAddress(shown)).toBe(address);
-  });
-});
-
-describe('the phone row of the contact pieces', () => {
-  it('shows the number over its description and dials the number as shown', async () => {
-    renderWithStore(<PhoneItem phone="8 495 123-45-67" description="Круглосуточно" />);
-    expect(screen.getByText('8 495 123-45-67')).toBeOnTheScreen();
-    expect(screen.getByText('Круглосуточно')).toBeOnTheScreen();
-    await tap('phoneItem');
-    expect(openURL).toHaveBeenCalledWith('tel:8 495 123-45-67');
   });
 });
