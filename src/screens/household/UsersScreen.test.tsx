@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { activeRoute, renderRoute, until } from '../../../jest/householdScreens';
+import { activeRoute, renderRoute, until } from '../../../jest/renderRoute';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { setApiBaseHost } from '../../config';
 import { Routes } from '../../state/navigation/routes';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { activeRoute, renderRoute, until } from '../../../../jest/householdScreens';
+import { activeRoute, renderRoute, until } from '../../../../jest/renderRoute';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { navigateAction } from '../../../state/navigation/router';
 import { Routes } from '../../../state/navigation/routes';

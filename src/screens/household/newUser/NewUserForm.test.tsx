@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
-import { activeRoute, renderRoute, until } from '../../../../jest/householdScreens';
+import { activeRoute, renderRoute, until } from '../../../../jest/renderRoute';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { navigateAction } from '../../../state/navigation/router';
 import { Routes } from '../../../state/navigation/routes';

@@ -1,4 +1,4 @@
-// Household screens under the real store and router: a route opened by navigate, its navigation object,
+// A screen under the real store and router: a route opened by navigate, its navigation object,
 // the portrait orientation, and the local service's requests read back.
 import React, { type ComponentType } from 'react';
 import { renderWithStore } from './renderWithStore';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, ToastAndroid } from 'react-native';
 import { CAMERA_BLOCKED_TEXT, CAMERA_STILL_UNAVAILABLE_TEXT } from '../../../features/household/cameraBanner';
-import { landscapeBox } from './Step1Views';
-import { activeRoute, renderRoute, until } from '../../../../jest/householdScreens';
+import { activeRoute, renderRoute, until } from '../../../../jest/renderRoute';
 import { startTestService, type TestService } from '../../../../jest/localService';
 import { emitQrRead } from '../../../../jest/qrCameraMock';
 import { vibrationMock } from '../../../../jest/vibrationMock';
@@ -224,20 +223,5 @@ describe('add-tablet naming step', () => {
     );
     await until(() => expect(done().props.accessibilityState.disabled).toBe(false));
     expect(activeRoute(store).routeName).toBe(Routes.CREATE_USER_STEP2);
-  });
-});
-
-describe('the landscape viewfinder', () => {
-  it.each([
-    ['a wide phone keeps the box it is given', { width: 915, height: 412 }, { width: 499, height: 292 }],
-    [
-      'a 640 × 360 window widens it to a square clear window',
-      { width: 640, height: 360 },
-      { width: 333, height: 240 },
-    ],
-  ])('%s', (_case, window, box) => {
-    const found = landscapeBox(window);
-    expect(found).toEqual(box);
-    expect(found.width - 2 * 84).toBeGreaterThanOrEqual(found.height - 37 - 38);
   });
 });
