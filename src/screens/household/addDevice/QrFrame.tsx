@@ -5,6 +5,20 @@ import { getThemeVariables } from '../../../ui';
 const theme = getThemeVariables();
 const CORNER = 28;
 const LINE = 4;
+// The corner marks stand this far outside the clear window.
+const OUT = -2;
+const CORNERS = [
+  ['left', 'top'],
+  ['right', 'top'],
+  ['left', 'bottom'],
+  ['right', 'bottom'],
+] as const;
+const BORDER = {
+  left: 'borderLeftWidth',
+  right: 'borderRightWidth',
+  top: 'borderTopWidth',
+  bottom: 'borderBottomWidth',
+} as const;
 
 export interface QrFrameProps {
   left?: number;
@@ -29,37 +43,27 @@ export function QrFrame({
   maskColor = theme.qrMaskColor,
 }: QrFrameProps) {
   const band = { backgroundColor: maskColor };
-  const out = -2;
+  const sides = { left, top, right, bottom };
   return (
     <View style={styles.cover} pointerEvents="none" testID="qrFrame">
       <View style={[styles.band, band, { left: 0, top: 0, bottom: 0, width: left }]} />
       <View style={[styles.band, band, { left, right: 0, top: 0, height: top }]} />
       <View style={[styles.band, band, { right: 0, top, bottom: 0, width: right }]} />
       <View style={[styles.band, band, { left, right, bottom: 0, height: bottom }]} />
-      <View
-        style={[
-          styles.corner,
-          { left: left + out, top: top + out, borderLeftWidth: LINE, borderTopWidth: LINE },
-        ]}
-      />
-      <View
-        style={[
-          styles.corner,
-          { right: right + out, top: top + out, borderRightWidth: LINE, borderTopWidth: LINE },
-        ]}
-      />
-      <View
-        style={[
-          styles.corner,
-          { left: left + out, bottom: bottom + out, borderLeftWidth: LINE, borderBottomWidth: LINE },
-        ]}
-      />
-      <View
-        style={[
-          styles.corner,
-          { right: right + out, bottom: bottom + out, borderRightWidth: LINE, borderBottomWidth: LINE },
-        ]}
-      />
+      {CORNERS.map(([across, along]) => (
+        <View
+          key={`${across}-${along}`}
+          style={[
+            styles.corner,
+            {
+              [across]: sides[across] + OUT,
+              [along]: sides[along] + OUT,
+              [BORDER[across]]: LINE,
+              [BORDER[along]]: LINE,
+            },
+          ]}
+        />
+      ))}
     </View>
   );
 }

@@ -28,50 +28,45 @@ const styles = StyleSheet.create({
   box: { marginTop: 20, borderRadius: 8, overflow: 'hidden', backgroundColor: theme.cameraBackground },
 });
 
+/** The camera's banner while it is not granted: what the last answer says, and the way to ask again. */
 function PermissionBanner({
-  granted,
-  finished,
-  answer,
-  ask,
-}: {
-  granted: boolean;
-  finished: boolean;
-  answer: string;
-  ask: () => void;
-}) {
-  const banner = cameraBanner(answer);
-  if (granted || !banner) return null;
+  permissionsIsGranted,
+  requestIsFinished,
+  cameraAnswer,
+  requestPermissions,
+}: Step1ViewProps) {
+  const banner = cameraBanner(cameraAnswer);
+  if (permissionsIsGranted || !banner) return null;
   return (
     <PermissionsModal
-      visible={finished}
+      visible={requestIsFinished}
       title={banner.title}
       description={banner.description}
       btnTitle={banner.btnTitle}
-      onPress={ask}
+      onPress={requestPermissions}
+    />
+  );
+}
+
+function ScanCamera({ scannerIsActive, onBarCodeRead }: Step1ViewProps) {
+  return (
+    <QrCameraView
+      testID="scan.camera"
+      style={styles.camera}
+      active={scannerIsActive}
+      onRead={data => onBarCodeRead({ data })}
     />
   );
 }
 
 export function Step1Portrait(props: Step1ViewProps) {
-  const { showCamera, scannerIsActive, permissionsIsGranted, requestIsFinished } = props;
+  const { showCamera, permissionsIsGranted } = props;
   if (permissionsIsGranted && !showCamera) return <View style={styles.empty} />;
   return (
     <View style={styles.area} testID="scan.portrait">
-      {permissionsIsGranted ? (
-        <QrCameraView
-          testID="scan.camera"
-          style={styles.camera}
-          active={scannerIsActive}
-          onRead={data => props.onBarCodeRead({ data })}
-        />
-      ) : null}
+      {permissionsIsGranted ? <ScanCamera {...props} /> : null}
       <QrFrame />
-      <PermissionBanner
-        granted={permissionsIsGranted}
-        finished={requestIsFinished}
-        answer={props.cameraAnswer}
-        ask={props.requestPermissions}
-      />
+      <PermissionBanner {...props} />
     </View>
   );
 }
@@ -94,20 +89,13 @@ export function landscapeBox({ width, height }: { width: number; height: number 
 }
 
 export function Step1Landscape(props: Step1ViewProps) {
-  const { showCamera, scannerIsActive, permissionsIsGranted, requestIsFinished } = props;
+  const { showCamera, permissionsIsGranted } = props;
   // Taken once, when the view first loads.
   const [box] = useState(() => landscapeBox(Dimensions.get('window')));
   return (
     <View style={styles.landscape} testID="scan.landscape">
       <View style={[styles.box, box]}>
-        {permissionsIsGranted && showCamera ? (
-          <QrCameraView
-            testID="scan.camera"
-            style={styles.camera}
-            active={scannerIsActive}
-            onRead={data => props.onBarCodeRead({ data })}
-          />
-        ) : null}
+        {permissionsIsGranted && showCamera ? <ScanCamera {...props} /> : null}
         <QrFrame
           left={BAND_SIDE}
           right={BAND_SIDE}
@@ -116,12 +104,7 @@ export function Step1Landscape(props: Step1ViewProps) {
           maskColor={theme.qrBandColor}
         />
       </View>
-      <PermissionBanner
-        granted={permissionsIsGranted}
-        finished={requestIsFinished}
-        answer={props.cameraAnswer}
-        ask={props.requestPermissions}
-      />
+      <PermissionBanner {...props} />
     </View>
   );
 }

@@ -55,6 +55,15 @@ const codeRequests = () =>
   svc.requests.filter(entry => entry.method === 'POST' && entry.path === '/api/token/v1/tokens');
 const posts = () => svc.requests.filter(entry => entry.method === 'POST' && entry.path.endsWith('/link'));
 
+const addedToast = () =>
+  until(() =>
+    expect(toasts).toContainEqual({
+      message: 'Пользователь успешно добавлен',
+      timeout: 4000,
+      type: 'success',
+    }),
+  );
+
 async function typeDetails(phoneDigits: string) {
   fireEvent.changeText(screen.getByTestId('newUser.firstname.field'), 'Мария');
   fireEvent.changeText(screen.getByTestId('newUser.lastname.field'), 'Иванова');
@@ -98,13 +107,7 @@ describe('new household user', () => {
 
     fireEvent.press(submit());
     fireEvent.press(submit());
-    await until(() =>
-      expect(toasts).toContainEqual({
-        message: 'Пользователь успешно добавлен',
-        timeout: 4000,
-        type: 'success',
-      }),
-    );
+    await addedToast();
     // The service takes only a confirmed token: the member exists, so the resent token's id went.
     expect(svc.context.seed.users.find(user => user.phone === NEW_PHONE)).toMatchObject({
       first_name: 'Мария',
@@ -141,13 +144,7 @@ describe('new household user', () => {
     if (!skipWork) await until(() => expect(added()).toBe(true));
 
     fireEvent.press(submit());
-    await until(() =>
-      expect(toasts).toContainEqual({
-        message: 'Пользователь успешно добавлен',
-        timeout: 4000,
-        type: 'success',
-      }),
-    );
+    await addedToast();
     expect(toasts.map(toast => toast.message)).not.toContain('Номер телефона не подтверждён');
     expect(added()).toBe(true);
     expect(posts()).toHaveLength(postCount);
