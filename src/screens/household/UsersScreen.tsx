@@ -28,11 +28,10 @@ import { UserItem } from './cards/UserItem';
 import { ConfirmUserDelete } from './dialogs/ConfirmUserDelete';
 import { EditDeviceModal } from './dialogs/EditDeviceModal';
 import {
-  errorText,
-  toastError,
   toastSuccess,
   track,
   useOneAtATime,
+  wentOrToasted,
   type HouseholdNavigation,
 } from './householdShared';
 
@@ -117,12 +116,7 @@ export function UsersList({ type, navigation }: UsersListProps) {
   const confirmDelete = () =>
     deletion.run(async () => {
       if (!confirmModal) return;
-      try {
-        await dispatch(deleteUser({ id: confirmModal.id }));
-      } catch (failure) {
-        toastError(errorText(failure));
-        return;
-      }
+      if (!(await wentOrToasted(() => dispatch(deleteUser({ id: confirmModal.id }))))) return;
       handleCloseConfirmModal();
       toastSuccess(confirmModal.successMessage ?? 'Пользователь успешно удален');
       handleRefresh();
@@ -134,12 +128,7 @@ export function UsersList({ type, navigation }: UsersListProps) {
   const handleCloseEditModal = () => setEditModal(held => (held ? { ...held, visible: false } : held));
   const handleUpdateDeviceName = ({ id, name }: { id: string; name: string }) =>
     renaming.run(async () => {
-      try {
-        await dispatch(updateUser({ id, name }));
-      } catch (failure) {
-        toastError(errorText(failure));
-        return;
-      }
+      if (!(await wentOrToasted(() => dispatch(updateUser({ id, name }))))) return;
       handleCloseEditModal();
       handleRefresh();
       toastSuccess('Данные успешно сохранены');

@@ -30,6 +30,17 @@ export const toastError = (message: string) => addToast({ message, timeout: TOAS
 
 export const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
+/** Awaits `work`; a failure shows its text as an error toast. Answers whether the work went through. */
+export async function wentOrToasted(work: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await work();
+    return true;
+  } catch (failure) {
+    toastError(errorText(failure));
+    return false;
+  }
+}
+
 export interface MemberFields {
   id?: string;
   name?: string | null;

@@ -16,7 +16,7 @@ import {
   getThemeVariables,
 } from '../../../ui';
 import type { HostProps } from '../hostProps';
-import { errorText, toastError, toastSuccess, track } from '../householdShared';
+import { toastError, toastSuccess, track, wentOrToasted } from '../householdShared';
 
 const theme = getThemeVariables();
 const styles = StyleSheet.create({
@@ -78,18 +78,11 @@ export function AddDeviceStep2Screen({
     setIsFetching(true);
     const own = confirmTabletLink(ids, deviceName);
     link.current = own;
-    try {
-      await own.verified;
-    } catch (failure) {
-      toastError(errorText(failure));
-      own.close();
-      running.current = false;
-      setIsFetching(false);
-      return;
-    }
+    const linked = await wentOrToasted(() => own.verified);
     own.close();
     running.current = false;
     setIsFetching(false);
+    if (!linked) return;
     track('MORE_ADD_DEVICE_COMPLETE');
     toastSuccess('Планшет успешно добавлен');
     fetchUsers().catch(() => undefined);

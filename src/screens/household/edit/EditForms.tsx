@@ -24,11 +24,10 @@ import { AvatarIcon } from '../icons';
 import { leaveFormFor } from '../../account/more/CustomNavigation';
 import {
   PHONE_MASK,
-  errorText,
-  toastError,
   toastSuccess,
   track,
   useOneAtATime,
+  wentOrToasted,
   type HouseholdNavigation,
   type MemberFields,
 } from '../householdShared';
@@ -265,12 +264,7 @@ function MemberForm({
     if (!validate()) return;
     saving.run(async () => {
       track(kind.events.complete);
-      try {
-        await dispatch(updateUser({ id: member.id, ...kind.body(values) }));
-      } catch (failure) {
-        toastError(errorText(failure));
-        return;
-      }
+      if (!(await wentOrToasted(() => dispatch(updateUser({ id: member.id, ...kind.body(values) }))))) return;
       toastSuccess('Данные успешно сохранены');
       backToList();
       dispatch(fetchUsers()).catch(() => undefined);

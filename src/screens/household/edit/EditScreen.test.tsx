@@ -65,6 +65,20 @@ describe('edit household member', () => {
     expect(activeRoute(store)).toMatchObject({ routeName: Routes.USERS_LIST, params: { type: 'user' } });
   });
 
+  it('a refused save shows the service text as an error toast and keeps the form as typed', async () => {
+    const petr = member('Пётр Смирнов');
+    openEdit({ type: 'user', id: petr.id });
+    fireEvent.changeText(screen.getByTestId('edit.firstname.field'), 'Павел');
+    svc.context.seed.users.splice(svc.context.seed.users.indexOf(petr), 1);
+    fireEvent.press(screen.getByTestId('header.submit'));
+    await until(() =>
+      expect(toasts).toContainEqual({ message: 'Ресурс не найден', timeout: 4000, type: 'error' }),
+    );
+    expect(screen.getByTestId('edit.firstname.field').props.value).toBe('Павел');
+    expect(activeRoute(store).routeName).toBe(Routes.USERS_EDIT);
+    expect(toasts.filter(toast => toast.type === 'success')).toHaveLength(0);
+  });
+
   it.each([
     ['user', 'Пётр Смирнов', 'firstname', 'Поле "Имя" обязательно для заполнения'],
     ['device', 'Планшет 3', 'name', 'Поле "Имя устройства" обязательно для заполнения'],

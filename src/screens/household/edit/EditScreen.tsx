@@ -9,10 +9,9 @@ import { deleteUser, fetchUsers } from '../../../features/account/userActions';
 import { ErrorStub, LoadingOverlay, OrvScreenHeaderUnderline, getThemeVariables } from '../../../ui';
 import { ConfirmUserDelete } from '../dialogs/ConfirmUserDelete';
 import {
-  errorText,
-  toastError,
   toastSuccess,
   useOneAtATime,
+  wentOrToasted,
   type HouseholdNavigation,
   type MemberFields,
 } from '../householdShared';
@@ -52,13 +51,11 @@ export function EditScreen({ navigation }: EditScreenProps) {
     // Hidden before the request goes out: one confirmation, one request.
     removeModal();
     deletion.run(async () => {
-      try {
+      const deleted = await wentOrToasted(async () => {
         await dispatch(deleteUser({ id: confirm.id }));
         await confirm.onConfirm?.();
-      } catch (failure) {
-        toastError(errorText(failure));
-        return;
-      }
+      });
+      if (!deleted) return;
       toastSuccess(confirm.successMessage ?? 'Пользователь успешно удален');
     });
   };
