@@ -72,13 +72,20 @@ test.describe('in a phone browser (touch)', () => {
     const url = page.url();
     const carousel = page.getByTestId('cameras.carousel');
     const scroller = carousel.locator('> div').first();
-    const { x, y, box } = await centre(carousel);
+    const { y, box } = await centre(carousel);
     const cdp = await context.newCDPSession(page);
     await touchSlide(cdp, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
     await expect.poll(() => scroller.evaluate(node => node.scrollLeft)).toBeGreaterThan(0);
-    // Back the other way, past the start: still no history step.
-    await touchSlide(cdp, { x: x - 100, y }, { x: x + 150, y });
-    await expect.poll(() => scroller.evaluate(node => node.scrollLeft)).toBe(0);
+    // Back the other way until the start (how far the first swipe carried depends on its speed), then
+    // once more past it: still no history step.
+    const backSwipe = () => touchSlide(cdp, { x: box.x + 20, y }, { x: box.x + box.width - 20, y });
+    await expect
+      .poll(async () => {
+        await backSwipe();
+        return scroller.evaluate(node => node.scrollLeft);
+      })
+      .toBe(0);
+    await backSwipe();
     expect(page.url()).toBe(url);
     await expect(page.getByTestId('screen.main')).toBeVisible();
   });
