@@ -14,7 +14,6 @@ import {
   authorize,
   authorizeByCode,
   checkActiveSession,
-  isPendingSignInFor,
   logout,
   NOT_REGISTERED_TEXT,
   resendSignInCode,
@@ -144,15 +143,6 @@ describe('phone sign-in', () => {
     expect(store.getState().auth).toMatchObject({ isFetching: false, error: text });
   });
 
-  it('a pending sign-in serves only its own phone, and only for a minute', async () => {
-    await store.dispatch(authorize({ phone: admin().phone }));
-    const { requestedAt } = store.getState().auth.authInfo!;
-    const state = store.getState();
-    expect(isPendingSignInFor(state, `+${admin().phone}`, Number(requestedAt) + 59_000)).toBe(true);
-    expect(isPendingSignInFor(state, '79005554433', Number(requestedAt) + 1000)).toBe(false);
-    expect(isPendingSignInFor(state, admin().phone, Number(requestedAt) + 60_000)).toBe(false);
-  });
-
   it("a sign-in for another phone abandons the first: that phone's countdown stops", async () => {
     const other = svc.context.seed.users[1].phone;
     await store.dispatch(authorize({ phone: admin().phone }));
@@ -161,8 +151,7 @@ describe('phone sign-in', () => {
     await store.dispatch(startTimer({ id: `signup_${other}`, value: 60 }));
 
     expect(Object.keys(store.getState().timer)).toEqual([`signup_${other}`]);
-    expect(isPendingSignInFor(store.getState(), admin().phone)).toBe(false);
-    expect(isPendingSignInFor(store.getState(), other)).toBe(true);
+    expect(store.getState().auth.authInfo).toMatchObject({ phone: other });
     await store.dispatch(stopTimer(`signup_${other}`));
   });
 

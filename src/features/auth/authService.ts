@@ -9,7 +9,7 @@ import { navigate } from '../../state/navigation/navigationActions';
 import { Routes } from '../../state/navigation/routes';
 import type { SessionRecord } from '../../state/reducers/auth';
 import { announce, sessionEnded, signedIn } from '../../state/session';
-import type { AppDispatch, AppThunk, RootState } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../state/store';
 import { database } from '../../data/database/database';
 import { clearLists } from '../lists/listActions';
 import { startTimer, stopTimer } from '../account/timerActions';
@@ -37,35 +37,16 @@ export const SIGN_IN_RESTARTED_TEXT = 'Код больше не действуе
 export const SIGN_IN_TIMER_PREFIX = 'signup_';
 /** Its length in seconds: the one wait before a second SMS for the same phone, on every screen. */
 export const SIGN_IN_COUNTDOWN = 60;
-/** How long a requested code serves: a second request within the countdown reuses the first. */
-export const PENDING_SIGN_IN_MS = SIGN_IN_COUNTDOWN * 1000;
 
 /** The pending record as the `auth` slice keeps it: the service's record and whose phone it is for. */
 export interface PendingSignIn extends SessionRecord {
   phone?: string;
-  requestedAt?: number;
 }
 
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
 // The loading screen's question: is any session record stored (a record without sid counts too).
 export { isLoggedIn, signedOutAtOnce } from '../../services/auth/authInfo';
-
-/**
- * @internal Only its tests call it; to go with the sign-in's next change.
- * Whether the pending sign-in was requested for this phone less than a minute ago, so its code still
- * serves and no new request is due.
- */
-export function isPendingSignInFor(state: RootState, phone: string, now = Date.now()): boolean {
-  const pending = state.auth.authInfo as PendingSignIn | undefined;
-  return Boolean(
-    pending?.sid &&
-    !pending.user &&
-    pending.phone === digitsOf(phone) &&
-    typeof pending.requestedAt === 'number' &&
-    now - pending.requestedAt < PENDING_SIGN_IN_MS,
-  );
-}
 
 /**
  * Starts a phone sign-in: the service sends a code, and `request` carries the pending session. A new
@@ -83,7 +64,7 @@ export function authorize({ phone }: { phone: string }): AppThunk {
       const record = firstRecordOf<SessionRecord>(data);
       if (!record?.sid) throw new Error('no session in the answer');
       await setAuthorizationHeader(record.sid);
-      const pending: PendingSignIn = { ...record, phone: username, requestedAt: Date.now() };
+      const pending: PendingSignIn = { ...record, phone: username };
       dispatch({ type: ActionTypes.AUTH_SUCCESS, payload: { authInfo: pending } });
       if (previous?.phone && previous.phone !== username) {
         await dispatch(stopTimer(`${SIGN_IN_TIMER_PREFIX}${previous.phone}`));
