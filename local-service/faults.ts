@@ -178,6 +178,3 @@ export function registerFaults(context: ServiceContext) {
     body: { list: [{ on: faults.isOn, met: faults.met, answered: faults.answered }] },
   }));
 }
-
-/** The failure body of a 500 fault, as the service sends one. */
-export const FAULT_BODY = fail(500, 'Ошибка сервера').body;

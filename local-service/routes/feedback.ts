@@ -49,7 +49,7 @@ export function feedbackBodyError(body: Record<string, unknown>): string | null 
   return null;
 }
 
-/** In-process tests read what the service received and choose how it answers. */
+/** @internal In-process tests read what the service received and choose how it answers. */
 export function feedbackOf(context: ServiceContext) {
   const state = stateOf(context);
   return {

@@ -50,7 +50,7 @@ export type VersionScenario = keyof typeof VERSION_SCENARIOS;
 // What each running service offers; a demo install is up to date, so nothing by default.
 const offered = new WeakMap<ServiceContext, VersionRow[]>();
 
-/** In-process tests choose the versions their service offers. */
+/** @internal In-process tests choose the versions their service offers. */
 export function offerVersions(context: ServiceContext, scenario: VersionScenario) {
   offered.set(context, VERSION_SCENARIOS[scenario]);
 }
