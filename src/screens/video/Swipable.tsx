@@ -1,6 +1,6 @@
 // A horizontal pager: pages side by side in one strip, turned by a swipe. The shown index belongs to
 // the caller: a turn is reported through onChange, and the strip follows activeIndex.
-import React, { Children, Component, type ReactNode } from 'react';
+import React, { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -22,95 +22,80 @@ export interface SwipableProps {
   children: ReactNode;
 }
 
-interface State {
-  /** Measured width of the strip; 0 until measured. */
-  stripWidth: number;
-}
+export function Swipable({ activeIndex, onChange, children }: SwipableProps) {
+  const [stripWidth, setStripWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const pages = Children.toArray(children);
+  const pageWidth = pages.length > 0 ? Math.ceil(stripWidth / pages.length) : 0;
 
-export class Swipable extends Component<SwipableProps, State> {
-  state: State = { stripWidth: 0 };
-  private readonly offset = new Animated.Value(0);
+  // The responder is made once; it reads the pager as it stands at each move.
+  const latest = useRef({ activeIndex, onChange, pageWidth, pageCount: pages.length });
+  useEffect(() => {
+    latest.current = { activeIndex, onChange, pageWidth, pageCount: pages.length };
+  }, [activeIndex, onChange, pageWidth, pages.length]);
 
-  private readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > TAKE_OVER_PX,
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dx) > TAKE_OVER_PX,
-    onPanResponderMove: (_event, gesture) => {
-      this.offset.setValue(-this.pageWidth() * this.props.activeIndex + gesture.dx);
-    },
-    onPanResponderRelease: (_event, gesture) => this.release(gesture),
-    onPanResponderTerminate: () => this.springBack(),
-  });
+  useEffect(() => {
+    offset.setValue(-pageWidth * activeIndex);
+  }, [activeIndex, offset, pageWidth]);
 
-  componentDidUpdate(previous: SwipableProps, previousState: State) {
-    if (
-      previous.activeIndex !== this.props.activeIndex ||
-      previousState.stripWidth !== this.state.stripWidth
-    ) {
-      this.offset.setValue(-this.pageWidth() * this.props.activeIndex);
-    }
-  }
-
-  private pageCount() {
-    return Children.count(this.props.children);
-  }
-
-  private pageWidth() {
-    const count = this.pageCount();
-    return count > 0 ? Math.ceil(this.state.stripWidth / count) : 0;
-  }
-
-  private release(gesture: PanResponderGestureState) {
-    const target = releaseTarget({
-      activeIndex: this.props.activeIndex,
-      pageCount: this.pageCount(),
-      vx: gesture.vx,
-      dx: gesture.dx,
-      windowWidth: Dimensions.get('window').width,
+  const responder = useMemo(() => {
+    const springBack = () => {
+      const { activeIndex: index, pageWidth: width } = latest.current;
+      Animated.spring(offset, { toValue: -width * index, bounciness: 10, useNativeDriver: false }).start();
+    };
+    const release = (gesture: PanResponderGestureState) => {
+      const { activeIndex: index, pageCount, pageWidth: width, onChange: turn } = latest.current;
+      const target = releaseTarget({
+        activeIndex: index,
+        pageCount,
+        vx: gesture.vx,
+        dx: gesture.dx,
+        windowWidth: Dimensions.get('window').width,
+      });
+      if (target === null) {
+        springBack();
+        return;
+      }
+      turn(target);
+      Animated.timing(offset, {
+        toValue: -width * target,
+        duration: TURN_MS,
+        useNativeDriver: false,
+      }).start();
+    };
+    // The handlers read the refs only when a gesture runs, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > TAKE_OVER_PX,
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dx) > TAKE_OVER_PX,
+      onPanResponderMove: (_event, gesture) => {
+        const { activeIndex: index, pageWidth: width } = latest.current;
+        offset.setValue(-width * index + gesture.dx);
+      },
+      onPanResponderRelease: (_event, gesture) => release(gesture),
+      onPanResponderTerminate: springBack,
     });
-    if (target === null) {
-      this.springBack();
-      return;
-    }
-    this.props.onChange(target);
-    Animated.timing(this.offset, {
-      toValue: -this.pageWidth() * target,
-      duration: TURN_MS,
-      useNativeDriver: false,
-    }).start();
-  }
+  }, [offset]);
 
-  private springBack() {
-    Animated.spring(this.offset, {
-      toValue: -this.pageWidth() * this.props.activeIndex,
-      bounciness: 10,
-      useNativeDriver: false,
-    }).start();
-  }
+  const onLayout = (event: LayoutChangeEvent) => setStripWidth(event.nativeEvent.layout.width);
 
-  private onLayout = (event: LayoutChangeEvent) => {
-    this.setState({ stripWidth: event.nativeEvent.layout.width });
-  };
-
-  render() {
-    const pages = Children.toArray(this.props.children);
-    return (
-      <View style={[styles.pager, sidewaysGesture]} testID="video.pager" {...this.responder.panHandlers}>
-        <Animated.View
-          onLayout={this.onLayout}
-          style={[
-            styles.strip,
-            { width: `${Math.max(pages.length, 1) * 100}%`, transform: [{ translateX: this.offset }] },
-          ]}
-        >
-          {pages.map((page, index) => (
-            <View key={index} style={styles.page}>
-              {page}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    );
-  }
+  return (
+    <View style={[styles.pager, sidewaysGesture]} testID="video.pager" {...responder.panHandlers}>
+      <Animated.View
+        onLayout={onLayout}
+        style={[
+          styles.strip,
+          { width: `${Math.max(pages.length, 1) * 100}%`, transform: [{ translateX: offset }] },
+        ]}
+      >
+        {pages.map((page, index) => (
+          <View key={index} style={styles.page}>
+            {page}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
