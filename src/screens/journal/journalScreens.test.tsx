@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { startTestService, type TestService } from '../../../jest/localService';
+import { fakeNavigation } from '../../../jest/fakeNavigation';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { clearAuthToken, setAuthorizationHeader } from '../../services/api/request';
-import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import { appEventBus, TOAST_ADD } from '../../ui/toasts/appEventBus';
 import { refreshEvents } from '../../features/journal/eventActions';
 import { Event } from '../../data/models/Event';
@@ -28,18 +28,7 @@ beforeEach(() => {
   orvAnalyticsMock.reset();
 });
 
-function navigationWith(params: Record<string, unknown> = {}): ScreenNavigation {
-  return {
-    state: { key: 'route-1', routeName: 'route', params },
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    setParams: jest.fn(),
-    getParam: <T,>(name: string) => params[name] as T | undefined,
-    isFocused: () => true,
-    addListener: () => ({ remove: () => undefined }),
-  };
-}
+const navigationWith = (params: Record<string, unknown> = {}) => fakeNavigation(params);
 
 const queries = () => svc.queriesTo(EVENTS).map(query => Object.fromEntries(new URLSearchParams(query)));
 const lastQuery = () => queries()[queries().length - 1];

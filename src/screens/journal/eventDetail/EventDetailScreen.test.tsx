@@ -1,25 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { ScreenNavigation } from '../../../state/navigation/screenNavigation';
+import { Routes } from '../../../state/navigation/routes';
+import { fakeNavigation } from '../../../../jest/fakeNavigation';
 import { renderInOrientation } from '../../../../jest/renderInOrientation';
 import { appEventBus, TOOLBAR_VISIBLE } from '../../../ui/toasts/appEventBus';
 import { EventDetailScreen } from './EventDetailScreen';
 
 const PICTURE = 'http://img.localhost:8080/pictures/p.png';
 
-function navigationWith(event: unknown): ScreenNavigation {
-  return {
-    state: { key: 'event_detail-1', routeName: 'event_detail', params: { event } },
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    setParams: jest.fn(),
-    getParam: <T,>(name: string) => (name === 'event' ? (event as T) : undefined),
-    isFocused: () => true,
-    addListener: () => ({ remove: () => undefined }),
-  };
-}
+const navigationWith = (event: unknown) =>
+  fakeNavigation<typeof Routes.EVENT_DETAIL>({ event }, { key: 'event_detail-1', routeName: 'event_detail' });
 
 const record = (fields: Record<string, unknown> = {}) => ({
   id: 'c1',
