@@ -8,6 +8,7 @@ import type { MaintenanceInfo, PendingVersion } from './reducers/app';
 import type { SessionRecord } from './reducers/auth';
 import type { LogRecord } from './reducers/logs';
 import type { Event } from '../data/models/Event';
+import type { Intercom } from '../data/models/Intercom';
 import type { EventsPagePayload } from './reducers/pageList';
 import type { CallState } from './reducers/sip';
 import type { PagingRecord, StoredItem } from './reducers/types';
@@ -48,7 +49,7 @@ interface Payloads {
   [ActionTypes.CALL_HISTORY_RESET]: HistoryTag | undefined;
 
   [ActionTypes.INTERCOMS_REQUEST]: NoPayload;
-  [ActionTypes.INTERCOMS_SUCCESS]: { items: StoredItem[]; metadata: PagingRecord };
+  [ActionTypes.INTERCOMS_SUCCESS]: { items: Intercom[]; metadata: PagingRecord };
   [ActionTypes.INTERCOMS_FAIL]: Failure;
 
   [ActionTypes.AUTH_REQUEST]: NoPayload;

@@ -48,10 +48,7 @@ describe('fetchIntercoms', () => {
   it('publishes the active intercoms with their cameras and the "environment" pseudo-intercom last', async () => {
     await store.dispatch(fetchIntercoms());
     const { intercoms } = store.getState();
-    const items = intercoms.items as {
-      id: string;
-      cameras: { id: string; parent: string | null }[];
-    }[];
+    const items = intercoms.items;
     const seeded = svc.context.seed.intercoms;
     expect(items.map(item => item.id)).toEqual([...seeded.map(door => door.id), ENVIRONMENT_ID]);
     const seededOf = (deviceId: string) =>
@@ -91,7 +88,7 @@ describe('fetchIntercoms', () => {
       svc.context.seed.intercoms.pop();
       svc.context.seed.cameras.pop();
     }
-    const items = store.getState().intercoms.items as { id: string; cameras: { id: string }[] }[];
+    const items = store.getState().intercoms.items;
     expect(items.find(item => item.id === bare.id)?.cameras).toEqual([]);
     const attached = items.flatMap(item => item.cameras.map(camera => camera.id));
     expect(attached).not.toContain(orphan.id);

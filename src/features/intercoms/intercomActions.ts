@@ -2,7 +2,6 @@
 import { setMaintenanceMode } from '../appState/appActions';
 import { ActionTypes } from '../../state/actionTypes';
 import { saveIntercoms } from '../../services/native/intercomNative';
-import { asStoredList } from '../../state/reducers/types';
 import type { AppThunk } from '../../state/store';
 import { cameraProvider } from '../../data/lists/listProviders';
 import { SyncStorage } from '../../data/lists/SyncStorage';
@@ -100,7 +99,7 @@ export function fetchIntercoms(sync = true): AppThunk {
       if (maintenanceSeen) await dispatch(setMaintenanceMode(true));
       // Nothing else switches the overlay off: a read without maintenance does.
       else if (getState().app.maintenanceMode) await dispatch(setMaintenanceMode(false));
-      dispatch({ type: ActionTypes.INTERCOMS_SUCCESS, payload: { items: asStoredList(items), metadata } });
+      dispatch({ type: ActionTypes.INTERCOMS_SUCCESS, payload: { items, metadata } });
     } catch (error) {
       const text = formatErrorMessage(error);
       dispatch({ type: ActionTypes.INTERCOMS_FAIL, payload: { error: text } });

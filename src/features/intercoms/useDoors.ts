@@ -2,13 +2,12 @@
 // lists are being fetched or failed, and the refresh of all three with its own progress.
 import { useCallback, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectIntercoms } from '../../state/selectors';
 import type { RootState } from '../../state/store';
 import { fetchCompanies, fetchServices } from '../lists/listActions';
 import { fetchIntercoms } from './intercomActions';
 import type { Intercom } from './intercomTypes';
 
-// The slice keeps the models that fetchIntercoms put there.
-const selectIntercoms = (state: RootState) => state.intercoms.items as unknown as Intercom[];
 const selectFetching = (state: RootState) =>
   state.companies.isFetching || state.services.isFetching || state.intercoms.isFetching;
 const selectFetchFailed = (state: RootState) => state.intercoms.error !== null;

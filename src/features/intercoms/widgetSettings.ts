@@ -2,7 +2,7 @@
 import type { Intercom } from '../../data/models/Intercom';
 import { getWidgetSettings, saveWidgetSettings } from '../../services/native/intercomNative';
 import { appLogger } from '../../services/logger/appLogger';
-import type { StoredItem } from '../../state/reducers/types';
+import { openableDoors } from './openableDoors';
 
 export type WidgetSettings = Readonly<Record<string, boolean>>;
 
@@ -25,14 +25,12 @@ export async function readWidgetSettings(): Promise<WidgetSettings> {
 export const isChosen = (settings: WidgetSettings, id: string) => settings[id] ?? true;
 
 /** The doors the widget can open, in the list's order, each with its current choice. */
-export function widgetDoors(items: readonly StoredItem[], settings: WidgetSettings): WidgetDoor[] {
-  return (items as Partial<Intercom>[])
-    .filter(item => item.canUnlock === true && item.commandIsSupported?.('unlock') === true)
-    .map(item => ({
-      id: String(item.id),
-      name: String(item.name ?? ''),
-      isActive: isChosen(settings, String(item.id)),
-    }));
+export function widgetDoors(intercoms: readonly Intercom[], settings: WidgetSettings): WidgetDoor[] {
+  return openableDoors(intercoms).map(item => ({
+    id: String(item.id),
+    name: String(item.name ?? ''),
+    isActive: isChosen(settings, String(item.id)),
+  }));
 }
 
 /** Flips one door: the new record (the old one is left as it was) is written to the native side. */

@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { request } from '../../services/api/request';
 import { Event } from '../../data/models/Event';
+import { Intercom } from '../../data/models/Intercom';
 import { appLogger } from '../../services/logger/appLogger';
 import { eventAliases, fetchEvents, fetchHistory, resetHistory } from './eventActions';
 
@@ -83,7 +84,10 @@ describe('fetchEvents', () => {
   });
 
   it('joins each event with the intercom of the store that it concerns', async () => {
-    const intercom = { id: svc.context.seed.intercoms[0].id, name: 'Подъезд 2' };
+    const intercom = Object.assign(new Intercom(), {
+      id: svc.context.seed.intercoms[0].id,
+      name: 'Подъезд 2',
+    });
     const store = createAppStore({
       intercoms: { isFetching: false, items: [intercom], metadata: {}, error: null },
     });

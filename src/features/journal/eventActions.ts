@@ -50,7 +50,7 @@ function withIntercoms(events: Event[], state: RootState): Event[] {
   const intercoms = state.intercoms.items;
   for (const event of events) {
     const intercom = intercoms.find(item => item.id !== undefined && item.id === event.objectId);
-    event.intercom = (intercom as Event['intercom']) ?? null;
+    event.intercom = intercom ?? null;
   }
   return events;
 }

@@ -93,11 +93,7 @@ export function initiatorUserInfo(
 }
 
 /** The store's intercom that the call came from, by the payload's intercom id. */
-export function intercomOfEvent(
-  event: JournalEvent,
-  intercoms: readonly { id?: unknown }[],
-): Intercom | undefined {
+export function intercomOfEvent(event: JournalEvent, intercoms: readonly Intercom[]): Intercom | undefined {
   const wanted = payloadOf(event).intercomId;
-  const found = intercoms.find(intercom => sameId(intercom.id, wanted));
-  return (found as Intercom | undefined) ?? undefined;
+  return intercoms.find(intercom => sameId(intercom.id, wanted));
 }

@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import { Intercom } from '../../data/models/Intercom';
 import { readNavigationBeforeReload } from '../../platform/pageNavigation';
 import { saveAuthInfo } from '../../services/auth/authInfo';
 import { navigate } from '../../state/navigation/navigationActions';
@@ -18,7 +17,8 @@ jest.mock('../../platform/pageNavigation', () => {
   };
 });
 
-const EVENT = { id: 'c1', intercom: Object.assign(new Intercom(), { id: 'door-1', name: 'Подъезд 2' }) };
+// The door as the kept text holds it: its id and name (its cameras stay out of the tab's storage).
+const EVENT = { id: 'c1', intercom: { id: 'door-1', name: 'Подъезд 2' } };
 const shown = (store: ReturnType<typeof createAppStore>) => getActiveRoute(store.getState().nav);
 
 // A page that started signed in and opened an event of the journal.

@@ -8,41 +8,15 @@ import {
   type WidgetSize,
 } from '../../services/native/intercomNative';
 import type { RootState } from '../../state/store';
+import { openableDoors } from '../intercoms/openableDoors';
 import { getDeviceBrand } from '../../platform/deviceInfo';
 import { appLogger, describeError } from '../../services/logger/appLogger';
 
 // Their launchers accept the pin request and then show nothing.
 const BRANDS_WITHOUT_PINNING = ['xiaomi', 'vivo'];
 
-interface UnlockableDoor {
-  canUnlock?: boolean;
-  commandIsSupported?: (command: string) => boolean;
-  device?: { possible_commands?: unknown } | null;
-}
-
-function supportsUnlock(door: UnlockableDoor): boolean {
-  if (typeof door.commandIsSupported === 'function') return door.commandIsSupported('unlock');
-  const commands = door.device?.possible_commands;
-  return Array.isArray(commands) && commands.includes('unlock');
-}
-
-/**
- * The doors a widget can open: intercoms that support "unlock" and may be unlocked. The list also
- * holds the camera-only pseudo-intercom, which must not count as a door.
- */
-function countUnlockableDoors(items: unknown): number {
-  if (!Array.isArray(items)) return 0;
-  return items.filter(
-    (item): item is UnlockableDoor =>
-      item !== null &&
-      typeof item === 'object' &&
-      (item as UnlockableDoor).canUnlock === true &&
-      supportsUnlock(item),
-  ).length;
-}
-
 /** The doors a widget can open among the intercoms in the store. */
-export const selectUnlockableDoorCount = (state: RootState) => countUnlockableDoors(state.intercoms.items);
+export const selectUnlockableDoorCount = (state: RootState) => openableDoors(state.intercoms.items).length;
 
 /** The widget that fits the number of doors: one, two, or three and more. */
 export function getIntercomType(doorCount: number): WidgetSize {

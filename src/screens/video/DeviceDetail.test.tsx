@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Dimensions } from 'react-native';
+import React, { useMemo } from 'react';
+import { Dimensions, ToastAndroid } from 'react-native';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { startTestService, type TestService } from '../../../jest/localService';
 import { renderWithStore } from '../../../jest/renderWithStore';
@@ -10,7 +10,16 @@ import type { SeedCamera } from '../../../local-service/seed';
 import { askLiveEarly } from '../../features/video/earlyLive';
 import { UriProvider } from '../../features/video/UriProvider';
 import type { VideoCamera } from '../../features/video/types';
+import { database } from '../../data/database/database';
+import { cameraTilesOf } from '../../features/intercoms/cameraTiles';
+import { fetchIntercoms } from '../../features/intercoms/intercomActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { decodeNavigation, encodeNavigation, sessionOwner } from '../../state/navigation/navigationSnapshot';
+import type { CameraTile } from '../../state/navigation/routeParams';
+import { getActiveRoute, navigateAction, restoreAction } from '../../state/navigation/router';
+import { Routes } from '../../state/navigation/routes';
 import { createScreenNavigation } from '../../state/navigation/screenNavigation';
+import { createAppStore, type AppStore } from '../../state/store';
 import {
   appEventBus,
   ORIENTATION_LANDSCAPE,
@@ -21,7 +30,7 @@ import {
   type OrientationValue,
 } from '../../ui';
 import { measureOnScreen } from '../../ui/unlock/measureOnScreen';
-import { DeviceDetail } from './DeviceDetail';
+import { CAMERA_GONE_TEXT, DeviceDetail } from './DeviceDetail';
 import { VIDEO_UNAVAILABLE_TEXT } from './VideoArchivePlayer';
 import { Swipable } from './Swipable';
 
@@ -330,5 +339,62 @@ describe('DeviceDetail', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('DeviceDetail after a reload of the page', () => {
+  const OWNER = sessionOwner('u1', SID);
+  beforeAll(() => database.createInstance());
+
+  // The detail screen as the navigator draws it: a new navigation object for each state of its route.
+  function Routed() {
+    const route = useAppSelector(state => getActiveRoute(state.nav));
+    const dispatch = useAppDispatch();
+    const navigation = useMemo(
+      () => createScreenNavigation<typeof Routes.INTERCOM_DETAIL>(route, dispatch, true),
+      [route, dispatch],
+    );
+    return route.routeName === Routes.INTERCOM_DETAIL ? <DeviceDetail navigation={navigation} /> : null;
+  }
+
+  /** The tiles the main screen draws now, read from the service into a store of their own. */
+  async function mainScreenTiles(): Promise<CameraTile[]> {
+    const store = createAppStore();
+    await store.dispatch(fetchIntercoms());
+    return cameraTilesOf(store.getState().intercoms.items);
+  }
+
+  /** A page left on the camera screen and reloaded: the kept text read back into a new store. */
+  function reloadedOn(tiles: CameraTile[], cameraIndex: number): { store: AppStore; kept: string } {
+    const before = createAppStore();
+    before.dispatch(navigateAction(Routes.MAIN_SCREEN));
+    before.dispatch(navigateAction(Routes.INTERCOM_DETAIL, { cameras: tiles, cameraIndex }));
+    const kept = encodeNavigation(before.getState().nav, OWNER) as string;
+    const store = createAppStore();
+    store.dispatch(restoreAction(decodeNavigation(kept, OWNER)!));
+    return { store, kept };
+  }
+
+  it('keeps no address nor password, and opens on the same camera once the intercom list is in', async () => {
+    const tiles = await mainScreenTiles();
+    const { store, kept } = reloadedOn(tiles, 1);
+    expect(kept).not.toMatch(/rtsp|secret|m3u8|streams/);
+    renderWithStore(<Routed />, { store });
+    expect(screen.getByTestId('detail.reopening')).toBeTruthy();
+    await act(() => store.dispatch(fetchIntercoms()));
+    await waitFor(() => expect(screen.getByTestId('detail.title').props.children).toBe(tiles[1].name));
+    // The route holds the tiles again, every camera of the carousel to page through.
+    expect(getActiveRoute(store.getState().nav).params).toMatchObject({ cameras: tiles, cameraIndex: 1 });
+    await livePlaying();
+  });
+
+  it('leads back to the main screen with a word when the camera is no longer there', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show');
+    const [tile] = await mainScreenTiles();
+    const { store } = reloadedOn([{ ...tile, id: 'removed-camera' }], 0);
+    renderWithStore(<Routed />, { store });
+    await act(() => store.dispatch(fetchIntercoms()));
+    await waitFor(() => expect(getActiveRoute(store.getState().nav).routeName).toBe(Routes.MAIN_SCREEN));
+    expect(toast).toHaveBeenCalledWith(CAMERA_GONE_TEXT, ToastAndroid.SHORT);
   });
 });

@@ -1,13 +1,15 @@
 // The intercom detail screen: one camera at a time under a dark title bar with its name and the live
 // badge; a page turn fades the title out, changes the camera and fades it back in.
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import type { Routes } from '../../state/navigation/routes';
-import type { ScreenProps } from '../../state/navigation/screenNavigation';
+import { useReopenedCameras } from '../../features/intercoms/useReopenedCameras';
+import { Routes } from '../../state/navigation/routes';
+import type { ScreenNavigation, ScreenProps } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
 import {
   barTitleFont,
   getThemeVariables,
+  LoadingOverlay,
   ORIENTATION_LANDSCAPE,
   OrvScreenHeader,
   useOrientation,
@@ -18,8 +20,10 @@ import { LiveBadge } from './LiveBadge';
 import { RTSP_UNAVAILABLE_TEXT } from './LegacyPlayer';
 import { OverlayInsetsContext } from './overlayInsets';
 import { VideoUnavailable } from './VideoUnavailable';
+import { showSystemToast } from '../../ui/toasts/systemToast';
 
 export const DEFAULT_TITLE = 'Домофон';
+export const CAMERA_GONE_TEXT = 'Камера больше недоступна';
 const TITLE_OUT_MS = 200;
 const TITLE_IN_MS = 300;
 
@@ -29,8 +33,43 @@ function cameraList(value: unknown): VideoCamera[] {
   return Array.isArray(value) ? value.filter(item => item !== null && typeof item === 'object') : [];
 }
 
+type DetailNavigation = ScreenNavigation<typeof Routes.INTERCOM_DETAIL>;
+
+/**
+ * After a reload of the web page the route holds the cameras' ids only: the tiles come back from the
+ * intercom list once it is in, and a camera no longer there leads back to the main screen.
+ */
+function ReopenedDetail({ navigation }: { navigation: DetailNavigation }) {
+  const reopened = useReopenedCameras(navigation.getParam('cameraIds'), navigation.getParam('cameraIndex'));
+  const settled = useRef(false);
+  useEffect(() => {
+    if (settled.current || reopened.state === 'waiting') return;
+    settled.current = true;
+    if (reopened.state === 'found') {
+      navigation.setParams({ cameras: reopened.cameras, cameraIndex: reopened.cameraIndex });
+    } else {
+      showSystemToast(CAMERA_GONE_TEXT);
+      navigation.navigate(Routes.MAIN_SCREEN);
+    }
+  }, [reopened, navigation]);
+  return (
+    <View style={styles.screen} testID="detail.reopening">
+      <StatusBar backgroundColor={videoColors.picture} barStyle="light-content" />
+      <View style={styles.bar}>
+        <OrvScreenHeader navigation={navigation} color={theme.white} style={styles.header} />
+      </View>
+      <LoadingOverlay />
+    </View>
+  );
+}
+
 export function DeviceDetail({ navigation }: ScreenProps<typeof Routes.INTERCOM_DETAIL>) {
-  const cameras = cameraList(navigation.getParam('cameras'));
+  const given = navigation.getParam('cameras');
+  if (given === undefined) return <ReopenedDetail navigation={navigation} />;
+  return <CameraDetail navigation={navigation} cameras={cameraList(given)} />;
+}
+
+function CameraDetail({ navigation, cameras }: { navigation: DetailNavigation; cameras: VideoCamera[] }) {
   const orientation = useOrientation();
   const landscape = orientation === ORIENTATION_LANDSCAPE;
   const [isLive, setIsLive] = useState(true);

@@ -60,7 +60,7 @@ describe('the navigation kept across a reload', () => {
   it.each<[string, string]>([
     ['damaged text', '{"form":1,"owner":'],
     ['not a record', '[]'],
-    ['another form', keptWith(kept => (kept.form = 2))],
+    ['an older form (it kept cameras whole)', keptWith(kept => (kept.form = 1))],
     ['another session', keptWith(kept => (kept.owner = sessionOwner('u1', 'sid-2')))],
     ['a route that no longer exists', keptWith(kept => (tabs(kept).routes[1].routes[1].routeName = 'gone'))],
     ['a route of another stack', keptWith(kept => (tabs(kept).routes[1].routes[1].routeName = 'user_edit'))],
@@ -76,6 +76,48 @@ describe('the navigation kept across a reload', () => {
     ],
   ])('is not used from %s', (_case, text) => {
     expect(decodeNavigation(text, OWNER)).toBeNull();
+  });
+
+  // A camera tile and a door as the store holds them: the tile's addresses carry the camera's password.
+  const tile = {
+    id: 'cam-1',
+    intercomId: 'door-1',
+    name: 'Камера 1',
+    rtsp: 'rtsp://viewer:secret@cam1.orv.localhost:554/live',
+    address: 'г. Москва, ул. Лесная',
+    canUnlock: true,
+    timezone: '+03:00',
+    streams: [{ hls: 'http://cam1.orv.localhost/live/index.m3u8' }],
+    isVideoArchive: true,
+  };
+  const door = { id: 'door-1', name: 'Подъезд 2', cameras: [tile] };
+  const onMain = () => go(getInitialState(rootNavigator), Routes.MAIN_SCREEN);
+  it.each<[string, () => NavigatorState, Record<string, unknown>]>([
+    [
+      'the camera screen keeps its cameras by their ids',
+      () =>
+        go(onMain(), Routes.INTERCOM_DETAIL, { cameras: [tile, { ...tile, id: 'cam-2' }], cameraIndex: 1 }),
+      {
+        cameraIds: [
+          { id: 'cam-1', intercomId: 'door-1' },
+          { id: 'cam-2', intercomId: 'door-1' },
+        ],
+        cameraIndex: 1,
+      },
+    ],
+    [
+      "an event keeps its door's id and name, not the door's cameras",
+      () =>
+        go(onMain(), Routes.EVENT_DETAIL, {
+          event: { id: 'c1', imageSrc: 'http://img/1.png', intercom: door },
+        }),
+      { event: { id: 'c1', imageSrc: 'http://img/1.png', intercom: { id: 'door-1', name: 'Подъезд 2' } } },
+    ],
+  ])('holds no camera address nor password: %s', (_case, state, params) => {
+    const text = encodeNavigation(state(), OWNER) as string;
+    expect(text).not.toMatch(/rtsp|secret|m3u8|cam1\.orv/);
+    const nav = decodeNavigation(text, OWNER);
+    expect(nav && getActiveRoute(nav).params).toEqual(params);
   });
 
   it('names a session apart from the next one of the same user, without its id', () => {

@@ -4,13 +4,18 @@
 // aliases, not interfaces, so that each fits the navigation state's parameter records.
 import type { CameraStream } from '../../data/lists/Camera';
 import type { Event } from '../../data/models/Event';
+import type { Intercom } from '../../data/models/Intercom';
 import type { TYPE_DEVICE, TYPE_USER } from '../../data/models/User';
 import type { RouteName, Routes } from './routes';
 
 export type HouseholdKind = typeof TYPE_USER | typeof TYPE_DEVICE;
 
-/** An event as a journal card opens it: the event, its door and the person on the call. */
-export type OpenedEvent = Partial<Event> & {
+/**
+ * An event as a journal card opens it: the event, its door and the person on the call. After a reload of
+ * the page the door comes back as its id and name only.
+ */
+export type OpenedEvent = Omit<Partial<Event>, 'intercom'> & {
+  intercom?: Pick<Intercom, 'id' | 'name'> | null;
   initiatorUserInfo?: Partial<{ id: string; name: string; firstName: string; lastName: string }>;
 };
 
@@ -25,6 +30,23 @@ export type CameraTile = {
   timezone: string | undefined;
   streams: CameraStream[];
   isVideoArchive: boolean;
+};
+
+/**
+ * A camera tile as a reload of the web page keeps it: its ids only, so no camera's credentials or stream
+ * addresses are written to the tab's storage; the screen builds the tile again from the intercom list.
+ */
+export type CameraKey = { id: string; intercomId: string };
+
+/**
+ * The intercom detail screen's parameters: the tiles and the one to show first. A reload brings back only
+ * `cameraIds` and `cameraIndex` (so `cameras` may be absent then), and the screen puts the tiles back
+ * once the list is in.
+ */
+export type CameraDetailParams = {
+  cameras: CameraTile[];
+  cameraIndex?: number;
+  cameraIds?: CameraKey[];
 };
 
 /** A topic of the feedback form's choice tree. */
@@ -96,7 +118,7 @@ export interface RouteParamList {
   [Routes.USERS_EDIT]: { type: HouseholdKind; id: string };
   [Routes.EVENTS_LIST]: undefined;
   [Routes.INTERCOM_HISTORY]: { intercomId: string; title?: string };
-  [Routes.INTERCOM_DETAIL]: { cameras: CameraTile[]; cameraIndex?: number };
+  [Routes.INTERCOM_DETAIL]: CameraDetailParams;
   [Routes.EVENTS]: undefined;
   [Routes.PROFILE]: undefined;
   [Routes.FEEDBACK_STEP1]: FeedbackStepParams;

@@ -1,11 +1,13 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
 import { isAppAction } from '../actions';
-import type { PagingRecord, StoredItem } from './types';
+import type { Intercom } from '../../data/models/Intercom';
+import type { PagingRecord } from './types';
 
 export interface IntercomsState {
   isFetching: boolean;
-  items: StoredItem[];
+  /** As the intercom list built them: the models with their cameras attached. */
+  items: Intercom[];
   metadata: PagingRecord;
   error: string | null;
 }

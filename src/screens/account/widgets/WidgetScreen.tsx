@@ -7,6 +7,7 @@ import {
   type WidgetSettings,
 } from '../../../features/intercoms/widgetSettings';
 import { useAppSelector } from '../../../state/hooks';
+import { selectIntercoms } from '../../../state/selectors';
 import {
   ORIENTATION_PORTRAIT_TABLET,
   OrientationContext,
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
 /** Which doors the home-screen widget opens, door by door. */
 export function WidgetScreen({ navigation }: SharedScreenProps) {
   const orientation = useContext(OrientationContext);
-  const intercoms = useAppSelector(state => state.intercoms.items);
+  const intercoms = useAppSelector(selectIntercoms);
   const [settings, setSettings] = useState<WidgetSettings>({});
   // The record the next flip starts from, also when two flips come before a redraw.
   const latest = useRef<WidgetSettings>({});

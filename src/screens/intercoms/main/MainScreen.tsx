@@ -5,6 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { reportSelectContent } from '../../../features/intercoms/analytics';
 import { reportCompanyBlocked } from '../../../features/intercoms/householdReports';
 import { selectHouseholdStatus } from '../../../features/intercoms/householdStatus';
+import { openableDoors } from '../../../features/intercoms/openableDoors';
 import { useDoors } from '../../../features/intercoms/useDoors';
 import { usePartnerTile } from '../../../features/intercoms/usePartnerApp';
 import { SUBJECT_COMMENT } from '../../../features/feedback/feedbackParams';
@@ -42,7 +43,7 @@ import {
 } from './CamerasCarousel';
 import { DoorsCarousel } from './DoorsCarousel';
 import { askLiveEarly } from '../../../features/video/earlyLive';
-import { detailParams, doorsOf, groupByItemsCount, householdIsEmpty, widgetItems } from './mainScreenModel';
+import { detailParams, groupByItemsCount, householdIsEmpty, widgetItems } from './mainScreenModel';
 import { showSystemToast } from '../../../ui/toasts/systemToast';
 import { RequirePermissionsModal } from './RequirePermissionsModal';
 import { usePermissionPrompt } from './usePermissionPrompt';
@@ -193,7 +194,7 @@ export function MainScreen({ navigation }: ScreenProps) {
   } else {
     const size = tileSize(orientation);
     const tiles = widgetItems(intercoms, withPartner);
-    const doorPages = groupByItemsCount(doorsOf(intercoms), 2);
+    const doorPages = groupByItemsCount(openableDoors(intercoms), 2);
     page = (
       <ScrollView testID="main.page" refreshControl={refreshControl}>
         <Card testID="main.cameras" header="Камеры" shadowed style={[styles.camerasCard, margins.cameras]}>

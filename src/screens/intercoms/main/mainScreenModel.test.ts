@@ -1,51 +1,15 @@
-import { Camera } from '../../../data/lists/Camera';
-import { Intercom } from '../../../data/models/Intercom';
+import { door, environment } from '../../../../jest/intercomFixtures';
 import { ENVIRONMENT_ID } from '../../../features/intercoms/intercomActions';
 import { activePosition, carouselLayout } from './carouselLayout';
 import {
   detailParams,
-  doorsOf,
   groupByItemsCount,
   householdIsEmpty,
   widgetItems,
   WIDGET_TYPE_SELTA,
 } from './mainScreenModel';
 
-function door(id: string, fields: Partial<Intercom> = {}, cameraIds: string[] = []): Intercom {
-  const intercom = Intercom.fromRaw({
-    id,
-    name: `Дверь ${id}`,
-    device: {
-      id: `dev-${id}`,
-      possible_commands: ['unlock'],
-      building: { address: { text: 'г. Москва, ул. Лесная' } },
-    },
-  });
-  intercom.cameras = cameraIds.map(
-    cameraId => new Camera({ id: cameraId, parent: `dev-${id}`, name: `Камера ${cameraId}` }),
-  );
-  return Object.assign(intercom, fields);
-}
-
-function environment(cameraIds: string[] = []): Intercom {
-  const intercom = new Intercom();
-  Object.assign(intercom, { id: ENVIRONMENT_ID, address: '', canUnlock: false });
-  intercom.cameras = cameraIds.map(id => new Camera({ id, parent: null }));
-  return intercom;
-}
-
 describe('doors and tiles', () => {
-  it('a door can be opened only when it supports "unlock" and may be unlocked; "environment" never', () => {
-    const list = [
-      door('a'),
-      door('b', { canUnlock: false }),
-      door('c', { device: { id: 'dev-c', possible_commands: ['accept'] } }),
-      door('d', { device: null }),
-      environment(['e1']),
-    ];
-    expect(doorsOf(list).map(item => item.id)).toEqual(['a']);
-  });
-
   it('a partner card after three camera tiles: the detail screen gets the three cameras only', () => {
     const items = widgetItems([door('a', {}, ['c1', 'c2']), door('b', {}, ['c3'])], true);
     expect(items.map(item => item.type)).toEqual(['intercom', 'intercom', 'intercom', WIDGET_TYPE_SELTA]);
@@ -89,7 +53,7 @@ describe('doors and tiles', () => {
     ['only "environment" with a yard camera', [environment(['y1'])], false],
     ['a door', [door('a'), environment()], false],
   ])('%s: empty %s', (_name, list, empty) => {
-    expect(householdIsEmpty(list as Intercom[])).toBe(empty);
+    expect(householdIsEmpty(list)).toBe(empty);
   });
 
   it.each([

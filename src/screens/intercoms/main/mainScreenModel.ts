@@ -1,5 +1,6 @@
 // What the main screen draws, computed from the intercom list: the doors and the camera carousel's items.
-import type { Camera, Intercom } from '../../../features/intercoms/intercomTypes';
+import { cameraTilesOf } from '../../../features/intercoms/cameraTiles';
+import type { Intercom } from '../../../features/intercoms/intercomTypes';
 import type { CameraTile } from '../../../state/navigation/routeParams';
 import { ENVIRONMENT_ID } from '../../../features/intercoms/intercomActions';
 
@@ -13,9 +14,6 @@ export type WidgetItem =
   | { type: typeof WIDGET_TYPE_INTERCOM; data: CameraItem }
   | { type: typeof WIDGET_TYPE_SELTA; data?: undefined };
 
-const textOr = (value: unknown, fallback: string | undefined) =>
-  typeof value === 'string' && value !== '' ? value : fallback;
-
 /**
  * Whether the household has nothing to show: no intercom, and no camera bound to no door. Every fetch adds
  * the pseudo-intercom of the unbound cameras, so an empty household is never an empty list.
@@ -24,38 +22,9 @@ export function householdIsEmpty(intercoms: readonly Intercom[]): boolean {
   return intercoms.every(intercom => intercom.id === ENVIRONMENT_ID && (intercom.cameras ?? []).length === 0);
 }
 
-/** The intercoms the user can open from the main screen, in list order. */
-export function doorsOf(intercoms: readonly Intercom[]): Intercom[] {
-  return intercoms.filter(
-    intercom =>
-      typeof intercom.commandIsSupported === 'function' &&
-      intercom.commandIsSupported('unlock') &&
-      intercom.canUnlock === true,
-  );
-}
-
-export function cameraItemOf(camera: Camera, intercom: Intercom): CameraItem {
-  return {
-    id: camera.id,
-    intercomId: intercom.id,
-    name: textOr(camera.name, textOr(intercom.name, undefined)),
-    rtsp: camera.rtsp,
-    address: textOr(intercom.address, '') ?? '',
-    canUnlock: intercom.canUnlock === true,
-    timezone: camera.timezone,
-    streams: Array.isArray(camera.streams) ? camera.streams : [],
-    isVideoArchive: camera.isVideoArchive === true,
-  };
-}
-
 /** A tile per camera of every intercom in order; the partner card last when it is to be shown. */
 export function widgetItems(intercoms: readonly Intercom[], withPartnerCard: boolean): WidgetItem[] {
-  const items: WidgetItem[] = intercoms.flatMap(intercom =>
-    (intercom.cameras ?? []).map(camera => ({
-      type: WIDGET_TYPE_INTERCOM,
-      data: cameraItemOf(camera, intercom),
-    })),
-  );
+  const items: WidgetItem[] = cameraTilesOf(intercoms).map(data => ({ type: WIDGET_TYPE_INTERCOM, data }));
   if (withPartnerCard) items.push({ type: WIDGET_TYPE_SELTA });
   return items;
 }

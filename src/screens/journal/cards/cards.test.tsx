@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Intercom } from '../../../data/models/Intercom';
 import React from 'react';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import type { NavRoute } from '../../../state/navigation/router';
@@ -136,7 +137,7 @@ describe('household and billing cards', () => {
   });
 });
 
-const INTERCOM = { id: 'door-1', name: 'Подъезд 2' };
+const INTERCOM = Object.assign(new Intercom(), { id: 'door-1', name: 'Подъезд 2' });
 const call = (fields: Record<string, unknown> = {}, payload: Record<string, unknown> = {}) => ({
   id: 'c1',
   alias: 'intercoms.incoming-call',

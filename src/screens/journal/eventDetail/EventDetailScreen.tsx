@@ -34,8 +34,9 @@ export const DETAIL_TONE_COLORS: Record<StatusTone, string> = {
   ignored: theme.grayHeater,
 };
 
-type DetailEvent = JournalEvent & {
-  intercom?: Intercom | null;
+type DetailEvent = Omit<JournalEvent, 'intercom'> & {
+  /** The door's name is what the screen reads: after a reload of the page the door is its id and name. */
+  intercom?: Pick<Intercom, 'id' | 'name'> | null;
   initiatorUserInfo?: Partial<InitiatorUserInfo>;
 };
 

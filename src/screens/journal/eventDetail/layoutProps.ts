@@ -12,8 +12,9 @@ export interface EventDetailLayoutProps {
   doorStatus?: DoorStatus;
   userName?: string;
   createdAt?: string;
-  intercom?: Intercom;
-  event: JournalEvent;
+  /** The door, by its id and name (what a reload of the page keeps of it). */
+  intercom?: Pick<Intercom, 'id' | 'name'>;
+  event: Omit<JournalEvent, 'intercom'>;
   user?: JournalEvent['user'];
   navigation?: HeaderNavigation;
 }
