@@ -165,6 +165,10 @@ test('a call card opens the event detail with its picture, and back returns to t
     expect(line.y + line.height).toBeLessThanOrEqual(bar.y + bar.height - 12);
   }).toPass();
   await page.setViewportSize({ width: 360, height: 640 });
+  // The event is kept for a reload, its door by its id and name: none of the door's camera addresses.
+  const kept = () => page.evaluate(() => JSON.stringify(Object.entries(window.sessionStorage)));
+  await expect.poll(kept).toContain('event_detail');
+  for (const secret of ['rtsp://', 'secret', '.m3u8']) expect(await kept()).not.toContain(secret);
 
   await page.getByTestId('eventDetail.header.back').click();
   await expect(list).toBeVisible();

@@ -24,6 +24,7 @@ interface ServiceCamera {
   parent: string | null;
   rtsp: string;
   timezone?: string;
+  streams: { hls: string }[];
   features: { video_archive: boolean };
 }
 
@@ -124,6 +125,32 @@ test('a camera tile opens the detail screen: the live stream plays under the liv
   await expect(page.getByTestId(`cameras.tile.${camera.id}`)).toBeVisible();
   await expect(page.locator('video')).toHaveCount(0);
   await expect(page.getByTestId('tabbar')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a reload on the camera screen shows the same camera, and the tab keeps no address nor password of it', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  // The door's second camera: the screen must come back on it, not on the first of the list.
+  const camera = doorCameras().find(item => item.id !== archiveCamera().id && item.features.video_archive)!;
+  const kept = () => page.evaluate(() => JSON.stringify(Object.entries(window.sessionStorage)));
+  const tile = page.getByTestId(`cameras.tile.${camera.id}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(page.getByTestId('detail.title')).toHaveText(camera.name);
+  await expect.poll(kept).toContain('intercom_detail');
+  await page.reload();
+  await expect(page.getByTestId('detail.title')).toHaveText(camera.name);
+  await expectPlaying(page);
+  const text = await kept();
+  expect(text).toContain(camera.id);
+  for (const secret of ['rtsp://', 'secret', camera.rtsp, camera.streams[0].hls, '.m3u8']) {
+    expect(text).not.toContain(secret);
+  }
+  // The pages below it came back too: back leads to the main screen.
+  await page.getByTestId('detail.header.back').click();
+  await expect(tile).toBeVisible();
   expect(errors).toEqual([]);
 });
 
