@@ -1,6 +1,6 @@
 // The detail screen's body: hides the tab bar while shown, writes the camera's log line, registers a
 // due open-door event, holds the door-opened modal and places the pager by the orientation's layout.
-import React, { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
@@ -34,7 +34,8 @@ export function DetailView({
   const orientation = useOrientation();
   const window = useWindowDimensions();
   const titleBar = useContext(OverlayInsetsContext);
-  const [modal, setModal] = useState<ReactElement | null>(null);
+  // The last opening's "Дверь открыта": a new key for each opening, so each starts its own close timer.
+  const [doorOpened, setDoorOpened] = useState<{ key: number; shown: boolean } | null>(null);
   // Another screen on top stops the players; they start live again when this one is back.
   const [playing, setPlaying] = useState(true);
 
@@ -54,20 +55,14 @@ export function DetailView({
   // After the listeners' effect: its clean-up removes them before the bar shows again.
   useHiddenToolbar();
 
-  const hideModal = useCallback(() => {
-    setModal(<OrvModalInfo success title={DOOR_OPENED_TEXT} show={false} testID="detail.doorOpened" />);
-  }, []);
-  const showModal = useCallback(() => {
-    setModal(
-      <OrvModalInfo
-        success
-        title={DOOR_OPENED_TEXT}
-        timeout={DOOR_OPENED_TIMEOUT_MS}
-        onPress={hideModal}
-        testID="detail.doorOpened"
-      />,
-    );
-  }, [hideModal]);
+  const hideModal = useCallback(
+    () => setDoorOpened(opened => (opened ? { ...opened, shown: false } : opened)),
+    [],
+  );
+  const showModal = useCallback(
+    () => setDoorOpened(opened => ({ key: (opened?.key ?? 0) + 1, shown: true })),
+    [],
+  );
 
   const layoutProps = { camera, showModal, orientation, window, titleBar };
   const layout =
@@ -95,7 +90,17 @@ export function DetailView({
         </OverlayInsetsContext.Provider>
         {layout.after}
       </View>
-      {modal}
+      {doorOpened ? (
+        <OrvModalInfo
+          key={doorOpened.key}
+          show={doorOpened.shown}
+          success
+          title={DOOR_OPENED_TEXT}
+          timeout={DOOR_OPENED_TIMEOUT_MS}
+          onPress={hideModal}
+          testID="detail.doorOpened"
+        />
+      ) : null}
     </>
   );
 }

@@ -2,6 +2,7 @@
 import React from 'react';
 import type { VideoCamera } from '../../features/video/types';
 import { useAppSelector } from '../../state/hooks';
+import { selectIsInternet } from '../../state/selectors';
 import { ArrowUnlockSlider } from '../../ui/unlock/ArrowUnlockSlider';
 import { UnlockDoor } from '../intercoms/unlock/WrapUnlockButton';
 
@@ -12,7 +13,7 @@ export interface DoorPanelProps {
 }
 
 export function DoorPanel({ camera, showModal }: DoorPanelProps) {
-  const isInternet = useAppSelector(state => state.app.isInternet);
+  const isInternet = useAppSelector(selectIsInternet);
   return (
     <UnlockDoor
       intercomId={String(camera.intercomId)}
