@@ -9,9 +9,12 @@ import type { SessionRecord } from './reducers/auth';
 import type { LogRecord } from './reducers/logs';
 import type { Event } from '../data/models/Event';
 import type { Intercom } from '../data/models/Intercom';
+import type { Company } from '../data/lists/Company';
+import type { Service } from '../data/lists/Service';
+import type { User } from '../data/models/User';
 import type { EventsPagePayload } from './reducers/pageList';
 import type { CallState } from './reducers/sip';
-import type { PagingRecord, StoredItem } from './reducers/types';
+import type { PagingRecord } from './reducers/types';
 import type { UserRecord } from './reducers/user';
 import type { HouseholdItem } from './reducers/users';
 
@@ -71,22 +74,22 @@ interface Payloads {
   [ActionTypes.USERS_SUCCESS]: { items: HouseholdItem[]; metadata: PagingRecord };
   /** A failed refresh may carry the members stored before it, which stay listed. */
   [ActionTypes.USERS_FAIL]: Failure & { items?: HouseholdItem[]; metadata?: PagingRecord };
-  [ActionTypes.USERS_UPDATE_SUCCESS]: { id: unknown; item: HouseholdItem };
+  [ActionTypes.USERS_UPDATE_SUCCESS]: { id: unknown; item: User };
   [ActionTypes.USERS_UPDATE_REQUEST]: NoPayload;
   [ActionTypes.USERS_UPDATE_FAIL]: Failure & { id: unknown };
   [ActionTypes.CREATE_USER_REQUEST]: NoPayload;
-  [ActionTypes.CREATE_USER_SUCCESS]: { item: HouseholdItem };
+  [ActionTypes.CREATE_USER_SUCCESS]: { item: UserRecord };
   [ActionTypes.CREATE_USER_FAIL]: Failure;
   [ActionTypes.DELETE_USER_REQUEST]: { id: unknown };
   [ActionTypes.DELETE_USER_SUCCESS]: { id: unknown };
   [ActionTypes.DELETE_USER_FAIL]: Failure & { id: unknown };
 
   [ActionTypes.FETCH_COMPANIES_REQUEST]: NoPayload;
-  [ActionTypes.FETCH_COMPANIES_SUCCESS]: { items: StoredItem[] };
-  [ActionTypes.FETCH_COMPANIES_FAIL]: Failure & { items?: StoredItem[] };
+  [ActionTypes.FETCH_COMPANIES_SUCCESS]: { items: Company[] };
+  [ActionTypes.FETCH_COMPANIES_FAIL]: Failure & { items?: Company[] };
   [ActionTypes.FETCH_SERVICES_REQUEST]: NoPayload;
-  [ActionTypes.FETCH_SERVICES_SUCCESS]: { items: StoredItem[] };
-  [ActionTypes.FETCH_SERVICES_FAIL]: Failure & { items?: StoredItem[] };
+  [ActionTypes.FETCH_SERVICES_SUCCESS]: { items: Service[] };
+  [ActionTypes.FETCH_SERVICES_FAIL]: Failure & { items?: Service[] };
 
   [ActionTypes.TIMER_INIT]: { id: string; timerId: unknown; value: number };
   [ActionTypes.TIMER_FINISHED]: { id: string; value?: number };

@@ -1,8 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isList, readStoredJson } from '../cache/storedJson';
-import { isRecord } from '../../utils';
 import { appLogger } from '../../services/logger/appLogger';
-import type { RawRecord } from '../models/rawRecord';
+import { recordsOf, type RawRecord } from '../models/rawRecord';
 import { AbstractModel } from './AbstractModel';
 
 /** A list of models held in memory, with its copy as one JSON array under a key-value key. */
@@ -26,7 +25,8 @@ export abstract class AbstractProvider<M extends AbstractModel> {
     const generation = this.generation;
     const stored = await readStoredJson(this.key, isList);
     if (!stored || generation !== this.generation) return;
-    this.setItems(stored.filter(isRecord) as RawRecord[]);
+    // A stored element that is no record is left out and logged, as on the service's lists.
+    this.setItems(recordsOf(stored, this.key));
   }
 
   getItems(): M[] {

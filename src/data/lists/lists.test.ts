@@ -5,6 +5,7 @@ import { Company } from './Company';
 import { CameraProvider, CompanyProvider, ServiceProvider } from './listProviders';
 import { filterActiveServices, Service } from './Service';
 import { SERVICES_KEY, COMPANIES_KEY, CAMERAS_KEY } from '../../services/storage/storedKeys';
+import { appLogger } from '../../services/logger/appLogger';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
@@ -51,6 +52,20 @@ describe('key-value list models', () => {
     const provider = new CameraProvider('broken');
     await provider.ready;
     expect(provider.getItems()).toEqual([]);
+  });
+
+  it('leaves out and logs a stored element that is no record', async () => {
+    const logError = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    await keyValueStore.setItem('odd', JSON.stringify([{ id: 'a' }, 'x', null, { id: 'b' }]));
+    const provider = new CompanyProvider('odd');
+    await provider.ready;
+    expect(provider.getItems().map(company => company.id)).toEqual(['a', 'b']);
+    expect(provider.getItems().every(company => company instanceof Company)).toBe(true);
+    expect(logError.mock.calls.map(([line]) => line.message)).toEqual([
+      'Пропущен элемент 1 списка odd: не запись',
+      'Пропущен элемент 2 списка odd: не запись',
+    ]);
+    logError.mockRestore();
   });
 
   it('never adds stored records to a list replaced while loading', async () => {

@@ -1,7 +1,6 @@
 // The signed-in user's record and the household: fetch, create, change and delete members.
 import { ActionTypes } from '../../state/actionTypes';
 import type { UserRecord } from '../../state/reducers/user';
-import { asStored, asStoredList } from '../../state/reducers/types';
 import type { AppThunk } from '../../state/store';
 import { filterObject } from '../../utils';
 import { statement } from '../../data/database/statement';
@@ -140,7 +139,7 @@ export function fetchUsers({ parent, type, isNeedSync = true }: FetchUsersOption
       const household = parent ?? (await getAuthInfo())?.user;
       const synced = !isNeedSync || (await usersSync.sync({ params: { parent: household } })) !== false;
       const page = await readHousehold(type);
-      const payload = { items: asStoredList(page.list), metadata: page.metadata };
+      const payload = { items: page.list, metadata: page.metadata };
       if (synced) {
         dispatch({ type: ActionTypes.USERS_SUCCESS, payload });
         return;
@@ -168,7 +167,7 @@ export function updateUser({ id, ...fields }: { id: string } & Fields): AppThunk
     }
     if (!answer) return;
     const item = User.fromRaw(answer);
-    dispatch({ type: ActionTypes.USERS_UPDATE_SUCCESS, payload: { id, item: asStored(item) } });
+    dispatch({ type: ActionTypes.USERS_UPDATE_SUCCESS, payload: { id, item } });
     // The table follows the service; its failure never undoes the change.
     userGateway.update(item).catch(logFailure('Запись пользователя в таблицу'));
   };

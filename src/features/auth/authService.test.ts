@@ -33,6 +33,7 @@ import {
 } from '../../services/storage/storedKeys';
 import { ACCOUNT_TABLES } from '../../data/database/database';
 import { ActionTypes } from '../../state/actionTypes';
+import { User } from '../../data/models/User';
 import { ACCOUNT_SLICES } from '../../state/reducers';
 
 const FILLED_SLICES: string[] = [
@@ -285,10 +286,7 @@ describe('phone sign-in', () => {
     const withMembers = createSessionStore({
       users: {
         ...store.getState().users,
-        items: [
-          { id: '1', phone: '+7 901 111-22-33' },
-          { id: '2', phone: '' },
-        ],
+        items: [User.build({ id: '1', phone: '+7 901 111-22-33' }), User.build({ id: '2', phone: '' })],
       },
     });
     expect(withMembers.dispatch(userIsRegistered(phone))).toBe(expected);

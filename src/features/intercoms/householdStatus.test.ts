@@ -17,7 +17,7 @@ const service = (alias: string, fields: Record<string, unknown> = {}) =>
   new Service({ id: `s-${alias}`, is_active: true, service: { alias }, ...fields });
 
 /** A store after the companies and the services fetch; a failed one ends with the stored `failedWith`. */
-function storeWith(companies: unknown[], services: unknown[], failedWith?: unknown[]) {
+function storeWith(companies: Company[], services: Service[], failedWith?: Service[]) {
   const store = createAppStore();
   store.dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items: companies } });
   if (failedWith) {
@@ -28,7 +28,7 @@ function storeWith(companies: unknown[], services: unknown[], failedWith?: unkno
   } else store.dispatch({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items: services } });
   return store;
 }
-const statusOf = (companies: unknown[], services: unknown[], servicesFailed = false) =>
+const statusOf = (companies: Company[], services: Service[], servicesFailed = false) =>
   selectHouseholdStatus(storeWith(companies, services, servicesFailed ? services : undefined).getState());
 
 describe('selectHouseholdStatus', () => {
@@ -56,9 +56,9 @@ describe('selectHouseholdStatus', () => {
       true,
     ],
     [
-      'plain records, neither a company model nor a service',
-      [{ administrative_status: 'blocked' }],
-      [{}],
+      'a company and a service built from bare records',
+      [new Company({ administrative_status: 'blocked' })],
+      [new Service({})],
       true,
       true,
     ],
@@ -72,13 +72,6 @@ describe('selectHouseholdStatus', () => {
     [
       'a company record without a contact person',
       [company('active', false)],
-      [service('intercom')],
-      false,
-      false,
-    ],
-    [
-      'a company stored as a plain record',
-      [{ id: 'c1', administrative_status: 'blocked' }],
       [service('intercom')],
       false,
       false,
@@ -125,8 +118,8 @@ describe('selectHouseholdStatus', () => {
   });
   // Whether the services list is known yet: only a list taken (fetched, or stored records) can block.
   const request = { type: ActionTypes.FETCH_SERVICES_REQUEST };
-  const success = (items: unknown[]) => ({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items } });
-  const fail = (items?: unknown[]) => ({
+  const success = (items: Service[]) => ({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items } });
+  const fail = (items?: Service[]) => ({
     type: ActionTypes.FETCH_SERVICES_FAIL,
     payload: { error: 'Ошибка сети', ...(items ? { items } : {}) },
   });

@@ -1,18 +1,11 @@
 // The rules of a blocked household: the account menu's and the support screen's, and the main screen's.
-import { filterActiveServices, type Service } from '../../data/lists/Service';
-import type { StoredItem } from '../../state/reducers/types';
+import type { Company } from '../../data/lists/Company';
+import { filterActiveServices } from '../../data/lists/Service';
 import type { RootState } from '../../state/store';
-
-/** The service company as the screens read it: a stored record, possibly incomplete. */
-export interface CompanyRecord extends StoredItem {
-  name?: unknown;
-  person?: { phone?: unknown; name?: unknown } | null;
-  isBlocked?: () => boolean;
-}
 
 export interface HouseholdStatus {
   /** The first company of the household, or null when none is stored. */
-  company: CompanyRecord | null;
+  company: Company | null;
   /** At least one active "intercom" billing service. */
   serviceIsActive: boolean;
   /** The main screen's block: a company is stored and it is blocked or no intercom service is active. */
@@ -23,16 +16,8 @@ export interface HouseholdStatus {
   nativeReport: boolean | null;
 }
 
-const isService = (item: StoredItem): item is StoredItem & Service =>
-  typeof (item as Partial<Service>).serviceIsActive === 'function';
-
-export function companyIsBlocked(company: CompanyRecord): boolean {
-  return typeof company.isBlocked === 'function' && company.isBlocked() === true;
-}
-
-const firstCompany = (state: RootState) => (state.companies.items[0] as CompanyRecord | undefined) ?? null;
-const activeIntercomService = (state: RootState) =>
-  filterActiveServices((state.services.items ?? []).filter(isService)).length > 0;
+const firstCompany = (state: RootState) => state.companies.items[0] ?? null;
+const activeIntercomService = (state: RootState) => filterActiveServices(state.services.items).length > 0;
 
 /**
  * The account menu's and the support screen's limited mode: a blocked company, or no active intercom
@@ -41,7 +26,7 @@ const activeIntercomService = (state: RootState) =>
  */
 export const selectHouseholdBlocked = (state: RootState): boolean => {
   const company = firstCompany(state);
-  if (company && companyIsBlocked(company)) return true;
+  if (company?.isBlocked()) return true;
   return state.services.hasList && !activeIntercomService(state);
 };
 

@@ -1,5 +1,4 @@
 import { ActionTypes } from '../../state/actionTypes';
-import { asStoredList } from '../../state/reducers/types';
 import type { AppThunk } from '../../state/store';
 import { apiEndpoints } from '../../services/api/apiEndpoints';
 import { formatErrorMessage, TEXT_SERVER_ERROR } from '../../services/api/errorText';
@@ -11,77 +10,61 @@ import { SyncStorage } from '../../data/lists/SyncStorage';
 import type { AbstractModel } from '../../data/lists/AbstractModel';
 import type { AbstractProvider } from '../../data/lists/AbstractProvider';
 
-type ListActionTypes =
-  | {
-      request: typeof ActionTypes.FETCH_SERVICES_REQUEST;
-      success: typeof ActionTypes.FETCH_SERVICES_SUCCESS;
-      fail: typeof ActionTypes.FETCH_SERVICES_FAIL;
-    }
-  | {
-      request: typeof ActionTypes.FETCH_COMPANIES_REQUEST;
-      success: typeof ActionTypes.FETCH_COMPANIES_SUCCESS;
-      fail: typeof ActionTypes.FETCH_COMPANIES_FAIL;
-    };
-
 /**
- * Refreshes a key-value list into its slice. A failure is logged and put in the slice with the stored
- * list (the last one known good), never raised: a list that could not be read is no empty list.
+ * Refreshes a key-value list from the service into its provider, and gives the provider's list with the
+ * failure text, if any. A failure is logged, never raised: a list that could not be read is no empty
+ * list, so the stored one (the last one known good) goes with the failure.
  */
-function refreshList<M extends AbstractModel>(
-  types: ListActionTypes,
+async function refreshList<M extends AbstractModel>(
   provider: AbstractProvider<M>,
   address: (() => Promise<string>) | null,
   failureLine: string,
-): AppThunk<Promise<void>> {
-  return async dispatch => {
-    dispatch({ type: types.request });
-    let error = '';
-    if (address) {
-      try {
-        // An answer that carries no list is no list of the household's: a failure, not an empty one.
-        if (!(await new SyncStorage(provider, await address()).sync())) throw new Error(TEXT_SERVER_ERROR);
-      } catch (failure) {
-        error = formatErrorMessage(failure);
-        appLogger.error({ type: 'sync', message: `${failureLine}: ${error}` });
-      }
+): Promise<{ items: M[]; error: string }> {
+  let error = '';
+  if (address) {
+    try {
+      // An answer that carries no list is no list of the household's: a failure, not an empty one.
+      if (!(await new SyncStorage(provider, await address()).sync())) throw new Error(TEXT_SERVER_ERROR);
+    } catch (failure) {
+      error = formatErrorMessage(failure);
+      appLogger.error({ type: 'sync', message: `${failureLine}: ${error}` });
     }
-    const items = asStoredList(provider.getItems());
-    if (error) dispatch({ type: types.fail, payload: { error, items } });
-    else dispatch({ type: types.success, payload: { items } });
-  };
+  }
+  return { items: provider.getItems(), error };
+}
+
+async function servicesAddress(): Promise<string> {
+  const auth = await getAuthInfo();
+  if (!auth?.user) throw new Error('Нет сохранённой сессии');
+  return apiEndpoints.services(auth.user);
 }
 
 /** Refreshes the billing services into the `services` slice; a failure is logged, never raised. */
 export function fetchServices(doSync = true): AppThunk<Promise<void>> {
-  const address = async () => {
-    const auth = await getAuthInfo();
-    if (!auth?.user) throw new Error('Нет сохранённой сессии');
-    return apiEndpoints.services(auth.user);
+  return async dispatch => {
+    dispatch({ type: ActionTypes.FETCH_SERVICES_REQUEST });
+    const { items, error } = await refreshList(
+      serviceProvider,
+      doSync ? servicesAddress : null,
+      'Ошибка при загрузке услуг',
+    );
+    if (error) dispatch({ type: ActionTypes.FETCH_SERVICES_FAIL, payload: { error, items } });
+    else dispatch({ type: ActionTypes.FETCH_SERVICES_SUCCESS, payload: { items } });
   };
-  return refreshList(
-    {
-      request: ActionTypes.FETCH_SERVICES_REQUEST,
-      success: ActionTypes.FETCH_SERVICES_SUCCESS,
-      fail: ActionTypes.FETCH_SERVICES_FAIL,
-    },
-    serviceProvider,
-    doSync ? address : null,
-    'Ошибка при загрузке услуг',
-  );
 }
 
 /** Refreshes the companies into the `companies` slice; a failure is logged, never raised. */
 export function fetchCompanies(doSync = true): AppThunk<Promise<void>> {
-  return refreshList(
-    {
-      request: ActionTypes.FETCH_COMPANIES_REQUEST,
-      success: ActionTypes.FETCH_COMPANIES_SUCCESS,
-      fail: ActionTypes.FETCH_COMPANIES_FAIL,
-    },
-    companyProvider,
-    doSync ? async () => apiEndpoints.companies() : null,
-    'Ошибка при синхронизации компаний',
-  );
+  return async dispatch => {
+    dispatch({ type: ActionTypes.FETCH_COMPANIES_REQUEST });
+    const { items, error } = await refreshList(
+      companyProvider,
+      doSync ? async () => apiEndpoints.companies() : null,
+      'Ошибка при синхронизации компаний',
+    );
+    if (error) dispatch({ type: ActionTypes.FETCH_COMPANIES_FAIL, payload: { error, items } });
+    else dispatch({ type: ActionTypes.FETCH_COMPANIES_SUCCESS, payload: { items } });
+  };
 }
 
 /** The first stored company, or an empty record. */

@@ -6,7 +6,6 @@ import { appLogger } from '../../services/logger/appLogger';
 import { ActionTypes } from '../../state/actionTypes';
 import { navigate } from '../../state/navigation/navigationActions';
 import { Routes } from '../../state/navigation/routes';
-import { asStored } from '../../state/reducers/types';
 import type { AppThunk } from '../../state/store';
 import { getCurrentVersion } from './currentVersion';
 import { chooseVersionOffer } from './versionChoice';
@@ -40,7 +39,7 @@ export function fetchAppVersion(): AppThunk<Promise<void>> {
     if (offer.isMajor) {
       dispatch({
         type: ActionTypes.APP_NEW_VERSION,
-        payload: { ...offer, version: asStored(offer.version) },
+        payload: offer,
       });
       await dispatch(navigate({ routeName: Routes.UPGRADE_SCREEN }));
       return;
@@ -48,7 +47,7 @@ export function fetchAppVersion(): AppThunk<Promise<void>> {
     if (await showNewAppVersionDialog()) {
       dispatch({
         type: ActionTypes.APP_NEW_VERSION,
-        payload: { ...offer, version: asStored(offer.version) },
+        payload: offer,
       });
     }
   };

@@ -1,6 +1,7 @@
 import { STORE_URL } from '../../config';
-import { Version } from './Version';
+import { Version } from '../../data/models/Version';
 import { chooseVersionOffer } from './versionChoice';
+import { appLogger } from '../../services/logger/appLogger';
 
 const record = (semver: string, isMajor: unknown, notes: string | null = `notes ${semver}`) => ({
   created_at: '2026-01-01T00:00:00Z',
@@ -29,6 +30,14 @@ describe('chooseVersionOffer', () => {
   it.each([[[]], [undefined], [null], [{ list: [] }], [[null, 'x']]])('offers nothing for %p', list => {
     expect(chooseVersionOffer(list)).toBeNull();
   });
+  it('leaves out and logs an element that is no record', () => {
+    const logError = jest.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    expect(chooseVersionOffer(['x', record('2.5.0', 0)])?.version.semver).toBe('2.5.0');
+    expect(logError.mock.calls.map(([line]) => line.message)).toEqual([
+      'Пропущен элемент 0 списка versions: не запись',
+    ]);
+    logError.mockRestore();
+  });
 });
 
 describe('Version.fromResponse', () => {
@@ -43,6 +52,16 @@ describe('Version.fromResponse', () => {
       releaseNotes: null,
     });
     expect(Version.fromResponse({ platform: null }).platform).toBeNull();
+  });
+
+  it('keeps the defaults for fields that are no text', () => {
+    expect({ ...Version.fromResponse({ semver: 250, url: { href: 'x' }, platform: ['ios'] }) }).toMatchObject(
+      {
+        semver: null,
+        url: null,
+        platform: 'android',
+      },
+    );
   });
 
   it.each([

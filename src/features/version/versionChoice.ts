@@ -1,4 +1,5 @@
-import { Version, type VersionRecord } from './Version';
+import { Version } from '../../data/models/Version';
+import { recordsOf } from '../../data/models/rawRecord';
 
 export interface VersionOffer {
   version: Version;
@@ -11,9 +12,7 @@ export interface VersionOffer {
  */
 export function chooseVersionOffer(list: unknown): VersionOffer | null {
   if (!Array.isArray(list)) return null;
-  const records = list.filter(
-    (record): record is VersionRecord => record !== null && typeof record === 'object',
-  );
+  const records = recordsOf(list, 'versions');
   if (records.length === 0) return null;
   const major = Version.getMajorVersionOrNull(records);
   if (major) return { version: major, isMajor: true };

@@ -77,8 +77,7 @@ export const REFRESH_FAILED_TEXT = 'Не удалось обновить спи�
 export const DEVICES_STUB_TEXT = 'Добавляйте\r\nновые планшеты!';
 
 // A row's key: its id and its administrator's id.
-const rowKey = (item: HouseholdItem) =>
-  `${String(item.id)}_${String((item as { parent?: { id?: string } | null }).parent?.id ?? '')}`;
+const rowKey = (item: HouseholdItem) => `${String(item.id)}_${String(item.parent?.id ?? '')}`;
 
 export interface UsersListProps {
   type?: HouseholdKind;
@@ -98,7 +97,7 @@ export function UsersList({ type, navigation }: UsersListProps) {
   const [area, setArea] = useState({ width, height: STUB_HEIGHT + STUB_TEXT_ROOM });
   const deletion = useOneAtATime();
   const renaming = useOneAtATime();
-  const items = users.items.filter(item => !type || item.type === type) as HouseholdItem[];
+  const items = users.items.filter(item => !type || item.type === type);
 
   const handleRefresh = useCallback(() => {
     // The slice holds the failure; the list shows the error stub with its retry.
@@ -142,7 +141,9 @@ export function UsersList({ type, navigation }: UsersListProps) {
 
   const renderItem = ({ item }: { item: HouseholdItem }) => {
     const props = {
-      ...(item as unknown as CardProps),
+      ...item,
+      // The users table's key: every stored member has one.
+      id: item.id ?? '',
       navigation,
       handleDelete: handleConfirmDelete,
       handleShowEditModal,

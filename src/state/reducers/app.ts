@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 import type { UnknownAction } from 'redux';
+import type { Version } from '../../data/models/Version';
 import { ActionTypes } from '../actionTypes';
 import { isAppAction } from '../actions';
 
@@ -11,7 +12,7 @@ export interface MaintenanceInfo {
 
 /** A version the service offers, with the check's own decision and whether the user put it off. */
 export interface PendingVersion {
-  version?: { releaseNotes?: string | null; [field: string]: unknown };
+  version?: Version;
   isMajor?: boolean;
   confirmed: boolean;
 }

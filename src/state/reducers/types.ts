@@ -1,9 +1,3 @@
-/** A model or service record kept in a slice; the slice keeps it as it came. */
-export interface StoredItem {
-  id?: unknown;
-  [field: string]: unknown;
-}
-
 /** The paging record that lists come with. */
 export type PagingRecord = Record<string, unknown>;
 
@@ -13,14 +7,4 @@ export type PagingRecord = Record<string, unknown>;
  */
 export function copyWith<T extends object>(item: T, patch: Partial<T>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(item)) as T, item, patch);
-}
-
-/** A model as a slice keeps it: the slice and the screens read its fields by name. */
-export function asStored<T extends object>(model: T): T & StoredItem {
-  return model as T & StoredItem;
-}
-
-/** Models as a slice keeps them (the same array). */
-export function asStoredList<T extends object>(models: T[]): (T & StoredItem)[] {
-  return models as (T & StoredItem)[];
 }

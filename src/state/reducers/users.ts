@@ -1,13 +1,14 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../actionTypes';
 import { isAppAction } from '../actions';
-import { copyWith, type PagingRecord, type StoredItem } from './types';
+import type { User } from '../../data/models/User';
+import { copyWith, type PagingRecord } from './types';
 
-/** A household member; while it is being deleted it carries `isFetching` and `error`. */
-export interface HouseholdItem extends StoredItem {
+/** A household member as the users table holds it; while it is being deleted it carries `isFetching` and `error`. */
+export type HouseholdItem = User & {
   isFetching?: boolean;
   error?: string;
-}
+};
 
 export interface UsersState {
   error: string | null;

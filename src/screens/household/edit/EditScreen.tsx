@@ -89,7 +89,7 @@ export function EditScreen({ navigation }: EditScreenProps) {
   const formProps = {
     navigation,
     handleDelete,
-    member: member as HouseholdItem & MemberFields & { id: string },
+    member: { ...member, id: member.id ?? id },
     deleting: deletion.busy,
   };
   return (

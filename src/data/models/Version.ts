@@ -1,15 +1,8 @@
 import { STORE_URL } from '../../config';
+import type { RawRecord } from './rawRecord';
 
-/** A version record as the service sends it. */
-export interface VersionRecord {
-  created_at?: string | null;
-  filename?: string | null;
-  url?: string | null;
-  is_major?: unknown;
-  platform?: string | null;
-  semver?: string | null;
-  release_notes?: unknown;
-}
+// A text field as sent, or null as sent; anything else leaves the default.
+const isTextOrNull = (value: unknown): value is string | null => value === null || typeof value === 'string';
 
 /** An app version the service offers as newer than the installed one. */
 export class Version {
@@ -21,14 +14,14 @@ export class Version {
   semver: string | null = null;
   releaseNotes: string | null = null;
 
-  static fromResponse(record: VersionRecord): Version {
+  static fromResponse(record: RawRecord): Version {
     const version = new Version();
-    if (record.created_at !== undefined) version.createdAt = record.created_at;
-    if (record.filename !== undefined) version.filename = record.filename;
-    if (record.url !== undefined) version.url = record.url;
+    if (isTextOrNull(record.created_at)) version.createdAt = record.created_at;
+    if (isTextOrNull(record.filename)) version.filename = record.filename;
+    if (isTextOrNull(record.url)) version.url = record.url;
     if (record.is_major !== undefined) version.isMajor = isMajorFlag(record.is_major);
-    if (record.platform !== undefined) version.platform = record.platform;
-    if (record.semver !== undefined) version.semver = record.semver;
+    if (isTextOrNull(record.platform)) version.platform = record.platform;
+    if (isTextOrNull(record.semver)) version.semver = record.semver;
     // Notes are shown as text: anything else (a record, a list) would break the screen that shows them.
     if (record.release_notes !== undefined) {
       version.releaseNotes = typeof record.release_notes === 'string' ? record.release_notes : null;
@@ -37,8 +30,8 @@ export class Version {
   }
 
   /** The first major version of the list, whatever stands before it; null when none is major. */
-  static getMajorVersionOrNull(records: VersionRecord[]): Version | null {
-    const major = records.find(record => isMajorFlag(record?.is_major));
+  static getMajorVersionOrNull(records: RawRecord[]): Version | null {
+    const major = records.find(record => isMajorFlag(record.is_major));
     return major ? Version.fromResponse(major) : null;
   }
 
