@@ -145,11 +145,3 @@ const appActionTypes: ReadonlySet<string> = new Set<string>([
 export function isAppAction(action: UnknownAction): action is AppAction {
   return appActionTypes.has(action.type);
 }
-
-/** Narrows to the types a slice built from a table handles (the types are values, not literals, there). */
-export function isOfType<T extends ActionType>(
-  action: AppAction,
-  types: readonly T[],
-): action is ActionOf<T> {
-  return (types as readonly string[]).includes(action.type);
-}

@@ -22,7 +22,7 @@ import {
   getThemeVariables,
   useOrientation,
 } from '../../ui';
-import type { CardProps, DeleteRequest } from './cards/cardTypes';
+import type { DeleteRequest } from './cards/cardTypes';
 import { DeviceItem } from './cards/DeviceItem';
 import { UserItem } from './cards/UserItem';
 import { ConfirmUserDelete } from './dialogs/ConfirmUserDelete';

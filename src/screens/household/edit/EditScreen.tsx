@@ -3,18 +3,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { Routes } from '../../../state/navigation/routes';
-import type { HouseholdItem } from '../../../state/reducers/users';
 import { TYPE_DEVICE } from '../../../features/household/householdTypes';
 import { deleteUser, fetchUsers } from '../../../features/account/userActions';
 import { ErrorStub, LoadingOverlay, OrvScreenHeaderUnderline, getThemeVariables } from '../../../ui';
 import { ConfirmUserDelete } from '../dialogs/ConfirmUserDelete';
-import {
-  toastSuccess,
-  useOneAtATime,
-  wentOrToasted,
-  type HouseholdNavigation,
-  type MemberFields,
-} from '../householdShared';
+import { toastSuccess, useOneAtATime, wentOrToasted, type HouseholdNavigation } from '../householdShared';
 import { DeviceForm, UserForm, type EditDeleteRequest } from './EditForms';
 
 const theme = getThemeVariables();
