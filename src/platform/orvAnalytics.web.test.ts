@@ -1,8 +1,8 @@
 // The browser's analytics stand-in: what it writes to the console is masked, what it records is what
 // the native module would be given.
-import { orvAnalyticsStandIn } from '../../platform/orvAnalytics.web';
-import { setConsoleQuiet } from '../logger/debugConsole';
-import { LoginEvent } from './orvAnalytic';
+import { orvAnalyticsStandIn } from './orvAnalytics.web';
+import { setConsoleQuiet } from '../services/logger/debugConsole';
+import { LoginEvent } from '../services/analytics/orvAnalytic';
 
 beforeAll(() => setConsoleQuiet(false));
 afterAll(() => setConsoleQuiet(true));

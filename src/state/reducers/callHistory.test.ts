@@ -1,55 +1,8 @@
-import type { UnknownAction } from 'redux';
+import { action as a, fetchedPage as page } from '../../../jest/journalActions';
 import { ActionTypes } from '../actionTypes';
 import { callHistory, callHistoryInitialState } from './callHistory';
-import { events, eventsInitialState } from './events';
 
-const a = (type: string, payload?: unknown): UnknownAction => ({ type, payload });
-const page = (ids: string[], extra: Record<string, unknown> = {}) => ({
-  items: ids.map(id => ({ id })),
-  metadata: { pageCount: 2 },
-  isEnd: false,
-  append: false,
-  ...extra,
-});
-
-describe('the journal slices take only the latest fetch', () => {
-  it.each([
-    [
-      'a page of the fetch before the last is dropped',
-      [
-        a(ActionTypes.EVENTS_REQUEST),
-        a(ActionTypes.EVENTS_REQUEST),
-        a(ActionTypes.EVENTS_SUCCESS, page(['old'], { generation: 1 })),
-      ],
-      { items: [], isFetching: true, error: null },
-    ],
-    [
-      'the last fetch lands',
-      [
-        a(ActionTypes.EVENTS_REQUEST),
-        a(ActionTypes.EVENTS_REQUEST),
-        a(ActionTypes.EVENTS_SUCCESS, page(['new'], { generation: 2 })),
-      ],
-      { items: [{ id: 'new' }], isFetching: false },
-    ],
-    [
-      'a failure of an older fetch is dropped',
-      [
-        a(ActionTypes.EVENTS_REQUEST),
-        a(ActionTypes.EVENTS_REQUEST),
-        a(ActionTypes.EVENTS_FAIL, { error: 'Ошибка', generation: 1 }),
-      ],
-      { error: null, isFetching: true },
-    ],
-    [
-      'a page without a generation is taken as it comes',
-      [a(ActionTypes.EVENTS_REQUEST), a(ActionTypes.EVENTS_SUCCESS, page(['any']))],
-      { items: [{ id: 'any' }] },
-    ],
-  ])('events: %s', (_case, actions, expected) => {
-    expect(actions.reduce(events, eventsInitialState)).toMatchObject(expected);
-  });
-
+describe('callHistory takes only the latest fetch', () => {
   it.each([
     [
       'a reset drops the page of a fetch made before it',

@@ -1,8 +1,6 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useComponentSize } from '../orientation/useComponentSize';
-import { LoadingOverlay } from './LoadingOverlay';
 import { ScrollableHeaderContainer, type ScrollableHeaderHandle } from './ScrollableHeaderContainer';
 
 const scrollTo = (y: number) =>
@@ -23,27 +21,5 @@ describe('ScrollableHeaderContainer', () => {
       act(() => header.current?.scroll(scrollTo(position)));
       expect(offset()).toBe(expected);
     }
-  });
-});
-
-describe('LoadingOverlay', () => {
-  it.each([
-    [undefined, true],
-    [true, true],
-    [false, false],
-  ])('visible %s: shown %s', (visible, shown) => {
-    render(<LoadingOverlay visible={visible} />);
-    expect(screen.queryByTestId('loadingOverlay') !== null).toBe(shown);
-  });
-});
-
-describe('useComponentSize', () => {
-  it('is 0 by 0 until measured, then the measured size', () => {
-    const { result } = renderHook(() => useComponentSize());
-    expect(result.current[0]).toEqual({ width: 0, height: 0 });
-    const handler = result.current[1];
-    act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 180 } } } as never));
-    expect(result.current[0]).toEqual({ width: 320, height: 180 });
-    expect(result.current[1]).toBe(handler);
   });
 });
