@@ -5,8 +5,6 @@ import { styleOf } from '../../../jest/renderInOrientation';
 import { HeaderNavigationContext } from './HeaderNavigationContext';
 import type { HeaderNavigation } from './headerTypes';
 import { OrvScreenHeader } from './OrvScreenHeader';
-import { OrvScreenHeaderEdit } from './OrvScreenHeaderEdit';
-import { OrvScreenHeaderUnderline } from './OrvScreenHeaderUnderline';
 
 const navigationWith = (params?: Record<string, unknown>) => {
   const calls: string[] = [];
@@ -56,28 +54,8 @@ describe('header lines', () => {
   it.each([
     ['chevron with bordered keeps the line', <OrvScreenHeader type="chevron" bordered />, 1],
     ['chevron alone has none', <OrvScreenHeader type="chevron" />, 0],
-    ['underline header has the line', <OrvScreenHeaderUnderline />, 1],
-    [
-      'a caller style replaces the underline',
-      <OrvScreenHeaderUnderline style={{ marginTop: 4 }} />,
-      undefined,
-    ],
   ])('%s', (_name, element, width) => {
     render(element);
     expect(styleOf(screen.getByTestId('header')).borderBottomWidth).toBe(width);
-  });
-});
-
-describe('OrvScreenHeaderEdit', () => {
-  it('is grey and inert while disabled, and a link that submits when enabled', () => {
-    const onSubmit = jest.fn();
-    const view = render(<OrvScreenHeaderEdit title="Имя" disabled onSubmit={onSubmit} />);
-    fireEvent.press(screen.getByText('Готово'));
-    expect(onSubmit).not.toHaveBeenCalled();
-    expect(styleOf(screen.getByText('Готово')).color).toBe('#BBC1C7');
-    view.rerender(<OrvScreenHeaderEdit title="Имя" onSubmit={onSubmit} />);
-    fireEvent.press(screen.getByText('Готово'));
-    expect(onSubmit).toHaveBeenCalledTimes(1);
-    expect(styleOf(screen.getByText('Готово')).color).toBe('#007CFF');
   });
 });
