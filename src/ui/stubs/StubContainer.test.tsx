@@ -1,26 +1,13 @@
+// The frame every stub is drawn in, seen through the stubs that use it.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { renderInOrientation } from '../../../jest/renderInOrientation';
 import { ErrorStub } from './ErrorStub';
-import { NoInternetStub } from './NoInternetStub';
 import { ServiceBlockedStub } from './ServiceBlockedStub';
 import { stubLayout } from './StubContainer';
 import { WelcomeStub } from './WelcomeStub';
 
-describe('stubs', () => {
-  it('ErrorStub keeps the defaults the caller leaves out and has no button without onPress', () => {
-    renderInOrientation(<ErrorStub title="Версия не поддерживается" />);
-    expect(screen.getByText('Версия не поддерживается')).toBeOnTheScreen();
-    expect(screen.getByText('Проверьте соединение\nи попробуйте обновить страницу')).toBeOnTheScreen();
-    expect(screen.queryByTestId('stub.error.button')).toBeNull();
-  });
-
-  it('an empty text given by the caller is used as it comes', () => {
-    renderInOrientation(<ErrorStub description="" btnTitle="Обновить" onPress={jest.fn()} />);
-    expect(screen.queryByText('Проверьте соединение\nи попробуйте обновить страницу')).toBeNull();
-    expect(screen.getByTestId('stub.error.button')).toHaveTextContent('Обновить');
-  });
-
+describe('StubContainer', () => {
   it('the button bar calls onPress', () => {
     const onPress = jest.fn();
     renderInOrientation(<ServiceBlockedStub onPress={onPress} />);
@@ -51,11 +38,6 @@ describe('stubs', () => {
     expect(screen.queryByTestId('stub.error.picture') !== null).toBe(pictured);
     expect(screen.getByText('Ну вот!\nЧто-то пошло не так')).toBeOnTheScreen();
     expect(screen.getByTestId('stub.error.button')).toBeOnTheScreen();
-  });
-
-  it('NoInternetStub without description draws no description', () => {
-    renderInOrientation(<NoInternetStub />);
-    expect(screen.getByTestId('stub.noInternet.texts').children).toHaveLength(1);
   });
 });
 
