@@ -1,0 +1,35 @@
+// A page of the first-run pager drawn on its own, upright, with the pager's callbacks as mocks and
+// the intercom list as given.
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import type { TutorialPageProps } from '../src/screens/onboarding/tutorial/Tutorial';
+import { intercomsInitialState } from '../src/state/reducers/intercoms';
+import { OrientationContext } from '../src/ui/orientation/OrientationContext';
+import { renderWithStore } from './renderWithStore';
+
+export function pagerProps(): TutorialPageProps {
+  return {
+    next: jest.fn(),
+    prev: jest.fn(),
+    close: jest.fn(),
+    active: 0,
+    index: 0,
+    showNextButton: jest.fn(),
+  };
+}
+
+export async function renderPage(Page: React.ComponentType<TutorialPageProps>, intercoms: unknown[] = []) {
+  const props = pagerProps();
+  const view = renderWithStore(
+    <OrientationContext.Provider value="portrait">
+      <Page {...props} />
+    </OrientationContext.Provider>,
+    {
+      preloadedState: {
+        intercoms: { ...intercomsInitialState, isFetching: false, items: intercoms as never[] },
+      },
+    },
+  );
+  await act(async () => {});
+  return { ...props, ...view };
+}
