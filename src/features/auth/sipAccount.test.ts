@@ -1,11 +1,18 @@
+import NetInfo from '@react-native-community/netinfo';
+import { DAMAGED } from '../../../jest/damagedEntries';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../jest/orvAnalyticsMock';
 import { startTestService, type TestService } from '../../../jest/localService';
 import type { SeedAuthEntry } from '../../../local-service/seed';
 import { setApiBaseHost, SIP_FALLBACK_ACCOUNT } from '../../config';
 import { cacheStorage } from '../../data/cache/cacheStorage';
+import { database } from '../../data/database/database';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { appLogger } from '../../services/logger/appLogger';
-import { logout as forgetAuthInfo } from '../../services/auth/authInfo';
+import { getAuthInfo, logout as forgetAuthInfo } from '../../services/auth/authInfo';
+import { createAppStore } from '../../state/store';
+import { clearUserCache } from '../account/userCache';
+import { authorize, verifyCode } from './authService';
 import { clearAccountSettings, getAccountSettings, SIGNED_OUT_TEXT } from './sipAccount';
 import { AUTH_DATA_KEY } from '../../services/storage/storedKeys';
 
@@ -19,18 +26,18 @@ const asterisk = (sip: string): SeedAuthEntry => ({
 const other: SeedAuthEntry = { method: 'password', credential: { sip: 'x', secret: 'y', domain: 'z' } };
 const fallback = { transport: 'TCP', regTimeout: '3600', ...SIP_FALLBACK_ACCOUNT };
 
-beforeEach(async () => {
-  svc = await startTestService();
-  await svc.signIn('sid-1');
-  intercomNativeMock.reset();
-  orvAnalyticsMock.reset();
-});
-afterEach(async () => {
-  await clearAccountSettings();
-  await svc.close();
-});
-
 describe('SIP account', () => {
+  beforeEach(async () => {
+    svc = await startTestService();
+    await svc.signIn('sid-1');
+    intercomNativeMock.reset();
+    orvAnalyticsMock.reset();
+  });
+  afterEach(async () => {
+    await clearAccountSettings();
+    await svc.close();
+  });
+
   it.each([
     ['the first "asterisk" entry after another method', [other, asterisk('201'), asterisk('202')], '201'],
     ['the only entry', [asterisk('100001')], '100001'],
@@ -92,4 +99,32 @@ describe('SIP account', () => {
     await expect(getAccountSettings()).rejects.toThrow(SIGNED_OUT_TEXT);
     expect(svc.requests).toHaveLength(before);
   });
+});
+
+// A damaged entry under the account's key is read as absent, removed and logged.
+describe('a damaged SIP account entry', () => {
+  beforeAll(() => database.createInstance());
+  beforeEach(async () => {
+    svc = await startTestService({ testRoutes: true });
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true, details: {} });
+  });
+  afterEach(async () => {
+    await clearUserCache();
+    await keyValueStore.removeItem(AUTH_DATA_KEY);
+    await svc.close();
+  });
+
+  it.each(DAMAGED)(
+    '%s under the SIP account: a signed-out sign-in goes through and caches the account anew',
+    async damaged => {
+      await keyValueStore.setItem(AUTH_DATA_KEY, damaged);
+      const store = createAppStore();
+      const phone = svc.context.seed.adminPhone;
+      await store.dispatch(authorize({ phone }));
+      const code = (await svc.call('GET', `/__test/sms?phone=${phone}`)).body.list[0].code;
+      await store.dispatch(verifyCode({ code, phone }));
+      expect((await getAuthInfo())?.user).toBe(svc.adminId);
+      expect(await getAccountSettings()).toMatchObject({ username: '100001' });
+    },
+  );
 });
