@@ -2,9 +2,12 @@
 // the intercom list as given.
 import { act } from '@testing-library/react-native';
 import React from 'react';
+import { ToastAndroid } from 'react-native';
 import type { TutorialPageProps } from '../src/screens/onboarding/tutorial/Tutorial';
 import { intercomsInitialState } from '../src/state/reducers/intercoms';
 import { OrientationContext } from '../src/ui/orientation/OrientationContext';
+import { intercomNativeMock } from './intercomNativeMock';
+import { orvAnalyticsMock } from './orvAnalyticsMock';
 import { renderWithStore } from './renderWithStore';
 
 export function pagerProps(): TutorialPageProps {
@@ -32,4 +35,14 @@ export async function renderPage(Page: React.ComponentType<TutorialPageProps>, i
   );
   await act(async () => {});
   return { ...props, ...view };
+}
+
+/** Before each test the native stand-ins start afresh and the system toast is watched (handed to `watch`). */
+export function watchPageToasts(watch: (toast: jest.SpyInstance) => void) {
+  beforeEach(() => {
+    intercomNativeMock.reset();
+    orvAnalyticsMock.reset();
+    watch(jest.spyOn(ToastAndroid, 'show'));
+  });
+  afterEach(() => jest.restoreAllMocks());
 }

@@ -1,26 +1,18 @@
 // A damaged user cache is read as absent, removed and logged: the user is fetched again.
 import NetInfo from '@react-native-community/netinfo';
-import { DAMAGED } from '../../../jest/damagedEntries';
-import { startTestService, type TestService } from '../../../jest/localService';
-import { database } from '../../data/database/database';
+import { DAMAGED, serviceForDamagedEntries } from '../../../jest/damagedEntries';
+import type { TestService } from '../../../jest/localService';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { createAppStore } from '../../state/store';
 import { fetchUserInfo } from './userActions';
-import { clearUserCache, getUserInfo } from './userCache';
-import { AUTH_DATA_KEY, USER_CACHE_KEY } from '../../services/storage/storedKeys';
+import { getUserInfo } from './userCache';
+import { USER_CACHE_KEY } from '../../services/storage/storedKeys';
 
 jest.mock('../../services/logger/debugConsole', () => ({ debugConsole: jest.fn() }));
 
 let svc: TestService;
-beforeAll(() => database.createInstance());
-beforeEach(async () => {
-  svc = await startTestService({ testRoutes: true });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true, details: {} });
-});
-afterEach(async () => {
-  await clearUserCache();
-  await keyValueStore.removeItem(AUTH_DATA_KEY);
-  await svc.close();
+serviceForDamagedEntries(started => {
+  svc = started;
 });
 
 describe.each(DAMAGED)('a damaged entry %s', damaged => {

@@ -1,17 +1,14 @@
-import NetInfo from '@react-native-community/netinfo';
-import { DAMAGED } from '../../../jest/damagedEntries';
+import { DAMAGED, serviceForDamagedEntries } from '../../../jest/damagedEntries';
 import { intercomNativeMock } from '../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../jest/orvAnalyticsMock';
 import { startTestService, type TestService } from '../../../jest/localService';
 import type { SeedAuthEntry } from '../../../local-service/seed';
 import { setApiBaseHost, SIP_FALLBACK_ACCOUNT } from '../../config';
 import { cacheStorage } from '../../data/cache/cacheStorage';
-import { database } from '../../data/database/database';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { appLogger } from '../../services/logger/appLogger';
 import { getAuthInfo, logout as forgetAuthInfo } from '../../services/auth/authInfo';
 import { createAppStore } from '../../state/store';
-import { clearUserCache } from '../account/userCache';
 import { authorize, verifyCode } from './authService';
 import { clearAccountSettings, getAccountSettings, SIGNED_OUT_TEXT } from './sipAccount';
 import { AUTH_DATA_KEY } from '../../services/storage/storedKeys';
@@ -103,15 +100,8 @@ describe('SIP account', () => {
 
 // A damaged entry under the account's key is read as absent, removed and logged.
 describe('a damaged SIP account entry', () => {
-  beforeAll(() => database.createInstance());
-  beforeEach(async () => {
-    svc = await startTestService({ testRoutes: true });
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true, details: {} });
-  });
-  afterEach(async () => {
-    await clearUserCache();
-    await keyValueStore.removeItem(AUTH_DATA_KEY);
-    await svc.close();
+  serviceForDamagedEntries(started => {
+    svc = started;
   });
 
   it.each(DAMAGED)(

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PermissionsAndroid, ToastAndroid } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
-import { pagerProps, renderPage } from '../../../../jest/renderTutorialPage';
+import { pagerProps, renderPage, watchPageToasts } from '../../../../jest/renderTutorialPage';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { IntercomNumberScreen } from './IntercomNumberScreen';
 
@@ -11,12 +11,9 @@ const { READ_CONTACTS, WRITE_CONTACTS } = PermissionsAndroid.PERMISSIONS;
 const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
 
 let toast: jest.SpyInstance;
-beforeEach(() => {
-  intercomNativeMock.reset();
-  orvAnalyticsMock.reset();
-  toast = jest.spyOn(ToastAndroid, 'show');
+watchPageToasts(spy => {
+  toast = spy;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('IntercomNumberScreen', () => {
   it('contacts that hold the number: the number and no buttons, so the pager shows its next button', async () => {

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ToastAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
-import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
-import { renderPage } from '../../../../jest/renderTutorialPage';
+import { renderPage, watchPageToasts } from '../../../../jest/renderTutorialPage';
 import { Intercom } from '../../../data/models/Intercom';
 import { PinWidgetScreen } from './PinWidgetScreen';
 
@@ -19,12 +17,9 @@ function environment() {
 }
 
 let toast: jest.SpyInstance;
-beforeEach(() => {
-  intercomNativeMock.reset();
-  orvAnalyticsMock.reset();
-  toast = jest.spyOn(ToastAndroid, 'show');
+watchPageToasts(spy => {
+  toast = spy;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('PinWidgetScreen', () => {
   beforeEach(() => intercomNativeMock.answer('isPinWidgetSupported', true));
