@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
-import { renderInOrientation } from '../../../../jest/renderInOrientation';
-import { SeltaItem } from './CamerasCarousel';
+import { renderInOrientation, styleOf } from '../../../../jest/renderInOrientation';
+import { Bullets, SeltaItem } from './CamerasCarousel';
 
 beforeEach(() => {
   intercomNativeMock.reset();
@@ -27,4 +27,11 @@ it.each([
     method: 'selectContent',
     arg: { eventId: '2008', additionalParams: { isInstalled: installed } },
   });
+});
+
+it("marks the active camera in the carousel's own dark grey", () => {
+  render(<Bullets count={3} active={1} />);
+  expect(String(styleOf(screen.getByTestId('cameras.bullet.active')).backgroundColor).toUpperCase()).toBe(
+    '#2C3135',
+  );
 });

@@ -1,51 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { startTestService, type TestService } from '../../../jest/localService';
+import { JOURNAL_SID, journalService } from '../../../jest/journalService';
 import { fakeNavigation } from '../../../jest/fakeNavigation';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { clearAuthToken, setAuthorizationHeader } from '../../services/api/request';
 import { appEventBus, TOAST_ADD } from '../../ui/toasts/appEventBus';
 import { refreshEvents } from '../../features/journal/eventActions';
-import { Event } from '../../data/models/Event';
 import { EventsScreen } from './EventsScreen';
-import { IntercomHistoryScreen } from './IntercomHistoryScreen';
 
 const { intercomNativeMock } = require('../../../jest/intercomNativeMock');
 const { orvAnalyticsMock } = require('../../../jest/orvAnalyticsMock');
 
-const SID = 'sid-journal-screens';
-const EVENTS = '/api/event/v1/events/';
-let svc: TestService;
-
-beforeAll(async () => {
-  svc = await startTestService();
-  await svc.signIn(SID);
-});
-afterAll(() => svc.close());
-beforeEach(() => {
-  svc.clearRequests();
-  orvAnalyticsMock.reset();
-});
+const { service, queries, lastQuery, press } = journalService();
 
 const navigationWith = (params: Record<string, unknown> = {}) => fakeNavigation(params);
-
-const queries = () => svc.queriesTo(EVENTS).map(query => Object.fromEntries(new URLSearchParams(query)));
-const lastQuery = () => queries()[queries().length - 1];
-const settle = () => waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
 
 async function showEvents() {
   const view = renderWithStore(<EventsScreen navigation={navigationWith()} />);
   await waitFor(() => expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0));
   await waitFor(() => expect(view.store.getState().events.isFetching).toBe(false));
   return view;
-}
-
-async function press(text: string, store: { getState(): { events: { isFetching: boolean } } }) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await waitFor(() => expect(store.getState().events.isFetching).toBe(false));
 }
 
 /** Holds the app-state listeners the screen adds; the returned function tells them of a new state. */
@@ -119,7 +94,7 @@ describe('EventsScreen', () => {
     try {
       await press('Пропущенные', store);
     } finally {
-      await setAuthorizationHeader(SID);
+      await setAuthorizationHeader(JOURNAL_SID);
     }
     expect(screen.getByTestId('events.tabs.1').props.accessibilityState).toMatchObject({ selected: true });
     await act(async () => {
@@ -144,7 +119,7 @@ describe('EventsScreen', () => {
       expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0);
     } finally {
       appEventBus.removeListener(TOAST_ADD, onToast);
-      await setAuthorizationHeader(SID);
+      await setAuthorizationHeader(JOURNAL_SID);
     }
     await act(async () => {
       fireEvent.press(screen.getByText('Обновить страницу'));
@@ -156,7 +131,7 @@ describe('EventsScreen', () => {
 });
 
 describe('EventsScreen without rows', () => {
-  afterEach(() => setAuthorizationHeader(SID));
+  afterEach(() => setAuthorizationHeader(JOURNAL_SID));
 
   it.each([
     { shown: 'the error stub, after a failed fetch', sid: null, shows: 'stub.error', hides: 'journal.empty' },
@@ -168,7 +143,7 @@ describe('EventsScreen without rows', () => {
     },
   ])('shows one page: $shown', async ({ sid, shows, hides }) => {
     if (sid === null) clearAuthToken();
-    else await setAuthorizationHeader(svc.addSession(sid, 'no-such-user'));
+    else await setAuthorizationHeader(service().addSession(sid, 'no-such-user'));
     const { store } = renderWithStore(<EventsScreen navigation={navigationWith()} />);
     await waitFor(() => expect(screen.getByTestId(shows)).toBeTruthy());
     expect(store.getState().events.isFetching).toBe(false);
@@ -180,7 +155,7 @@ describe('EventsScreen without rows', () => {
     clearAuthToken();
     const { store } = renderWithStore(<EventsScreen navigation={navigationWith()} />);
     await waitFor(() => expect(screen.getByTestId('stub.error')).toBeTruthy());
-    await setAuthorizationHeader(SID);
+    await setAuthorizationHeader(JOURNAL_SID);
 
     await act(async () => changeTo('active'));
     await waitFor(() => expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0));
@@ -191,64 +166,5 @@ describe('EventsScreen without rows', () => {
     await act(async () => changeTo('active'));
     expect(queries()).toHaveLength(asked);
     jest.restoreAllMocks();
-  });
-});
-
-describe('IntercomHistoryScreen', () => {
-  it("shows only the door's events, under the title it was opened with, and never the end row", async () => {
-    const door = svc.context.seed.intercoms[1];
-    const { store } = renderWithStore(
-      <IntercomHistoryScreen navigation={navigationWith({ intercomId: door.id, title: door.name })} />,
-    );
-    await waitFor(() => expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0));
-    await settle();
-    expect(lastQuery()).toMatchObject({ object_type: 'intercom', object_id: door.id, page: '1' });
-    expect(screen.getByTestId('history.header.title')).toHaveTextContent(door.name);
-    const ids = store
-      .getState()
-      .callHistory.items.map(item => (item.payload as { intercomId?: string }).intercomId);
-    expect(new Set(ids)).toEqual(new Set([door.id]));
-    expect(screen.queryByTestId('journal.end')).toBeNull();
-  });
-
-  it('opened by a link (no title) for a door without events: an empty title and the empty message', async () => {
-    renderWithStore(<IntercomHistoryScreen navigation={navigationWith({ intercomId: 'no_such_door' })} />, {
-      preloadedState: {
-        callHistory: {
-          items: [
-            Event.fromRaw({
-              id: 'of-the-door-before',
-              alias: 'billing.started',
-              created_at: '2026-12-25T10:00:00Z',
-            }),
-          ],
-          page: 1,
-          isFetching: false,
-          error: null,
-          metadata: { pageCount: 1, total: 1, page: 1, perPage: 30 },
-          generation: 0,
-        },
-      },
-    });
-    // The rows of the door shown before are gone at once.
-    expect(screen.queryByTestId('journal.billing')).toBeNull();
-    await waitFor(() => expect(screen.getByText('Событий пока не было')).toBeTruthy());
-    expect(screen.getByTestId('history.header.title')).toHaveTextContent('');
-  });
-
-  it('a failed first page says so with the error stub instead of an empty history, and its button retries', async () => {
-    const door = svc.context.seed.intercoms[0];
-    clearAuthToken();
-    try {
-      renderWithStore(<IntercomHistoryScreen navigation={navigationWith({ intercomId: door.id })} />);
-      await waitFor(() => expect(screen.getByTestId('stub.error')).toBeTruthy());
-      expect(screen.queryByText('Событий пока не было')).toBeNull();
-    } finally {
-      await setAuthorizationHeader(SID);
-    }
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('stub.error.button'));
-    });
-    await waitFor(() => expect(screen.getAllByTestId('journal.row').length).toBeGreaterThan(0));
   });
 });
