@@ -4,5 +4,5 @@ import type { ViewStyle } from 'react-native';
 
 /** A surface dragged sideways that still lets the page scroll up and down. */
 export const sidewaysGesture = { touchAction: 'pan-y' } as ViewStyle;
-/** A handle that takes every move of the finger. */
+/** A handle that takes every move of the finger (a slide knob, the timeline's thumb). */
 export const wholeGesture = { touchAction: 'none' } as ViewStyle;

@@ -2,7 +2,7 @@
 // bounds, the end reached vibrates and reports success once per drag, and the knob springs back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, type PanResponderInstance, type View } from 'react-native';
-import { ownGestureStyle } from '../../platform/ownGesture';
+import { wholeGesture } from '../../platform/gestureSurface';
 import { cancelVibration, vibrate } from '../../platform/vibration';
 import { measureOnScreen } from './measureOnScreen';
 import {
@@ -178,6 +178,6 @@ export function useSlideToOpen({ disabled, onSuccess, rules, offPageCorrection }
     measure,
     panHandlers: gesture.responder.panHandlers,
     /** The knob's: the gestures that start on it are the control's, not the browser's. */
-    knobStyle: ownGestureStyle,
+    knobStyle: wholeGesture,
   };
 }
