@@ -45,8 +45,10 @@ const INSTRUMENT = `
   document.addEventListener('pointerup', () => window.__bench.releases.push(performance.now()), true);
   const seen = new WeakSet();
   const arm = video =>
-    video.requestVideoFrameCallback(() =>
-      window.__bench.frames.push({ at: performance.now(), src: video.currentSrc }));
+    video.requestVideoFrameCallback(() => {
+      window.__bench.frames.push({ at: performance.now(), src: video.currentSrc });
+      console.debug('bench-frame', video.currentSrc);
+    });
   new MutationObserver(() =>
     document.querySelectorAll('video').forEach(video => {
       if (seen.has(video)) return;
@@ -72,9 +74,26 @@ interface Phases {
   frame: number;
 }
 
-/** The phases after the last tap (or release) to the first frame whose source holds `part`. */
-async function frameAfter(page: Page, mark: 'taps' | 'releases', part: string): Promise<Phases> {
-  const handle = await page.waitForFunction(
+/**
+ * The next first frame of a source holding `part`, as the page reports it: nothing polls in the page
+ * while the measured work runs. Asked before the action that starts the stream.
+ */
+function nextFrame(page: Page, part: string): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: message => message.text().startsWith('bench-frame ') && message.text().includes(part),
+    timeout: 15_000,
+  });
+}
+
+/** The phases after the last tap (or release) to the first frame whose source holds `part`, once seen. */
+async function frameAfter(
+  page: Page,
+  mark: 'taps' | 'releases',
+  part: string,
+  seen: Promise<unknown>,
+): Promise<Phases> {
+  await seen;
+  const phases = await page.evaluate(
     ({ mark: which, part: piece }) => {
       const { frames, loads } = window.__bench;
       const marks = window.__bench[which];
@@ -94,9 +113,9 @@ async function frameAfter(page: Page, mark: 'taps' | 'releases', part: string): 
       };
     },
     { mark, part },
-    { timeout: 15_000 },
   );
-  return (await handle.jsonValue()) as Phases;
+  if (!phases) throw new Error(`no first frame of ${part} after the ${mark.slice(0, -1)}`);
+  return phases;
 }
 
 /** The HLS address the service gives for a camera (optionally a stretch of its archive). */
@@ -210,8 +229,9 @@ async function main() {
       await tile.waitFor();
       // The tap comes once the start has settled, as a user's does.
       await page.waitForLoadState('networkidle');
+      const seen = nextFrame(page, 'live.m3u8');
       await tile.click();
-      return { context, page, phases: await frameAfter(page, 'taps', 'live.m3u8') };
+      return { context, page, phases: await frameAfter(page, 'taps', 'live.m3u8', seen) };
     };
 
     const taps: Phases[] = [];
@@ -233,12 +253,14 @@ async function main() {
       await page.mouse.move(box.x + box.width / 2, y);
       await page.mouse.down();
       await page.mouse.move(120 + 15 * run, y, { steps: 8 });
+      const archived = nextFrame(page, 'archive.m3u8');
       await page.mouse.up();
-      seeks.push(await frameAfter(page, 'releases', 'archive.m3u8'));
+      seeks.push(await frameAfter(page, 'releases', 'archive.m3u8', archived));
       // And a tap on a page that has played the stream before.
       await page.getByTestId('detail.header.back').click();
+      const again = nextFrame(page, 'live.m3u8');
       await page.getByTestId(`cameras.tile.${camera.id}`).click();
-      repeatTaps.push(await frameAfter(page, 'taps', 'live.m3u8'));
+      repeatTaps.push(await frameAfter(page, 'taps', 'live.m3u8', again));
       await context.close();
     }
 
