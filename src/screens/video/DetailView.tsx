@@ -13,6 +13,7 @@ import { SwipableCams } from './SwipableCams';
 
 export const DOOR_OPENED_TEXT = 'Дверь открыта';
 export const DOOR_OPENED_TIMEOUT_MS = 2000;
+const CONTROLS_AFTER_MS = 100;
 
 export interface DetailViewProps {
   navigation: ScreenNavigation;
@@ -38,6 +39,13 @@ export function DetailView({
   const [doorOpened, setDoorOpened] = useState<{ key: number; shown: boolean } | null>(null);
   // Another screen on top stops the players; they start live again when this one is back.
   const [playing, setPlaying] = useState(true);
+  // The timeline and the door control come a moment after the player: the stream's first picture needs
+  // the page's main thread for its first few tens of milliseconds, and drawing them then delays it.
+  const [controls, setControls] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setControls(true), CONTROLS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const rtsp = camera?.rtsp;
   useEffect(() => {
@@ -84,11 +92,12 @@ export function DetailView({
               handleIsLive={handleIsLive}
               playing={playing}
               sliderStyle={layout.sliderStyle}
-              overlay={layout.overlay}
+              withTimeline={controls}
+              overlay={controls ? layout.overlay : null}
             />
           </View>
         </OverlayInsetsContext.Provider>
-        {layout.after}
+        {controls ? layout.after : null}
       </View>
       {doorOpened ? (
         <OrvModalInfo

@@ -33,6 +33,7 @@ import { measureOnScreen } from '../../ui/unlock/measureOnScreen';
 import { CAMERA_GONE_TEXT, DeviceDetail } from './DeviceDetail';
 import { VIDEO_UNAVAILABLE_TEXT } from './VideoArchivePlayer';
 import { Swipable } from './Swipable';
+import { SwipableCams } from './SwipableCams';
 
 jest.mock('../../ui/unlock/measureOnScreen', () => ({ measureOnScreen: jest.fn() }));
 
@@ -85,7 +86,12 @@ function open(index: number, list = cameras, orientation: OrientationValue = ORI
   return { ...rendered, rotate: (value: OrientationValue) => rendered.rerender(ui(value)) };
 }
 
+/** The timeline and the door control, which the screen draws a moment after its player. */
+const controlsDrawn = () =>
+  waitFor(() => expect(screen.UNSAFE_getByType(SwipableCams).props.withTimeline).toBe(true));
+
 async function livePlaying() {
+  await controlsDrawn();
   await waitFor(() => expect(hlsVideo.count()).toBe(1));
   await waitFor(() => expect(hlsVideo.props().uri).toContain('/live.m3u8'));
   hlsVideo.load();
@@ -150,6 +156,19 @@ describe('DeviceDetail', () => {
       expect(streamQueries(cameras[0])).toEqual(['']);
     },
   );
+
+  it('draws the player first, and the timeline and the door control a moment later', async () => {
+    const asked = jest.spyOn(UriProvider.prototype, 'getUri');
+    askLiveEarly(cameras[0]);
+    await act(() => asked.mock.results[0].value);
+    open(0);
+    expect(hlsVideo.props().uri).toContain('/live.m3u8');
+    expect(screen.queryByTestId('video.timeline')).toBeNull();
+    expect(screen.queryByTestId('detail.door')).toBeNull();
+    await controlsDrawn();
+    expect(screen.getByTestId('video.timeline')).toBeTruthy();
+    expect(screen.getByTestId('detail.door')).toBeTruthy();
+  });
 
   describe.each(['empty-hls', 'no-list', 'html', 'not-string', 'foreign-host'])(
     'a stream answer of the fault %p',
@@ -296,17 +315,19 @@ describe('DeviceDetail', () => {
     ['a door id "0"', { canUnlock: true, intercomId: '0' }, false],
     ['an empty door id', { canUnlock: true, intercomId: '' }, false],
     ['no door id', { canUnlock: true, intercomId: undefined }, false],
-  ])('door control for %s', (_case, fields, shown) => {
+  ])('door control for %s', async (_case, fields, shown) => {
     open(0, [{ ...cameras[1], ...fields }]);
+    await controlsDrawn();
     expect(screen.queryByTestId('detail.door') !== null).toBe(shown);
   });
 
   it.each([
     [415, 367],
     [416, 368],
-  ])('in portrait a %p-wide window gives a door control %p wide', (width, doorWidth) => {
+  ])('in portrait a %p-wide window gives a door control %p wide', async (width, doorWidth) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
     open(0, [cameras[1]]);
+    await controlsDrawn();
     expect(screen.getByTestId('detail.door').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ width: doorWidth })]),
     );

@@ -24,6 +24,8 @@ export interface SwipableCamsProps {
   /** False while another screen covers this one: no player runs then. */
   playing?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** False until the screen's first frame is drawn: the timeline then follows. */
+  withTimeline?: boolean;
   /** Drawn over the pager and under the timeline (the landscape door panel). */
   overlay?: ReactNode;
 }
@@ -39,7 +41,7 @@ interface State {
 }
 
 export class SwipableCams extends PureComponent<SwipableCamsProps, State> {
-  static defaultProps = { duration: ARCHIVE_WINDOW_SECONDS, playing: true };
+  static defaultProps = { duration: ARCHIVE_WINDOW_SECONDS, playing: true, withTimeline: true };
 
   state: State = { fetching: false, from: null, to: null, currentTime: 0, live: true, timelineShown: true };
   private readonly timelineOpacity = new Animated.Value(1);
@@ -115,6 +117,7 @@ export class SwipableCams extends PureComponent<SwipableCamsProps, State> {
       endPeriodStyle,
       playing,
       style,
+      withTimeline,
       overlay,
     } = this.props;
     const { fetching, from, to, currentTime, live, timelineShown } = this.state;
@@ -139,7 +142,7 @@ export class SwipableCams extends PureComponent<SwipableCamsProps, State> {
           </Swipable>
         </View>
         {overlay}
-        {timelineShown && from !== null && to !== null && (
+        {withTimeline && timelineShown && from !== null && to !== null && (
           <Animated.View style={[styles.timeline, sliderStyle, { opacity: this.timelineOpacity }]}>
             <Slider
               isFetching={fetching}
