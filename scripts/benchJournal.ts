@@ -54,6 +54,8 @@ const INSTRUMENT = `
 interface Run {
   firstPage: number;
   toEnd: number;
+  /** Wheel steps to the end: more than the floor's when the list keeps the wheel waiting at its bottom. */
+  steps: number;
   requests: number;
   mostCards: number;
   cardsAtEnd: number;
@@ -148,11 +150,13 @@ async function journalRun(
   await page.locator(CARDS).first().hover();
   const wheelFrom = await page.evaluate(() => performance.now());
   // Until the closing row has painted in the window, not only exists below it.
+  let steps = 0;
   for (let step = 0; endAt === null; step += 1) {
     if (step === MOST_STEPS) {
       throw new Error(`The end of the journal was not reached: the list stalled at ${asked.length} pages`);
     }
     await page.mouse.wheel(0, WHEEL_STEP);
+    steps = step + 1;
   }
   const toEnd = (await endPainted) - wheelFrom;
 
@@ -171,6 +175,7 @@ async function journalRun(
     asked,
     firstPage,
     toEnd,
+    steps,
     requests: asked.length,
     mostCards,
     cardsAtEnd,
@@ -250,6 +255,7 @@ async function main() {
         `    runs: ${apps.map(entry => ms(entry.firstPage)).join(', ')}; floor ${floors.map(entry => ms(entry.firstPage)).join(', ')}`,
         `  wheel to the end painted    ${ms(endApp)}, ${of(apps, 'requests')} requests  (floor page ${ms(endFloor)}, ${of(floors, 'requests')} requests, ratio ${ratio(endApp, endFloor)})`,
         `    runs: ${apps.map(entry => ms(entry.toEnd)).join(', ')}; floor ${floors.map(entry => ms(entry.toEnd)).join(', ')}`,
+        `    wheel steps ${of(apps, 'steps')}, ${ms(endApp / of(apps, 'steps'))} each  (floor ${of(floors, 'steps')}, ${ms(endFloor / of(floors, 'steps'))} each)`,
         `  cards mounted at once       at most ${of(apps, 'mostCards')}, ${of(apps, 'cardsAtEnd')} at the end  (of ${total} rows; the floor keeps all)`,
         `  JS heap after GC            ${of(apps, 'heapMb').toFixed(1)} MB  (floor page ${of(floors, 'heapMb').toFixed(1)} MB)`,
         '',
