@@ -165,8 +165,9 @@ export function EventsList({
         onContentSizeChange={onContentSizeChange}
         onScroll={onListScroll}
         scrollEventThrottle={16}
-        windowSize={7}
-        maxToRenderPerBatch={10}
+        windowSize={21}
+        maxToRenderPerBatch={30}
+        updateCellsBatchingPeriod={16}
         refreshControl={
           <OrvRefreshControl
             refreshing={isFetching}
