@@ -47,4 +47,16 @@ describe('journal rows', () => {
       'Дата неизвестна',
     ]);
   });
+
+  it('hands back the rows of a page already drawn when the next page comes, and makes anew a row whose header changed', () => {
+    const first = [call('a', '2026-12-25T10:00:00Z'), call('b', '2026-12-24T10:00:00Z')];
+    const before = journalRows(first, false);
+    const after = journalRows([...first, call('c', '2026-12-24T09:00:00Z')], true);
+    expect(after.slice(0, 2)).toEqual(before);
+    after.slice(0, 2).forEach((row, index) => expect(row).toBe(before[index]));
+    // The same event under a new first row loses its header: a new row.
+    const shifted = journalRows([call('z', '2026-12-24T12:00:00Z'), ...first.slice(1)], false);
+    expect(shifted[1]).not.toBe(before[1]);
+    expect(shifted[1]).toMatchObject({ key: 'b', day: null });
+  });
 });
