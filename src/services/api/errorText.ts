@@ -1,8 +1,8 @@
 // The one place where failures become texts for the user.
-
-export const TEXT_NOT_FOUND = 'Ресурс не найден';
 import { isRecord } from '../../utils';
 import { appLogger } from '../logger/appLogger';
+
+export const TEXT_NOT_FOUND = 'Ресурс не найден';
 export const TEXT_FORBIDDEN = 'Недостаточно прав';
 export const TEXT_SERVER_ERROR = 'Ошибка сервера';
 
