@@ -1,8 +1,8 @@
 // The service company's contact as the support screen shows and dials it.
 import type { Company } from '../../data/lists/Company';
+import { formatByMask } from '../../utils';
 
 export type { Company as SupportCompany } from '../../data/lists/Company';
-import { formatByMask } from '../../utils';
 
 export const COMPANY_PHONE_MASK = '8 999 999-99-99';
 
