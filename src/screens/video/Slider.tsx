@@ -3,7 +3,7 @@
 // as labels of the camera's wall clock.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import React, { PureComponent } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -53,203 +53,213 @@ function Label({ value, style, testID }: { value: number; style: StyleProp<TextS
   );
 }
 
-interface SliderState {
-  /** Camera-clock ms; NONE while no time is chosen. */
-  activeTime: number;
+interface Labels {
+  /** The window the labels were set from: a new window sets them afresh. */
+  from: number;
+  to: number;
   /** Start and end labels, camera-clock ms. */
-  labels: [number, number];
+  start: number;
+  end: number;
 }
 
-export class Slider extends PureComponent<SliderProps, SliderState> {
-  static defaultProps = { isRealtime: true, isFetching: false, padding: 16 };
+export const Slider = memo(function Slider({
+  from,
+  to,
+  currentTime,
+  isRealtime = true,
+  setIsRealtime,
+  onProgressChange,
+  isFetching = false,
+  padding = 16,
+  style,
+  startPeriodStyle,
+  activePeriodStyle,
+  endPeriodStyle,
+}: SliderProps) {
+  const [initialBounds] = useState(() => trackBounds(Dimensions.get('window').width, padding));
+  const [thumb] = useState(() => new Animated.Value(isRealtime ? initialBounds.right - THUMB_HALF : 0));
+  const [bar] = useState(() => new Animated.Value(isRealtime ? initialBounds.right + 8 : 0));
+  /** Camera-clock ms; NONE while no time is chosen. */
+  const [activeTime, setActiveTime] = useState(NONE);
+  const [labels, setLabels] = useState<Labels>({ from, to, start: from, end: to });
+  if (labels.from !== from || labels.to !== to) setLabels({ from, to, start: from, end: to });
+
+  // The responder, the window listener and the tick are made once; they read the slider as it stands.
+  const latest = useRef({ from, to, isFetching, padding, setIsRealtime, onProgressChange });
+  useEffect(() => {
+    latest.current = { from, to, isFetching, padding, setIsRealtime, onProgressChange };
+  }, [from, to, isFetching, padding, setIsRealtime, onProgressChange]);
 
   // Follow the window's width: a rotation or resize moves the live end.
-  private bounds: TrackBounds;
-  private dimensions: { remove: () => void } | null = null;
-  private readonly thumb: Animated.Value;
-  private readonly bar: Animated.Value;
-  /** The last move of the current drag ended in the live zone. */
-  private snapped = false;
-  private dragging = false;
-  /** A move of the current touch chose a time or live: a touch without one does nothing. */
-  private moved = false;
-  private tick: ReturnType<typeof setTimeout> | null = null;
-  /** The active time as last set, for the release that follows a move at once. */
-  private active = NONE;
+  const bounds = useRef<TrackBounds>(initialBounds);
   /** The thumb stands at the live position (no animation needed to put it there). */
-  private atLive: boolean;
+  const atLive = useRef(isRealtime);
+  /** The active time as last set, for the release that follows a move at once. */
+  const active = useRef(NONE);
+  const tick = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** A drag is under way. */
+  const dragging = useRef(false);
+  /** Of the current touch: its last move ended in the live zone; a move chose a time or live (a touch
+   * without one does nothing). */
+  const touch = useRef({ snapped: false, moved: false });
 
-  private readonly responder = PanResponder.create({
-    // The thumb holds the touch from its start (in the browser an ancestor takes a touch that nobody
-    // claims at its start, and moves never reach the thumb); only a move chooses a time.
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponderCapture: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      this.dragging = true;
-      this.moved = false;
-    },
-    onPanResponderMove: (_event, gesture) => {
-      if (gesture.dx !== 0) this.move(gesture.moveX);
-    },
-    onPanResponderRelease: () => this.release(),
-    onPanResponderTerminate: () => this.release(),
-  });
-
-  constructor(props: SliderProps) {
-    super(props);
-    this.bounds = trackBounds(Dimensions.get('window').width, props.padding);
-    const live = props.isRealtime !== false;
-    this.thumb = new Animated.Value(live ? this.bounds.right - THUMB_HALF : 0);
-    this.bar = new Animated.Value(live ? this.bounds.right + 8 : 0);
-    this.atLive = live;
-    this.state = { activeTime: NONE, labels: [props.from, props.to] };
-  }
-
-  componentDidMount() {
-    this.dimensions = Dimensions.addEventListener('change', ({ window }) => this.resize(window.width));
-    this.scheduleTick();
-    if (this.props.isRealtime) this.goLive();
-  }
-
-  componentDidUpdate(previous: SliderProps, previousState: SliderState) {
-    const { from, to, currentTime, isRealtime, isFetching } = this.props;
-    const windowChanged = previous.from !== from || previous.to !== to;
-    if (windowChanged) this.setState({ labels: [from, to] });
-    if (previous.currentTime !== currentTime || previous.isRealtime !== isRealtime) {
-      if (currentTime > 0 && !isRealtime && !this.dragging && !isFetching) {
-        this.setActive(currentTime);
-        this.placeAt(xOfTime(currentTime, this.bounds, from, to));
+  // Made once, so the effects and the responder that use them are too.
+  const { setActive, placeAt, goLive } = useMemo(() => {
+    const setActive = (time: number) => {
+      active.current = time;
+      setActiveTime(time);
+    };
+    const placeAt = (x: number) => {
+      atLive.current = false;
+      thumb.setValue(x - THUMB_HALF);
+      bar.setValue(x);
+    };
+    const goLive = () => {
+      if (!atLive.current) {
+        atLive.current = true;
+        const { right } = bounds.current;
+        Animated.parallel([
+          Animated.timing(thumb, {
+            toValue: right - THUMB_HALF,
+            duration: GO_LIVE_MS,
+            useNativeDriver: false,
+          }),
+          Animated.timing(bar, { toValue: right + 8, duration: GO_LIVE_MS, useNativeDriver: false }),
+        ]).start();
       }
-    }
-    if (windowChanged || previousState.labels !== this.state.labels || previous.isRealtime !== isRealtime) {
-      this.scheduleTick();
-    }
-    if (isRealtime && !previous.isRealtime) this.goLive();
-  }
+      latest.current.setIsRealtime(true);
+      setActive(NONE);
+    };
+    return { setActive, placeAt, goLive };
+  }, [thumb, bar]);
 
-  componentWillUnmount() {
-    this.dimensions?.remove();
-    this.dimensions = null;
-    if (this.tick !== null) clearTimeout(this.tick);
-    this.tick = null;
-  }
+  useEffect(() => {
+    const resize = (width: number) => {
+      const { padding: inset, from: start, to: end } = latest.current;
+      bounds.current = trackBounds(width, inset);
+      if (atLive.current) {
+        thumb.stopAnimation();
+        bar.stopAnimation();
+        thumb.setValue(bounds.current.right - THUMB_HALF);
+        bar.setValue(bounds.current.right + 8);
+      } else if (active.current !== NONE) {
+        placeAt(xOfTime(active.current, bounds.current, start, end));
+      }
+    };
+    const dimensions = Dimensions.addEventListener('change', ({ window }) => resize(window.width));
+    return () => dimensions.remove();
+  }, [thumb, bar, placeAt]);
 
   // While live the labels move on every second; leaving live lets the tick already set fire once more.
-  private scheduleTick() {
-    if (!this.props.isRealtime) return;
-    if (this.tick !== null) clearTimeout(this.tick);
-    this.tick = setTimeout(() => {
-      this.tick = null;
-      this.setState(({ labels: [start, end] }) => ({ labels: [start + LABEL_TICK_MS, end + LABEL_TICK_MS] }));
+  useEffect(() => {
+    if (!isRealtime) return;
+    if (tick.current !== null) clearTimeout(tick.current);
+    tick.current = setTimeout(() => {
+      tick.current = null;
+      setLabels(shown => ({ ...shown, start: shown.start + LABEL_TICK_MS, end: shown.end + LABEL_TICK_MS }));
     }, LABEL_TICK_MS);
-  }
+  }, [labels, isRealtime]);
+  useEffect(
+    () => () => {
+      if (tick.current !== null) clearTimeout(tick.current);
+      tick.current = null;
+    },
+    [],
+  );
 
-  private resize(width: number) {
-    this.bounds = trackBounds(width, this.props.padding);
-    const { activeTime } = this.state;
-    if (this.atLive) {
-      this.thumb.stopAnimation();
-      this.bar.stopAnimation();
-      this.thumb.setValue(this.bounds.right - THUMB_HALF);
-      this.bar.setValue(this.bounds.right + 8);
-    } else if (activeTime !== NONE) {
-      this.placeAt(xOfTime(activeTime, this.bounds, this.props.from, this.props.to));
+  // A new progress places the thumb unless the user holds it or a seek is loading.
+  const placed = useRef({ currentTime, isRealtime });
+  useEffect(() => {
+    const before = placed.current;
+    placed.current = { currentTime, isRealtime };
+    if (before.currentTime === currentTime && before.isRealtime === isRealtime) return;
+    const { isFetching: fetching, from: start, to: end } = latest.current;
+    if (currentTime > 0 && !isRealtime && !dragging.current && !fetching) {
+      setActive(currentTime);
+      placeAt(xOfTime(currentTime, bounds.current, start, end));
     }
-  }
+  }, [currentTime, isRealtime, setActive, placeAt]);
 
-  private setActive(activeTime: number) {
-    this.active = activeTime;
-    this.setState({ activeTime });
-  }
+  useEffect(() => {
+    if (isRealtime) goLive();
+  }, [isRealtime, goLive]);
 
-  private placeAt(x: number) {
-    this.atLive = false;
-    this.thumb.setValue(x - THUMB_HALF);
-    this.bar.setValue(x);
-  }
+  const responder = useMemo(() => {
+    const move = (x: number) => {
+      const { from: start, to: end, setIsRealtime: toLive } = latest.current;
+      const step = dragStep(x, bounds.current, start, end);
+      if (step.kind === 'none') return;
+      if (step.kind === 'live') {
+        toLive(true);
+        setActive(NONE);
+        touch.current.snapped = true;
+      } else {
+        touch.current.snapped = false;
+        setActive(step.time);
+      }
+      touch.current.moved = true;
+      placeAt(step.x);
+      atLive.current = step.kind === 'live';
+    };
+    const release = () => {
+      dragging.current = false;
+      const { moved, snapped } = touch.current;
+      if (moved && !snapped && active.current !== NONE)
+        latest.current.onProgressChange(Math.floor(active.current / 1000));
+    };
+    // The handlers read the refs only when a gesture runs, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
+    return PanResponder.create({
+      // The thumb holds the touch from its start (in the browser an ancestor takes a touch that nobody
+      // claims at its start, and moves never reach the thumb); only a move chooses a time.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponderCapture: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        dragging.current = true;
+        touch.current.moved = false;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        if (gesture.dx !== 0) move(gesture.moveX);
+      },
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
+    });
+  }, [setActive, placeAt]);
 
-  goLive = () => {
-    if (!this.atLive) this.animateToLive();
-    this.props.setIsRealtime(true);
-    this.setActive(NONE);
-  };
-
-  private animateToLive() {
-    this.atLive = true;
-    Animated.parallel([
-      Animated.timing(this.thumb, {
-        toValue: this.bounds.right - THUMB_HALF,
-        duration: GO_LIVE_MS,
-        useNativeDriver: false,
-      }),
-      Animated.timing(this.bar, {
-        toValue: this.bounds.right + 8,
-        duration: GO_LIVE_MS,
-        useNativeDriver: false,
-      }),
-    ]).start();
-  }
-
-  private move(x: number) {
-    const step = dragStep(x, this.bounds, this.props.from, this.props.to);
-    if (step.kind === 'none') return;
-    if (step.kind === 'live') {
-      this.props.setIsRealtime(true);
-      this.setActive(NONE);
-      this.snapped = true;
-    } else {
-      this.snapped = false;
-      this.setActive(step.time);
-    }
-    this.moved = true;
-    this.placeAt(step.x);
-    this.atLive = step.kind === 'live';
-  }
-
-  private release() {
-    this.dragging = false;
-    if (this.moved && !this.snapped && this.active !== NONE)
-      this.props.onProgressChange(Math.floor(this.active / 1000));
-  }
-
-  render() {
-    const { style, startPeriodStyle, activePeriodStyle, endPeriodStyle } = this.props;
-    const { activeTime, labels } = this.state;
-    return (
-      <View style={[styles.box, sidewaysGesture, style]} testID="video.timeline">
-        <View style={styles.track}>
-          <View style={styles.rail} />
-          <Animated.View style={[styles.elapsed, { width: this.bar }]} />
-          <Pressable style={styles.liveDot} onPress={this.goLive} hitSlop={4} testID="video.timeline.live">
-            <View style={styles.dot} />
-          </Pressable>
-          <Animated.View
-            style={[styles.thumbBox, wholeGesture, { transform: [{ translateX: this.thumb }] }]}
-            testID="video.timeline.thumb"
-            {...this.responder.panHandlers}
-          >
-            <View style={styles.thumb} />
-          </Animated.View>
-        </View>
-        <View style={styles.labels}>
-          <Label value={labels[0]} style={[styles.start, startPeriodStyle]} testID="video.timeline.from" />
-          {activeTime > 0 ? (
-            <Label
-              value={activeTime}
-              style={[styles.active, activePeriodStyle]}
-              testID="video.timeline.active"
-            />
-          ) : (
-            <View />
-          )}
-          <Label value={labels[1]} style={[styles.end, endPeriodStyle]} testID="video.timeline.to" />
-        </View>
+  return (
+    <View style={[styles.box, sidewaysGesture, style]} testID="video.timeline">
+      <View style={styles.track}>
+        <View style={styles.rail} />
+        <Animated.View style={[styles.elapsed, { width: bar }]} />
+        <Pressable style={styles.liveDot} onPress={goLive} hitSlop={4} testID="video.timeline.live">
+          <View style={styles.dot} />
+        </Pressable>
+        <Animated.View
+          style={[styles.thumbBox, wholeGesture, { transform: [{ translateX: thumb }] }]}
+          testID="video.timeline.thumb"
+          {...responder.panHandlers}
+        >
+          <View style={styles.thumb} />
+        </Animated.View>
       </View>
-    );
-  }
-}
+      <View style={styles.labels}>
+        <Label value={labels.start} style={[styles.start, startPeriodStyle]} testID="video.timeline.from" />
+        {activeTime > 0 ? (
+          <Label
+            value={activeTime}
+            style={[styles.active, activePeriodStyle]}
+            testID="video.timeline.active"
+          />
+        ) : (
+          <View />
+        )}
+        <Label value={labels.end} style={[styles.end, endPeriodStyle]} testID="video.timeline.to" />
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16 },
