@@ -1,6 +1,6 @@
 // One page per camera; only the shown camera plays. For an archive camera the timeline is wired to the
 // player: seek and go-live requests go to the player, its progress comes back to the timeline.
-import React, { createRef, PureComponent, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { cameraWindow } from '../../features/video/cameraClock';
 import type { VideoCamera } from '../../features/video/types';
@@ -30,135 +30,123 @@ export interface SwipableCamsProps {
   overlay?: ReactNode;
 }
 
-interface State {
-  fetching: boolean;
-  /** The timeline's window, camera-clock ms; null until computed. */
-  from: number | null;
-  to: number | null;
-  currentTime: number;
-  live: boolean;
-  timelineShown: boolean;
+/** The timeline's window, camera-clock ms. */
+interface TimelineWindow {
+  from: number;
+  to: number;
 }
 
-export class SwipableCams extends PureComponent<SwipableCamsProps, State> {
-  static defaultProps = { duration: ARCHIVE_WINDOW_SECONDS, playing: true, withTimeline: true };
-
-  state: State = { fetching: false, from: null, to: null, currentTime: 0, live: true, timelineShown: true };
-  private readonly timelineOpacity = new Animated.Value(1);
+export function SwipableCams({
+  cameras,
+  activeIndex,
+  onChange,
+  handleIsLive,
+  sliderStyle,
+  endPeriodStyle,
+  duration = ARCHIVE_WINDOW_SECONDS,
+  playing = true,
+  style,
+  withTimeline = true,
+  overlay,
+}: SwipableCamsProps) {
+  const [fetching, setFetching] = useState(false);
+  /** Null until computed. */
+  const [timelineWindow, setTimelineWindow] = useState<TimelineWindow | null>(null);
+  const [currentTime, setCurrentTime] = useState(0);
+  const [live, setLive] = useState(true);
+  const [timelineShown, setTimelineShown] = useState(true);
+  const [timelineOpacity] = useState(() => new Animated.Value(1));
   /** Where the timeline's opacity is going (it starts shown). */
-  private timelineTarget = 1;
-  private readonly player = createRef<VideoArchivePlayer>();
+  const timelineTarget = useRef(1);
+  const player = useRef<VideoArchivePlayer>(null);
 
-  componentDidMount() {
-    this.computeWindow();
-    this.cameraChanged();
-  }
+  const shownCamera = cameras[activeIndex];
+  // The timeline's callbacks are made once; they read the camera shown as it stands.
+  const latest = useRef({ shownCamera, duration });
+  useEffect(() => {
+    latest.current = { shownCamera, duration };
+  }, [shownCamera, duration]);
 
-  componentDidUpdate(previous: SwipableCamsProps) {
-    const before = previous.cameras[previous.activeIndex];
-    const now = this.shownCamera();
-    if (before?.id !== now?.id) {
-      // Each camera's window is on its own clock.
-      this.computeWindow();
-      this.cameraChanged();
-    }
-  }
+  const computeWindow = useCallback(() => {
+    const { shownCamera: camera, duration: seconds } = latest.current;
+    setTimelineWindow(cameraWindow(camera?.timezone, seconds));
+  }, []);
 
-  private shownCamera(): VideoCamera | undefined {
-    return this.props.cameras[this.props.activeIndex];
-  }
-
-  private computeWindow() {
-    const { from, to } = cameraWindow(
-      this.shownCamera()?.timezone,
-      this.props.duration ?? ARCHIVE_WINDOW_SECONDS,
-    );
-    this.setState({ from, to });
-  }
-
-  private cameraChanged() {
-    if (this.shownCamera()?.isVideoArchive) {
-      this.setState({ timelineShown: true, live: true, currentTime: 0 });
-      this.fadeTimeline(1, TIMELINE_IN_MS);
+  // Each camera's window is on its own clock.
+  const shownId = shownCamera?.id;
+  useEffect(() => {
+    computeWindow();
+    const fadeTimeline = (toValue: number, ms: number) => {
+      if (timelineTarget.current === toValue) return;
+      timelineTarget.current = toValue;
+      Animated.timing(timelineOpacity, { toValue, duration: ms, useNativeDriver: false }).start();
+    };
+    if (latest.current.shownCamera?.isVideoArchive) {
+      setTimelineShown(true);
+      setLive(true);
+      setCurrentTime(0);
+      fadeTimeline(1, TIMELINE_IN_MS);
     } else {
-      this.setState({ timelineShown: false });
-      this.fadeTimeline(0, TIMELINE_OUT_MS);
+      setTimelineShown(false);
+      fadeTimeline(0, TIMELINE_OUT_MS);
     }
-  }
+  }, [shownId, computeWindow, timelineOpacity]);
 
-  private fadeTimeline(toValue: number, duration: number) {
-    if (this.timelineTarget === toValue) return;
-    this.timelineTarget = toValue;
-    Animated.timing(this.timelineOpacity, { toValue, duration, useNativeDriver: false }).start();
-  }
+  const goLive = useCallback(() => {
+    setCurrentTime(0);
+    setLive(true);
+    player.current?.handleSetRealtime(true);
+    computeWindow();
+  }, [computeWindow]);
 
-  goLive = () => {
-    this.setState({ currentTime: 0, live: true });
-    this.player.current?.handleSetRealtime(true);
-    this.computeWindow();
-  };
+  const seek = useCallback((seconds: number) => {
+    setLive(false);
+    setFetching(true);
+    player.current?.handleSeek(seconds);
+  }, []);
 
-  seek = (seconds: number) => {
-    this.setState({ live: false, fetching: true });
-    this.player.current?.handleSeek(seconds);
-  };
+  const onProgress = useCallback((progress: number) => {
+    setFetching(false);
+    setCurrentTime(progress);
+  }, []);
 
-  onProgress = (progress: number) => {
-    this.setState({ fetching: false, currentTime: progress });
-  };
-
-  render() {
-    const {
-      cameras,
-      activeIndex,
-      onChange,
-      handleIsLive,
-      sliderStyle,
-      endPeriodStyle,
-      playing,
-      style,
-      withTimeline,
-      overlay,
-    } = this.props;
-    const { fetching, from, to, currentTime, live, timelineShown } = this.state;
-    return (
-      <View style={style}>
-        <View style={styles.pager}>
-          <Swipable activeIndex={activeIndex} onChange={onChange}>
-            {cameras.map((camera, index) =>
-              index === activeIndex && playing ? (
-                <SwitchPlayer
-                  key={String(camera.id)}
-                  camera={camera}
-                  paused={false}
-                  onProgress={this.onProgress}
-                  handleIsLive={handleIsLive}
-                  playerRef={this.player}
-                />
-              ) : (
-                <View key={String(camera.id)} style={styles.black} testID="video.page.idle" />
-              ),
-            )}
-          </Swipable>
-        </View>
-        {overlay}
-        {withTimeline && timelineShown && from !== null && to !== null && (
-          <Animated.View style={[styles.timeline, sliderStyle, { opacity: this.timelineOpacity }]}>
-            <Slider
-              isFetching={fetching}
-              from={from}
-              to={to}
-              currentTime={currentTime}
-              onProgressChange={this.seek}
-              setIsRealtime={this.goLive}
-              isRealtime={live}
-              endPeriodStyle={endPeriodStyle}
-            />
-          </Animated.View>
-        )}
+  return (
+    <View style={style}>
+      <View style={styles.pager}>
+        <Swipable activeIndex={activeIndex} onChange={onChange}>
+          {cameras.map((camera, index) =>
+            index === activeIndex && playing ? (
+              <SwitchPlayer
+                key={String(camera.id)}
+                camera={camera}
+                paused={false}
+                onProgress={onProgress}
+                handleIsLive={handleIsLive}
+                playerRef={player}
+              />
+            ) : (
+              <View key={String(camera.id)} style={styles.black} testID="video.page.idle" />
+            ),
+          )}
+        </Swipable>
       </View>
-    );
-  }
+      {overlay}
+      {withTimeline && timelineShown && timelineWindow !== null && (
+        <Animated.View style={[styles.timeline, sliderStyle, { opacity: timelineOpacity }]}>
+          <Slider
+            isFetching={fetching}
+            from={timelineWindow.from}
+            to={timelineWindow.to}
+            currentTime={currentTime}
+            onProgressChange={seek}
+            setIsRealtime={goLive}
+            isRealtime={live}
+            endPeriodStyle={endPeriodStyle}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
