@@ -28,8 +28,6 @@ test('a first signed-in start shows the first-run pages over "main"; a reload do
   page,
   request,
 }, testInfo) => {
-  // The page's clock, so a held finger can outlast a page's time without the test waiting for it.
-  await page.clock.install();
   await openSignedIn(page, await testSession(request), ADMIN_ID, '/', true);
   await expect(page.getByTestId('screen.main')).toBeAttached({ timeout: 15_000 });
   const start = page.getByTestId('tutorial.start');
@@ -44,7 +42,7 @@ test('a first signed-in start shows the first-run pages over "main"; a reload do
   if (!zone) throw new Error('the right half is not drawn');
   await page.mouse.move(zone.x + zone.width / 2, zone.y + zone.height / 2);
   await page.mouse.down();
-  await page.clock.runFor(6000);
+  await page.waitForTimeout(6000);
   await expect(first).toBeInViewport({ ratio: 0.9 });
   await page.mouse.up();
   await expect(first).toBeInViewport({ ratio: 0.9 });
