@@ -82,3 +82,39 @@ test('a newer minor version is offered in a sheet that "Не сейчас" puts 
   await expect(sheet).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+// The app's own code comes after the page's first screen (web/PageStart.tsx), as one chunk.
+const APP_CHUNK = /\/assets\/app-[\w-]+\.js$/;
+
+test('while the app loads, the page shows the welcome; a press on "Продолжить" then goes on to sign-in', async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  let release = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  await page.route(APP_CHUNK, async route => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('page.welcome').getByText('Добро пожаловать!')).toBeVisible();
+  await page.getByText('Продолжить').click();
+  await expect(page.getByTestId('page.welcome')).toBeVisible(); // nothing to go on with yet
+  release();
+  await expect(page.getByTestId('route.signIn')).toBeVisible();
+  await expect(page.getByTestId('page.welcome')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an app that cannot load says so in Russian, and the reload it offers brings the app', async ({
+  page,
+}) => {
+  await page.route(APP_CHUNK, route => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByText('Не удалось загрузить приложение')).toBeVisible();
+  await page.unroute(APP_CHUNK);
+  await page.getByRole('button', { name: 'Обновить страницу', exact: true }).click();
+  await expect(page.getByTestId('screen.welcome')).toBeVisible();
+  await page.getByText('Продолжить').click();
+  await expect(page.getByTestId('route.signIn')).toBeVisible();
+});

@@ -116,8 +116,9 @@ test('a quick double click on "Продолжить" goes one step on, not throu
   page,
 }) => {
   await page.goto('/');
+  // The app's own welcome, past the page's first screen that stands in for it while the app loads.
+  await expect(page.getByTestId('screen.welcome')).toBeVisible();
   const button = page.getByText('Продолжить');
-  await expect(button).toBeVisible();
   const box = (await button.boundingBox())!;
   // The first click replaces the welcome screen; the second lands where the agreement's link is now.
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);

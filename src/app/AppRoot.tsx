@@ -23,6 +23,8 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { onCloseApp, onOpenApp, onStartApp } from './startup';
 import type { AppDispatch, AppStore } from '../state/store';
 import { store } from './sessionMiddleware';
+import { getActiveRoute, navigateAction } from '../state/navigation/router';
+import { Routes } from '../state/navigation/routes';
 
 // Month names and the like in Russian, as every other text of the app.
 dayjs.locale('ru');
@@ -98,6 +100,28 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
 }
 
 const startAfresh = () => store.dispatch(startScreensAfresh());
+
+/**
+ * The welcome's "Продолжить", pressed on the web page's first screen before this code had loaded:
+ * carried out once the start shows the welcome, as the screen's own press would be. A start that ends
+ * elsewhere drops it.
+ * @public The web page's first screen calls it on the module it loads (web/PageStart.tsx).
+ */
+export function continueFromWelcome(): void {
+  const routeName = () => getActiveRoute(store.getState().nav).routeName;
+  const carryOut = () => {
+    if (routeName() === Routes.WELCOME_SCREEN) store.dispatch(navigateAction(Routes.SIGN_IN_SCREEN));
+  };
+  if (routeName() !== Routes.LOADING_SCREEN) {
+    carryOut();
+    return;
+  }
+  const unsubscribe = store.subscribe(() => {
+    if (routeName() === Routes.LOADING_SCREEN) return;
+    unsubscribe();
+    carryOut();
+  });
+}
 
 type LifecycleHook = (dispatch: AppDispatch, getState: AppStore['getState']) => Promise<unknown>;
 

@@ -1,0 +1,85 @@
+// The page's first screen. The app's code is most of the page's bytes, and a browser compiles and runs
+// it before it draws anything. A start that can only end on the welcome (no stored session, no screen
+// kept across a reload, no link in the address) draws the welcome at once from this small script and
+// loads the app after that paint; the app then draws the same screen in its place. A press on
+// "Продолжить" meanwhile is kept and carried out by the app. Any other start loads the app at once.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ErrorStub, WelcomeStub } from '../src/ui';
+import { getScreenOrientation } from '../src/ui/orientation/orientation';
+import { OrientationContext } from '../src/ui/orientation/OrientationContext';
+import { getThemeVariables } from '../src/ui/theme/theme';
+
+export type AppModule = typeof import('./app');
+
+export const APP_LOAD_FAILED = 'Не удалось загрузить приложение';
+
+export interface StartFacts {
+  /** The stored session's record, as the store reads it at once (undefined: it cannot tell at once). */
+  storedSession: string | null | undefined;
+  /** The screen kept across a reload of the page, if any. */
+  keptNavigation: string | null;
+  /** The page's address after its origin: path and query. */
+  address: string;
+}
+
+/** Whether the start can end nowhere but on the welcome screen. */
+export function startsOnWelcome({ storedSession, keptNavigation, address }: StartFacts): boolean {
+  return storedSession === null && keptNavigation === null && (address === '/' || address === '');
+}
+
+// A frame's callback runs before that frame is painted; by the callback of the frame after it, the
+// first one is on the screen.
+const afterFirstFrameShown = (run: () => void) =>
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
+
+const theme = getThemeVariables();
+
+export interface PageStartProps {
+  loadApp: () => Promise<AppModule>;
+  /** Read once, as the page starts. */
+  facts: () => StartFacts;
+  /** A module that failed to load stays failed in the page: another try loads the page again. */
+  reloadPage: () => void;
+}
+
+export function PageStart({ loadApp, facts, reloadPage }: PageStartProps) {
+  const [welcomeFirst] = useState(() => startsOnWelcome(facts()));
+  const [app, setApp] = useState<AppModule | null>(null);
+  const [failed, setFailed] = useState(false);
+  const continueAsked = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const load = () =>
+      loadApp().then(
+        loaded => live && setApp(loaded),
+        () => live && setFailed(true),
+      );
+    if (welcomeFirst) afterFirstFrameShown(load);
+    else void load();
+    return () => {
+      live = false;
+    };
+  }, [loadApp, welcomeFirst]);
+
+  // The app's first pass has drawn its welcome by now (its effects run before this one).
+  useEffect(() => {
+    if (app && continueAsked.current) app.continueFromWelcome();
+  }, [app]);
+
+  if (app) return <app.AppRoot />;
+  if (failed) return <ErrorStub title={APP_LOAD_FAILED} onPress={reloadPage} />;
+  if (!welcomeFirst) return <View style={styles.screen} />;
+  return (
+    <OrientationContext.Provider value={getScreenOrientation()}>
+      <View style={styles.screen} testID="page.welcome">
+        <WelcomeStub onPress={() => (continueAsked.current = true)} />
+      </View>
+    </OrientationContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screenBackground },
+});
