@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import * as app from '../src/app/AppRoot';
+import * as app from './app';
+import { rootBootstrapDone } from '../src/app/AppRoot';
 import { store } from '../src/app/sessionMiddleware';
 import { getActiveRoute } from '../src/state/navigation/router';
 import { APP_LOAD_FAILED, PageStart, startsOnWelcome, type StartFacts } from './PageStart';
@@ -21,12 +22,12 @@ describe('startsOnWelcome', () => {
 });
 
 describe('PageStart', () => {
-  afterAll(() => app.rootBootstrapDone);
+  afterAll(() => rootBootstrapDone);
 
   it('draws the welcome before the app loads; a press meanwhile is carried out by the app', async () => {
     let deliver = (_: typeof app) => {};
     const loadApp = jest.fn(() => new Promise<typeof app>(resolve => (deliver = resolve)));
-    render(<PageStart loadApp={loadApp} facts={() => signedOut} reloadPage={jest.fn()} />);
+    render(<PageStart welcomeFirst loadApp={loadApp} reloadPage={jest.fn()} />);
     expect(screen.getByText('Добро пожаловать!')).toBeOnTheScreen();
     expect(loadApp).not.toHaveBeenCalled(); // not before the first frame is shown
 
@@ -40,13 +41,7 @@ describe('PageStart', () => {
   it('loads the app at once for any other start, and says so in Russian when it cannot, offering a reload', async () => {
     const loadApp = jest.fn(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
     const reloadPage = jest.fn();
-    render(
-      <PageStart
-        loadApp={loadApp}
-        facts={() => ({ ...signedOut, address: '/events' })}
-        reloadPage={reloadPage}
-      />,
-    );
+    render(<PageStart welcomeFirst={false} loadApp={loadApp} reloadPage={reloadPage} />);
     expect(loadApp).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Добро пожаловать!')).toBeNull();
     expect(await screen.findByText(APP_LOAD_FAILED)).toBeOnTheScreen();

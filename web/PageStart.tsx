@@ -2,7 +2,7 @@
 // it before it draws anything. A start that can only end on the welcome (no stored session, no screen
 // kept across a reload, no link in the address) draws the welcome at once from this small script and
 // loads the app after that paint; the app then draws the same screen in its place. A press on
-// "Продолжить" meanwhile is kept and carried out by the app. Any other start loads the app at once.
+// "Продолжить" meanwhile is kept and carried out by the app. Any other start waits for the app.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorStub, WelcomeStub } from '../src/ui';
@@ -36,15 +36,14 @@ const afterFirstFrameShown = (run: () => void) =>
 const theme = getThemeVariables();
 
 export interface PageStartProps {
+  /** The start can end nowhere but on the welcome (`startsOnWelcome`). */
+  welcomeFirst: boolean;
   loadApp: () => Promise<AppModule>;
-  /** Read once, as the page starts. */
-  facts: () => StartFacts;
   /** A module that failed to load stays failed in the page: another try loads the page again. */
   reloadPage: () => void;
 }
 
-export function PageStart({ loadApp, facts, reloadPage }: PageStartProps) {
-  const [welcomeFirst] = useState(() => startsOnWelcome(facts()));
+export function PageStart({ welcomeFirst, loadApp, reloadPage }: PageStartProps) {
   const [app, setApp] = useState<AppModule | null>(null);
   const [failed, setFailed] = useState(false);
   const continueAsked = useRef(false);

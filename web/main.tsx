@@ -2,14 +2,27 @@ import './nativeStandInVersion';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
-import { PageStart } from './PageStart';
+import { PageStart, startsOnWelcome, type AppModule } from './PageStart';
 import { pageFacts } from './pageFacts';
 
-const loadApp = () => import('./app');
+const facts = pageFacts();
+const welcomeFirst = startsOnWelcome(facts);
+const signedIn = typeof facts.storedSession === 'string';
+
+// Signed in, the first screen is a tab's, whose code has a chunk of its own: it is asked for beside
+// the app's, and the app is drawn once both are in.
+const loadApp = (): Promise<AppModule> =>
+  Promise.all([import('./app'), signedIn ? import('../src/app/navigation/signedInScreens') : null]).then(
+    ([app]) => (signedIn ? app.preloadSignedInScreens().then(() => app) : app),
+  );
+// A start that does not begin on the welcome asks for the app before the page draws at all.
+const appLoading = welcomeFirst ? null : loadApp();
 const reloadPage = () => window.location.reload();
 
 function Page() {
-  return <PageStart loadApp={loadApp} facts={pageFacts} reloadPage={reloadPage} />;
+  return (
+    <PageStart welcomeFirst={welcomeFirst} loadApp={() => appLoading ?? loadApp()} reloadPage={reloadPage} />
+  );
 }
 
 AppRegistry.registerComponent(appName, () => Page);
