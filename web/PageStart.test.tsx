@@ -29,11 +29,10 @@ describe('PageStart', () => {
     const loadApp = jest.fn(() => new Promise<typeof app>(resolve => (deliver = resolve)));
     render(<PageStart welcomeFirst loadApp={loadApp} reloadPage={jest.fn()} />);
     expect(screen.getByText('Добро пожаловать!')).toBeOnTheScreen();
-    expect(loadApp).not.toHaveBeenCalled(); // not before the first frame is shown
-
     fireEvent.press(screen.getByText('Продолжить'));
-    await waitFor(() => expect(loadApp).toHaveBeenCalledTimes(1));
+    expect(getActiveRoute(store.getState().nav).routeName).toBe('loading'); // no app yet to go on with
     await act(async () => deliver(app));
+    expect(loadApp).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(getActiveRoute(store.getState().nav).routeName).toBe('signIn'));
     expect(screen.getByTestId('route.signIn')).toBeOnTheScreen();
   });

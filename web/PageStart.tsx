@@ -28,16 +28,12 @@ export function startsOnWelcome({ storedSession, keptNavigation, address }: Star
   return storedSession === null && keptNavigation === null && (address === '/' || address === '');
 }
 
-// A frame's callback runs before that frame is painted; by the callback of the frame after it, the
-// first one is on the screen.
-const afterFirstFrameShown = (run: () => void) =>
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
-
 const theme = getThemeVariables();
 
 export interface PageStartProps {
   /** The start can end nowhere but on the welcome (`startsOnWelcome`). */
   welcomeFirst: boolean;
+  /** Called once, as the page mounts; on a welcome start it waits for the welcome to be on the screen. */
   loadApp: () => Promise<AppModule>;
   /** A module that failed to load stays failed in the page: another try loads the page again. */
   reloadPage: () => void;
@@ -50,17 +46,14 @@ export function PageStart({ welcomeFirst, loadApp, reloadPage }: PageStartProps)
 
   useEffect(() => {
     let live = true;
-    const load = () =>
-      loadApp().then(
-        loaded => live && setApp(loaded),
-        () => live && setFailed(true),
-      );
-    if (welcomeFirst) afterFirstFrameShown(load);
-    else void load();
+    loadApp().then(
+      loaded => live && setApp(loaded),
+      () => live && setFailed(true),
+    );
     return () => {
       live = false;
     };
-  }, [loadApp, welcomeFirst]);
+  }, [loadApp]);
 
   // The app's first pass has drawn its welcome by now (its effects run before this one).
   useEffect(() => {

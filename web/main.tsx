@@ -3,6 +3,7 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
 import { PageStart, startsOnWelcome, type AppModule } from './PageStart';
+import { firstContentShown } from './firstPaint';
 import { pageFacts } from './pageFacts';
 
 const facts = pageFacts();
@@ -15,13 +16,19 @@ const loadApp = (): Promise<AppModule> =>
   Promise.all([import('./app'), signedIn ? import('../src/app/navigation/signedInScreens') : null]).then(
     ([app]) => (signedIn ? app.preloadSignedInScreens().then(() => app) : app),
   );
-// A start that does not begin on the welcome asks for the app before the page draws at all.
+// The welcome is drawn from this script, and the app's code runs once it is on the screen; any other
+// start asks for the app before the page draws at all.
 const appLoading = welcomeFirst ? null : loadApp();
+const loadAfterWelcome = () => firstContentShown().then(loadApp);
 const reloadPage = () => window.location.reload();
 
 function Page() {
   return (
-    <PageStart welcomeFirst={welcomeFirst} loadApp={() => appLoading ?? loadApp()} reloadPage={reloadPage} />
+    <PageStart
+      welcomeFirst={welcomeFirst}
+      loadApp={appLoading ? () => appLoading : loadAfterWelcome}
+      reloadPage={reloadPage}
+    />
   );
 }
 

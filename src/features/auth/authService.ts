@@ -46,7 +46,7 @@ export interface PendingSignIn extends SessionRecord {
 const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 
 // The loading screen's question: is any session record stored (a record without sid counts too).
-export { isLoggedIn, signedOutAtOnce } from '../../services/auth/authInfo';
+export { isLoggedIn, signedInAtOnce } from '../../services/auth/authInfo';
 
 /**
  * Starts a phone sign-in: the service sends a code, and `request` carries the pending session. A new

@@ -12,7 +12,7 @@ import { logout as forgetAuthInfo, saveAuthInfo } from '../../services/auth/auth
 import { ActionTypes } from '../../state/actionTypes';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getActiveRoute } from '../../state/navigation/router';
-import type { AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../state/store';
 import { LoadingScreen, resetWelcomeFlag } from './LoadingScreen';
 
 const shown = (store: AppStore) => getActiveRoute(store.getState().nav).routeName;
@@ -29,11 +29,36 @@ describe('LoadingScreen', () => {
     await waitFor(() => expect(shown(second.store)).toBe('signIn'));
   });
 
-  it('with a store that tells at once that no session is stored, goes to the welcome before the first paint', () => {
-    keyValueStore.peekItem = () => null;
+  it.each<[string, string | null, string, (store: AppStore) => void]>([
+    ['no session is stored: the welcome', null, 'welcome', () => {}],
+    [
+      'a session is stored and the user is known: the main screen',
+      JSON.stringify({ sid: 'sid-1', user: '7' }),
+      'main',
+      store => store.dispatch({ type: ActionTypes.USER_SUCCESS, payload: { user: { id: '7' } } }),
+    ],
+  ])('with a store that tells at once that %s, before the first paint', (_, stored, route, arrange) => {
+    keyValueStore.peekItem = () => stored;
+    try {
+      const store = createAppStore();
+      arrange(store);
+      renderWithStore(<LoadingScreen />, { store });
+      expect(shown(store)).toBe(route);
+    } finally {
+      delete keyValueStore.peekItem;
+    }
+  });
+
+  it('signed in at once but the user not known yet, waits for the user as ever', async () => {
+    await saveAuthInfo({ sid: 'sid-1', user: '7' });
+    keyValueStore.peekItem = () => JSON.stringify({ sid: 'sid-1', user: '7' });
     try {
       const { store } = renderWithStore(<LoadingScreen />);
-      expect(shown(store)).toBe('welcome');
+      expect(shown(store)).toBe('loading');
+      await act(async () => {
+        store.dispatch({ type: ActionTypes.USER_SUCCESS, payload: { user: { id: '7' } } });
+      });
+      await waitFor(() => expect(shown(store)).toBe('main'));
     } finally {
       delete keyValueStore.peekItem;
     }

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { isLoggedIn, signedOutAtOnce } from '../../features/auth/authService';
+import { isLoggedIn, signedInAtOnce } from '../../features/auth/authService';
 import { appLogger } from '../../services/logger/appLogger';
 import { retryCurrentUserLater, useCurrentUserRetry } from '../../features/account/currentUserRetry';
 import { OrvButton, OrvText, ScreenContainer, getThemeVariables, FONT_BOLD } from '../../ui';
@@ -44,13 +44,14 @@ export function LoadingScreen() {
     [dispatch, user, app],
   );
 
-  // A store that tells at once that no session is stored (the browser's) decides before the first
-  // paint: the welcome is the first screen drawn, with no splash before it.
+  // A store that tells at once whether a session is stored (the browser's) decides before the first
+  // paint when it can: signed out the welcome, signed in the main screen once the user is known (the page
+  // may load the app after the start-up's answers), with no splash before either.
   const decidedAtOnce = useRef(false);
   useLayoutEffect(() => {
-    if (!signedOutAtOnce()) return;
-    decidedAtOnce.current = true;
-    void decide(false);
+    const loggedIn = signedInAtOnce();
+    if (loggedIn === null) return;
+    decidedAtOnce.current = decide(loggedIn) !== undefined;
     // Only the first pass: later store changes go the awaited way below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

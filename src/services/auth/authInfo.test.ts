@@ -1,5 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { getAuthInfo, isLoggedIn, logout, saveAuthInfo } from './authInfo';
+import { getAuthInfo, isLoggedIn, logout, saveAuthInfo, signedInAtOnce } from './authInfo';
 import { AUTH_INFO_KEY } from '../storage/storedKeys';
 
 beforeEach(async () => {
@@ -18,6 +18,23 @@ describe('the stored session', () => {
     if (stored !== null) await keyValueStore.setItem(AUTH_INFO_KEY, stored);
     expect(await getAuthInfo()).toEqual(info);
     expect(await isLoggedIn()).toBe(loggedIn);
+  });
+
+  it.each<[string, string | null | undefined, boolean | null]>([
+    ['a store that cannot tell at once', undefined, null],
+    ['nothing stored', null, false],
+    ['a record', '{"sid":"s1","user":"u1"}', true],
+    // The awaited read removes a damaged record: until then nothing is told.
+    ['a damaged record', '{"sid":', null],
+    ['a record that is no object', '"s1"', null],
+  ])('told at once: %s', (_case, peeked, expected) => {
+    const saved = keyValueStore.peekItem;
+    keyValueStore.peekItem = peeked === undefined ? undefined : () => peeked;
+    try {
+      expect(signedInAtOnce()).toBe(expected);
+    } finally {
+      keyValueStore.peekItem = saved;
+    }
   });
 
   it.each([['not json'], ['{"sid":'], ['"s1"'], ['42'], ['null'], ['[]']])(

@@ -25,9 +25,19 @@ export async function getAuthInfo(): Promise<AuthInfo | null> {
   return null;
 }
 
-/** True when the store tells at once, without waiting, that no session is stored; false when it cannot. */
-export function signedOutAtOnce(): boolean {
-  return keyValueStore.peekItem?.(AUTH_INFO_KEY) === null;
+/**
+ * Whether a session is stored, when the store tells at once without waiting; null when it cannot, or
+ * when the record is damaged (the awaited read removes it).
+ */
+export function signedInAtOnce(): boolean | null {
+  const text = keyValueStore.peekItem?.(AUTH_INFO_KEY);
+  if (text === undefined) return null;
+  if (text === null) return false;
+  try {
+    return isObject(JSON.parse(text)) ? true : null;
+  } catch {
+    return null;
+  }
 }
 
 export async function isLoggedIn(): Promise<boolean> {
