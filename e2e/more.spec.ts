@@ -138,6 +138,28 @@ test('sideways the menu stays on the left and the routed screen shows on the rig
   await page.screenshot({ path: testInfo.outputPath('more-8-landscape-about.png') });
 });
 
+test('sideways, quick steps back through the tab’s own screens stay in the page and reach the menu', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openMoreTabAs({ page, request, testInfo }, true);
+  await page.setViewportSize({ width: 640, height: 360 });
+  const content = page.getByTestId('more.content');
+  await page.getByTestId('more.pane').getByTestId('more.users').click();
+  await page.getByTestId('usersList.add').click();
+  await expect(page.getByTestId('newUser.phone.field')).toBeVisible();
+  // Two presses of the browser's back before the page can answer the first: each screen of the tab's
+  // stack holds an entry of its own, so neither leaves the page.
+  await page.evaluate(() => {
+    history.back();
+    history.back();
+  });
+  await expect(content.getByTestId('screen.profile')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.goBack();
+  await expect(page.getByTestId('screen.main')).toBeVisible();
+});
+
 test('the own name edited in the profile shows in the menu and reaches the service', async ({
   page,
   request,

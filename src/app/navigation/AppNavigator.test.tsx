@@ -6,7 +6,7 @@ import { saveAuthInfo, logout as forgetAuthInfo } from '../../services/auth/auth
 import { orvAnalytic } from '../../services/analytics/orvAnalytic';
 import { ActionTypes } from '../../state/actionTypes';
 import { createAppStore, type AppStore } from '../../state/store';
-import { AppNavigator, decideBackPress } from './AppNavigator';
+import { AppNavigator, backDepth, decideBackPress } from './AppNavigator';
 import { getActiveRoute, navigateAction } from '../../state/navigation/router';
 import { Routes } from '../../state/navigation/routes';
 
@@ -33,6 +33,27 @@ describe('decideBackPress', () => {
     ['welcome', [[Routes.WELCOME_SCREEN]], 'exit'],
   ])('%s', (_case, path, action) => {
     expect(decideBackPress(storeAt(...path).getState().nav)).toBe(action);
+  });
+});
+
+describe('backDepth', () => {
+  const moreStack = [{ routeName: Routes.USERS_LIST }, { routeName: Routes.CREATE_USER }];
+  it.each<[string, [string, Record<string, unknown>?][], number | null]>([
+    ['still loading', [], null],
+    ['main tab at its first screen', [[Routes.MAIN_SCREEN]], 0],
+    ['main tab with a detail open', [[Routes.MAIN_SCREEN], [Routes.INTERCOM_DETAIL]], 1],
+    ['the More tab at its menu', [[Routes.ACCOUNT_SETTINGS]], 1],
+    // Each screen of the tab's own stack is one more step back.
+    ['the More tab two screens deep in its own stack', [[Routes.ACCOUNT_SETTINGS, { moreStack }]], 3],
+    [
+      'the main tab over a deep More tab',
+      [[Routes.ACCOUNT_SETTINGS, { moreStack }], [Routes.MAIN_SCREEN]],
+      0,
+    ],
+  ])('%s', (_case, path, depth) => {
+    const store = createAppStore();
+    for (const [routeName, params] of path) store.dispatch(navigateAction(routeName, params));
+    expect(backDepth(store.getState().nav)).toBe(depth);
   });
 });
 

@@ -11,6 +11,7 @@ import type { AppStore } from '../../state/store';
 import type { UpdateDialogProps } from '../../screens/launch/UpdateDialog';
 import { RootNavigator } from './RootNavigator';
 import { rootNavigator } from '../../state/navigation/navigatorTree';
+import { Routes } from '../../state/navigation/routes';
 import { isStarting } from '../../state/navigation/navigationSnapshot';
 import { keepScreenAcrossReload } from '../../features/navigation/screenAcrossReload';
 import {
@@ -49,8 +50,22 @@ export function createBackPressHandler(store: AppStore) {
   };
 }
 
-// While the start decides, the steps back are not known yet: it may reopen a screen deep in a stack.
-const backDepth = (nav: NavigatorState) => (isStarting(nav) ? null : getBackDepth(rootNavigator, nav));
+// The More tab's own navigator keeps its stack in the tab's outer route: each screen on it is a step
+// back too, with a history entry of its own, so quick presses of the browser's back never run out of
+// entries and leave the page.
+function moreStackDepth(nav: NavigatorState): number {
+  const active = getActiveRoute(nav);
+  if (active.routeName !== Routes.ACCOUNT_SETTINGS) return 0;
+  const stack = active.params?.moreStack;
+  return Array.isArray(stack) ? stack.length : 0;
+}
+
+/**
+ * The steps back the browser's history keeps an entry for. While the start decides they are not known
+ * yet (null): it may reopen a screen deep in a stack.
+ */
+export const backDepth = (nav: NavigatorState): number | null =>
+  isStarting(nav) ? null : getBackDepth(rootNavigator, nav) + moreStackDepth(nav);
 
 // The last screen name reported to analytics, for the whole process.
 let lastReportedScreen = '';
