@@ -63,8 +63,17 @@ test('the events tab shows the journal by day, the missed calls, and pages to it
   request,
 }, testInfo) => {
   const errors = watchConsoleErrors(page);
-  await openJournal(page, request);
+  const list = await openJournal(page, request);
   await expect(page.getByText('События', { exact: true }).first()).toBeVisible();
+  // A plain scrolling column: no layer of its own, and no wheel listener that could hold the wheel back.
+  await expect(list).toHaveCSS('transform', 'none');
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'document.querySelector(\'[data-testid="journal.list"]\')',
+  });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId ?? '' });
+  expect(listeners.filter(listener => listener.type === 'wheel' && !listener.passive)).toEqual([]);
+  await cdp.detach();
   await expect(page.getByTestId('journal.day').first()).toHaveText(/^\d{2} [а-я]+ \d{4}$/);
   await expect(page.getByTestId('journal.call').first()).toBeVisible();
   for (const status of ['Входящий', 'Пропущен', 'Отклонен']) {

@@ -147,4 +147,39 @@ describe('EventsList states', () => {
     expect(screen.getByTestId('journal.day')).toHaveTextContent('Дата неизвестна');
     expect(screen.getByTestId('journal.billing.time')).toHaveTextContent('');
   });
+
+  // Cells already drawn are left as they are when the list draws again, unless their row changed.
+  it.each([
+    [
+      'an event changed under the same id',
+      [billing('e1'), billing('e2'), billing('e3')],
+      [
+        billing('e1'),
+        Event.fromRaw({
+          id: 'e2',
+          alias: 'billing.started',
+          created_at: '2026-12-25T10:00:00Z',
+          payload: { serviceTitle: 'Домофон+' },
+        }),
+        billing('e3'),
+      ],
+      ['Услуга e1', 'Домофон+', 'Услуга e3'],
+      ['25 декабря 2026'],
+    ],
+    [
+      'a row of its day put above the first row, which loses its day header',
+      [billing('e1'), billing('e2')],
+      [billing('e0', '2026-12-25T11:00:00Z'), billing('e1'), billing('e2')],
+      ['Услуга e0', 'Услуга e1', 'Услуга e2'],
+      ['25 декабря 2026'],
+    ],
+  ])('draws a row again when %s', (_case, before, after, titles, days) => {
+    const loadMore = jest.fn();
+    const onRefresh = jest.fn();
+    const list = (items: Event[]) => <EventsList items={items} loadMore={loadMore} onRefresh={onRefresh} />;
+    renderWithStore(list(before));
+    screen.rerender(list(after));
+    expect(screen.getAllByTestId('journal.billing.title').map(title => title.props.children)).toEqual(titles);
+    expect(screen.getAllByTestId('journal.day').map(day => day.props.children)).toEqual(days);
+  });
 });

@@ -4,6 +4,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
+  type CellRendererProps,
   FlatList,
   StyleSheet,
   View,
@@ -25,6 +26,7 @@ import {
   type JournalEvent,
 } from '../../features/journal/journalEvent';
 import { journalRows, type JournalRow } from '../../features/journal/journalRows';
+import { renderListScroller } from '../../platform/listScroller';
 import {
   baseFonts,
   getThemeVariables,
@@ -84,6 +86,43 @@ const Row = React.memo(function Row({ row }: { row: JournalRow }) {
 // How close to the window's end the drawn content may come before the next page is asked, as a share
 // of the window's height.
 const END_THRESHOLD = 0.1;
+
+// The list draws every mounted cell again whenever it draws (a page in, a fetch starting, the window
+// moving); a cell whose row and separator come out as before is left as it is drawn.
+function sameProps(a: object, b: object): boolean {
+  const before = a as Record<string, unknown>;
+  const after = b as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return keys.length === Object.keys(after).length && keys.every(key => Object.is(before[key], after[key]));
+}
+
+function sameElement(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (a === b) return true;
+  if (!React.isValidElement(a) || !React.isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
+}
+
+function sameChildren(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return sameElement(a, b);
+  return a.length === b.length && a.every((child: React.ReactNode, index) => sameElement(child, b[index]));
+}
+
+// The focus handler is made anew on each draw of the list, for the same cell.
+function sameCell(
+  { children: was, onFocusCapture: _was, ...before }: CellRendererProps<JournalRow>,
+  { children: is, onFocusCapture: _is, ...after }: CellRendererProps<JournalRow>,
+): boolean {
+  return sameProps(before, after) && sameChildren(was, is);
+}
+
+const Cell = React.memo(function Cell({
+  cellKey: _key,
+  index: _index,
+  item: _item,
+  ...view
+}: CellRendererProps<JournalRow>) {
+  return <View {...view} />;
+}, sameCell);
 
 const renderRow = ({ item }: ListRenderItemInfo<JournalRow>) => <Row row={item} />;
 const keyOf = (row: JournalRow) => row.key;
@@ -156,6 +195,8 @@ export function EventsList({
         data={rows}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        CellRendererComponent={Cell}
+        renderScrollComponent={renderListScroller}
         ItemSeparatorComponent={Gap}
         ListFooterComponent={footer}
         contentContainerStyle={[styles.content, containerStyle]}
