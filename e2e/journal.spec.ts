@@ -65,8 +65,7 @@ test('the events tab shows the journal by day, the missed calls, and pages to it
   const errors = watchConsoleErrors(page);
   const list = await openJournal(page, request);
   await expect(page.getByText('События', { exact: true }).first()).toBeVisible();
-  // A plain scrolling column: no layer of its own, and no wheel listener that could hold the wheel back.
-  await expect(list).toHaveCSS('transform', 'none');
+  // No wheel listener that could hold the wheel back.
   const cdp = await page.context().newCDPSession(page);
   const { result } = await cdp.send('Runtime.evaluate', {
     expression: 'document.querySelector(\'[data-testid="journal.list"]\')',
@@ -106,6 +105,8 @@ test('the events tab shows the journal by day, the missed calls, and pages to it
   await expect(page.getByTestId('journal.billing').first()).toBeVisible();
   const pages = await scrollToEnd(page);
   expect([...pages]).toContain('2');
+  // Once scrolled, a plain scrolling column: no layer of its own.
+  await expect(list).toHaveCSS('transform', 'none');
   await expect(page.getByTestId('journal.end')).toHaveText(
     'В журнале событий будут отображаться все вызовы в вашу квартиру с фиксацией времени и фото посетителя',
   );

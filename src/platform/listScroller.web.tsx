@@ -1,9 +1,10 @@
 // The scroller under a long list in the browser. react-native-web's list puts a wheel listener on its
 // scroller for inverted lists, and does so for every list: a listener that may cancel the wheel makes
 // the browser hand each wheel step to the page's busy thread before it scrolls. Its scroll view also
-// forces a layer of its own (translateZ(0)), and a scroller on its own layer is drawn ahead of the
-// page, so every step shows its rows a frame later. A plain scrolling column has neither.
-import React, { forwardRef, useCallback, type ForwardedRef } from 'react';
+// keeps a layer of its own (translateZ(0)): the first rows show sooner on it, but once scrolled, a
+// scroller on its own layer is drawn ahead of the page, so each step shows its new rows a frame later.
+// So the layer stays until the list is first scrolled, and from then on the list is a plain column.
+import React, { forwardRef, useCallback, useState, type ForwardedRef } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
 type ScrollableHost = { getScrollableNode?: () => HTMLElement | null };
@@ -47,10 +48,20 @@ const PlainScroller = forwardRef<ScrollView, ScrollViewProps>(function PlainScro
     },
     [inverted, ref],
   );
-  return <ScrollView {...props} ref={attach} style={[style, styles.plain]} />;
+  const [scrolled, setScrolled] = useState(false);
+  // The list's own scroll handler runs for every event; the column stays plain once scrolled.
+  const { onScroll } = props;
+  const scroll = useCallback<NonNullable<ScrollViewProps['onScroll']>>(
+    event => {
+      setScrolled(true);
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  return <ScrollView {...props} onScroll={scroll} ref={attach} style={[style, scrolled && styles.plain]} />;
 });
 
-/** A vertical list's `renderScrollComponent`: a plain scrolling column. */
+/** A vertical list's `renderScrollComponent`: a plain scrolling column once scrolled. */
 export const renderListScroller = (props: ScrollViewProps) => <PlainScroller {...props} />;
 
 const styles = StyleSheet.create({
