@@ -6,13 +6,13 @@ import { store } from '../src/app/sessionMiddleware';
 import { getActiveRoute } from '../src/state/navigation/router';
 import { APP_LOAD_FAILED, PageStart, startsOnWelcome, type StartFacts } from './PageStart';
 
-const signedOut: StartFacts = { storedSession: null, keptNavigation: null, address: '/' };
+const signedOut: StartFacts = { signedIn: false, keptNavigation: null, address: '/' };
 
 describe('startsOnWelcome', () => {
   it.each<[string, Partial<StartFacts>, boolean]>([
     ['signed out at the root', {}, true],
-    ['a stored session', { storedSession: '{"sid":"s","user":"7"}' }, false],
-    ['a store that cannot tell at once', { storedSession: undefined }, false],
+    ['a stored session', { signedIn: true }, false],
+    ['a store that cannot tell at once', { signedIn: null }, false],
     ['a screen kept across a reload', { keptNavigation: '{"routeName":"signIn"}' }, false],
     ['a link in the address', { address: '/events' }, false],
     ['a query in the address', { address: '/?from=push' }, false],

@@ -15,8 +15,8 @@ export type AppModule = typeof import('./app');
 export const APP_LOAD_FAILED = 'Не удалось загрузить приложение';
 
 export interface StartFacts {
-  /** The stored session's record, as the store reads it at once (undefined: it cannot tell at once). */
-  storedSession: string | null | undefined;
+  /** Whether a session is stored, as the store tells at once (null: it cannot tell at once). */
+  signedIn: boolean | null;
   /** The screen kept across a reload of the page, if any. */
   keptNavigation: string | null;
   /** The page's address after its origin: path and query. */
@@ -24,8 +24,8 @@ export interface StartFacts {
 }
 
 /** Whether the start can end nowhere but on the welcome screen. */
-export function startsOnWelcome({ storedSession, keptNavigation, address }: StartFacts): boolean {
-  return storedSession === null && keptNavigation === null && (address === '/' || address === '');
+export function startsOnWelcome({ signedIn, keptNavigation, address }: StartFacts): boolean {
+  return signedIn === false && keptNavigation === null && address === '/';
 }
 
 const theme = getThemeVariables();

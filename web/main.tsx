@@ -8,7 +8,7 @@ import { pageFacts } from './pageFacts';
 
 const facts = pageFacts();
 const welcomeFirst = startsOnWelcome(facts);
-const signedIn = typeof facts.storedSession === 'string';
+const signedIn = facts.signedIn === true;
 
 // Signed in, the first screen is a tab's, whose code has a chunk of its own: it is asked for beside
 // the app's, and the app is drawn once both are in.

@@ -1,11 +1,10 @@
-import { keyValueStore } from '../src/platform/keyValueStore';
 import { readNavigationBeforeReload } from '../src/platform/pageNavigation';
-import { AUTH_INFO_KEY } from '../src/services/storage/storedKeys';
+import { signedInAtOnce } from '../src/services/auth/authInfo';
 import type { StartFacts } from './PageStart';
 
 /** What the page tells at once about the start it is in. */
 export const pageFacts = (): StartFacts => ({
-  storedSession: keyValueStore.peekItem?.(AUTH_INFO_KEY),
+  signedIn: signedInAtOnce(),
   keptNavigation: readNavigationBeforeReload(),
   address: window.location.pathname + window.location.search,
 });
