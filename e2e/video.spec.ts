@@ -154,6 +154,35 @@ test('a reload on the camera screen shows the same camera, and the tab keeps no 
   expect(errors).toEqual([]);
 });
 
+test("the live stream starts loading as soon as its address is in, while the camera screen's code still loads", async ({
+  page,
+}) => {
+  const errors = watchConsoleErrors(page);
+  const camera = archiveCamera();
+  const asked = watchStreamRequests(page, camera.id);
+  // The screen's code is held back (the start loads it ahead) until the page asks for the playlist.
+  let release = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  await page.route(/\/assets\/DeviceDetail-[\w-]+\.js$/, async route => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const playlist = page.waitForRequest(request => request.url().includes('/live.m3u8'));
+  await page.getByTestId(`cameras.tile.${camera.id}`).click();
+  await playlist;
+  // Loading out of the page: no player is drawn yet.
+  await expect(page.locator('video')).toHaveCount(0);
+  release();
+  await expectPlaying(page);
+  expect(await source(page)).toContain('/live.m3u8');
+  // What it went through before it was drawn is told then: loaded, so no spinner stays.
+  await expect(page.getByTestId('video.spinner')).toHaveCount(0);
+  await expect(page.getByTestId('detail.title')).toHaveText(camera.name);
+  expect(asked).toEqual(['']);
+  expect(errors).toEqual([]);
+});
+
 test('the timeline plays the archive from a dragged time, and the red dot goes back to live without asking again', async ({
   page,
 }, testInfo) => {

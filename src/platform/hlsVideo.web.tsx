@@ -1,13 +1,17 @@
 // HLS in the browser: a <video> element. Where the browser plays HLS itself (Safari, recent Chromium)
 // it gets the address as its source; elsewhere hls.js is loaded on demand and feeds it through MSE.
+// The element is the view's own, kept outside React's tree: a first live stream comes already loading
+// (platform/hlsWarmup), and the view takes it as it is.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HlsVideoProps } from './hlsVideoTypes';
+import { createVideoElement, HLS_TYPE, takeWarmVideo } from './hlsWarmup';
 import { StallWatch } from './streamStall';
 
 export type { HlsVideoError, HlsVideoProps } from './hlsVideoTypes';
 
-const HLS_TYPE = 'application/vnd.apple.mpegurl';
 const STALL_CHECK_MS = 1000;
+// The element's data is in far enough to show its current picture.
+const HAVE_CURRENT_DATA = 2;
 
 type Handlers = Pick<HlsVideoProps, 'onLoad' | 'onProgress' | 'onEnd' | 'onError'>;
 
@@ -16,7 +20,8 @@ function mediaErrorText(video: HTMLVideoElement): string {
 }
 
 export function HlsVideo({ uri, paused, testID, onLoad, onProgress, onEnd, onError }: HlsVideoProps) {
-  const videoRef = useRef<HTMLVideoElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const videoRef = useRef<HTMLVideoElement | null>(null);
   const handlers = useRef<Handlers>({});
   // Counts fresh loads of the same address, made when the stream stalls.
   const [load, setLoad] = useState(0);
@@ -24,6 +29,42 @@ export function HlsVideo({ uri, paused, testID, onLoad, onProgress, onEnd, onErr
   useLayoutEffect(() => {
     handlers.current = { onLoad, onProgress, onEnd, onError };
   });
+
+  // The element for the view's life: the one already loading the first address, or a new one.
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!host) return undefined;
+    const video = takeWarmVideo(uri) ?? createVideoElement();
+    Object.assign(video.style, videoStyle);
+    const loaded = () => handlers.current.onLoad?.();
+    const progressed = () => handlers.current.onProgress?.({ currentTime: video.currentTime });
+    const ended = () => handlers.current.onEnd?.();
+    // An element emptied on a new source may report too: only a failure of a given source counts.
+    const failed = () => {
+      if (video.getAttribute('src')) handlers.current.onError?.({ message: mediaErrorText(video) });
+    };
+    video.addEventListener('loadeddata', loaded);
+    video.addEventListener('timeupdate', progressed);
+    video.addEventListener('ended', ended);
+    video.addEventListener('error', failed);
+    host.appendChild(video);
+    videoRef.current = video;
+    return () => {
+      video.removeEventListener('loadeddata', loaded);
+      video.removeEventListener('timeupdate', progressed);
+      video.removeEventListener('ended', ended);
+      video.removeEventListener('error', failed);
+      video.remove();
+      videoRef.current = null;
+    };
+    // The mount's address only picks the element; later addresses are set below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (testID) videoRef.current?.setAttribute('data-testid', testID);
+    else videoRef.current?.removeAttribute('data-testid');
+  }, [testID]);
 
   // Before the paint: the browser starts fetching a frame earlier.
   useLayoutEffect(() => {
@@ -37,7 +78,10 @@ export function HlsVideo({ uri, paused, testID, onLoad, onProgress, onEnd, onErr
     if (!uri) {
       fail('пустой адрес потока');
     } else if (video.canPlayType(HLS_TYPE) !== '') {
-      video.src = uri;
+      // A taken element loads this address already: what it went through before is told now.
+      if (video.getAttribute('src') !== uri) video.src = uri;
+      else if (video.error) fail(mediaErrorText(video));
+      else if (video.readyState >= HAVE_CURRENT_DATA) handlers.current.onLoad?.();
     } else if (typeof window.MediaSource === 'function') {
       import('hls.js')
         .then(({ default: Hls }) => {
@@ -85,38 +129,24 @@ export function HlsVideo({ uri, paused, testID, onLoad, onProgress, onEnd, onErr
     return () => clearInterval(timer);
   }, [paused, uri]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const video = videoRef.current;
     if (!video) return;
+    video.autoplay = !paused;
     if (paused) video.pause();
     // Autoplay of a muted video is allowed; a refused play() shows up as no progress, not a failure.
     else video.play().catch(() => {});
   }, [paused, uri, load]);
 
-  return (
-    <video
-      ref={videoRef}
-      data-testid={testID}
-      muted
-      playsInline
-      autoPlay={!paused}
-      style={videoStyle}
-      onLoadedData={() => handlers.current.onLoad?.()}
-      onTimeUpdate={event => handlers.current.onProgress?.({ currentTime: event.currentTarget.currentTime })}
-      onEnded={() => handlers.current.onEnd?.()}
-      onError={event => {
-        // An element emptied on unmount may report too: only a failure of a given source counts.
-        if (event.currentTarget.getAttribute('src'))
-          handlers.current.onError?.({ message: mediaErrorText(event.currentTarget) });
-      }}
-    />
-  );
+  return <div ref={hostRef} style={hostStyle} />;
 }
 
-const videoStyle: React.CSSProperties = {
+const hostStyle: React.CSSProperties = { position: 'absolute', inset: 0 };
+
+const videoStyle: Partial<CSSStyleDeclaration> = {
   position: 'absolute',
-  left: 0,
-  top: 0,
+  left: '0',
+  top: '0',
   width: '100%',
   height: '100%',
   objectFit: 'contain',

@@ -1,5 +1,7 @@
 // The live address of the camera a tile opens is asked for at the press, while the detail screen
 // mounts, instead of after its player has mounted; that player takes the answer rather than asking again.
+// The browser starts loading the stream at the answer, while the screen still draws.
+import { warmHlsVideo } from '../../platform/hlsWarmup';
 import { UriProvider } from './UriProvider';
 
 /** Span, seconds, of each address the archive player asks for, the live one included. */
@@ -16,6 +18,8 @@ export interface EarlyLive {
 }
 
 let pending: EarlyLive | null = null;
+/** The last one asked, taken or not: only its answer starts loading. */
+let latest: EarlyLive | null = null;
 
 /** Asks for the live address of a camera that plays it through the archive player. */
 export function askLiveEarly({ id, isVideoArchive }: { id: unknown; isVideoArchive?: boolean }): void {
@@ -29,10 +33,12 @@ export function askLiveEarly({ id, isVideoArchive }: { id: unknown; isVideoArchi
   entry.answer.then(
     uri => {
       entry.uri = uri;
+      if (latest === entry) warmHlsVideo(uri);
     },
     () => undefined,
   );
   pending = entry;
+  latest = entry;
 }
 
 /** The early live request for this camera, once: null when there is none, it is stale or for another. */
