@@ -1,6 +1,6 @@
 // The detail screen's body: hides the tab bar while shown, writes the camera's log line, registers a
 // due open-door event, holds the door-opened modal and places the pager by the orientation's layout.
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenNavigation } from '../../state/navigation/screenNavigation';
 import type { VideoCamera } from '../../features/video/types';
@@ -13,7 +13,6 @@ import { SwipableCams } from './SwipableCams';
 
 export const DOOR_OPENED_TEXT = 'Дверь открыта';
 export const DOOR_OPENED_TIMEOUT_MS = 2000;
-const CONTROLS_AFTER_MS = 100;
 
 export interface DetailViewProps {
   navigation: ScreenNavigation;
@@ -22,6 +21,8 @@ export interface DetailViewProps {
   cameraIndex: number;
   handleChangeCamera: (index: number) => void;
   handleIsLive: (isLive: boolean) => void;
+  /** False for the first moment: only the player is drawn, the controls and the log lines follow. */
+  settled: boolean;
 }
 
 export function DetailView({
@@ -31,6 +32,7 @@ export function DetailView({
   cameraIndex,
   handleChangeCamera,
   handleIsLive,
+  settled,
 }: DetailViewProps) {
   const orientation = useOrientation();
   const window = useWindowDimensions();
@@ -39,20 +41,11 @@ export function DetailView({
   const [doorOpened, setDoorOpened] = useState<{ key: number; shown: boolean } | null>(null);
   // Another screen on top stops the players; they start live again when this one is back.
   const [playing, setPlaying] = useState(true);
-  // The timeline and the door control come a moment after the player: the stream's first picture needs
-  // the page's main thread for its first few tens of milliseconds, and drawing them then delays it.
-  const [controls, setControls] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setControls(true), CONTROLS_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const rtsp = camera?.rtsp;
   useEffect(() => {
     const blur = navigation.addListener('willBlur', () => setPlaying(false));
     const focus = navigation.addListener('willFocus', () => setPlaying(true));
-    logCameraView(rtsp);
-    registerDueOpenDoorEvent();
     return () => {
       blur.remove();
       focus.remove();
@@ -62,6 +55,14 @@ export function DetailView({
   }, []);
   // After the listeners' effect: its clean-up removes them before the bar shows again.
   useHiddenToolbar();
+  // The opening's log lines wait for the player's start, once, for the camera it opened on.
+  const logged = useRef(false);
+  useEffect(() => {
+    if (!settled || logged.current) return;
+    logged.current = true;
+    logCameraView(rtsp);
+    registerDueOpenDoorEvent();
+  }, [settled, rtsp]);
 
   const hideModal = useCallback(
     () => setDoorOpened(opened => (opened ? { ...opened, shown: false } : opened)),
@@ -92,12 +93,12 @@ export function DetailView({
               handleIsLive={handleIsLive}
               playing={playing}
               sliderStyle={layout.sliderStyle}
-              withTimeline={controls}
-              overlay={controls ? layout.overlay : null}
+              withTimeline={settled}
+              overlay={settled ? layout.overlay : null}
             />
           </View>
         </OverlayInsetsContext.Provider>
-        {controls ? layout.after : null}
+        {settled ? layout.after : null}
       </View>
       {doorOpened ? (
         <OrvModalInfo

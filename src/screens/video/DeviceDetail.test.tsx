@@ -124,13 +124,13 @@ afterEach(() => {
 describe('DeviceDetail', () => {
   it('opens on the tapped camera live, hides the tab bar and logs the stream without its password', async () => {
     const { unmount } = open(0);
+    expect(toolbar).toEqual([false]);
+    await livePlaying();
     expect(screen.getByTestId('detail.title').props.children).toBe(cameras[0].name);
     expect(screen.getByTestId('detail.live')).toBeTruthy();
-    expect(toolbar).toEqual([false]);
     expect(intercomNativeMock.callsOf('logMessage')).toEqual([
       ['CAM_VIEW', 'Video stream: rtsp://cam1.orv.localhost:554/live'],
     ]);
-    await livePlaying();
     // The player's mount and the timeline's go-live share one live request.
     expect(streamQueries(cameras[0])).toEqual(['']);
     unmount();
@@ -157,17 +157,23 @@ describe('DeviceDetail', () => {
     },
   );
 
-  it('draws the player first, and the timeline and the door control a moment later', async () => {
+  it('draws the player and the back arrow first; the title, the badge, the controls and the log line a moment later', async () => {
     const asked = jest.spyOn(UriProvider.prototype, 'getUri');
     askLiveEarly(cameras[0]);
     await act(() => asked.mock.results[0].value);
     open(0);
     expect(hlsVideo.props().uri).toContain('/live.m3u8');
-    expect(screen.queryByTestId('video.timeline')).toBeNull();
-    expect(screen.queryByTestId('detail.door')).toBeNull();
+    expect(screen.getByTestId('detail.header.back')).toBeTruthy();
+    expect(toolbar).toEqual([false]);
+    for (const later of ['detail.title', 'detail.live', 'video.timeline', 'detail.door']) {
+      expect(screen.queryByTestId(later)).toBeNull();
+    }
+    expect(intercomNativeMock.callsOf('logMessage')).toEqual([]);
     await controlsDrawn();
-    expect(screen.getByTestId('video.timeline')).toBeTruthy();
-    expect(screen.getByTestId('detail.door')).toBeTruthy();
+    for (const later of ['detail.title', 'detail.live', 'video.timeline', 'detail.door']) {
+      expect(screen.getByTestId(later)).toBeTruthy();
+    }
+    expect(intercomNativeMock.callsOf('logMessage')).toHaveLength(1);
   });
 
   describe.each(['empty-hls', 'no-list', 'html', 'not-string', 'foreign-host'])(
@@ -289,6 +295,7 @@ describe('DeviceDetail', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
     open(1);
     expect(rtspVideo.count()).toBe(1);
+    await controlsDrawn();
     expect(liveBadge()).toBe(true);
     await turn(0);
     await livePlaying();
@@ -335,9 +342,9 @@ describe('DeviceDetail', () => {
 
   it('titles a camera without a name "Домофон", and lays the timeline over the video in landscape', async () => {
     open(0, [{ ...cameras[0], name: undefined }], ORIENTATION_LANDSCAPE);
-    expect(screen.getByTestId('detail.title').props.children).toBe('Домофон');
     expect(screen.getByTestId('detail.landscape')).toBeTruthy();
     await livePlaying();
+    expect(screen.getByTestId('detail.title').props.children).toBe('Домофон');
     expect(screen.getByTestId('video.timeline')).toBeTruthy();
   });
 

@@ -26,6 +26,9 @@ export const DEFAULT_TITLE = 'Домофон';
 export const CAMERA_GONE_TEXT = 'Камера больше недоступна';
 const TITLE_OUT_MS = 200;
 const TITLE_IN_MS = 300;
+// The player comes first: the stream's first picture needs the page's main thread for its first few
+// tens of milliseconds, and drawing the title, the badge and the controls then delays it.
+const REST_AFTER_MS = 100;
 
 const theme = getThemeVariables();
 
@@ -82,6 +85,11 @@ function CameraDetail({ navigation, cameras }: { navigation: DetailNavigation; c
   const [barHeight, setBarHeight] = useState(0);
   const overBar = useMemo(() => (landscape ? { top: barHeight, bottom: 0 } : null), [landscape, barHeight]);
   const camera = cameras[cameraIndex];
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), REST_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const handleIsLive = useCallback((live: boolean) => setIsLive(live), []);
   const handleChangeCamera = useCallback(
@@ -117,15 +125,17 @@ function CameraDetail({ navigation, cameras }: { navigation: DetailNavigation; c
           style={styles.header}
           testID="detail.header"
         >
-          <Animated.Text
-            style={[styles.title, { opacity: titleOpacity }]}
-            numberOfLines={1}
-            testID="detail.title"
-          >
-            {title}
-          </Animated.Text>
+          {settled && (
+            <Animated.Text
+              style={[styles.title, { opacity: titleOpacity }]}
+              numberOfLines={1}
+              testID="detail.title"
+            >
+              {title}
+            </Animated.Text>
+          )}
         </OrvScreenHeader>
-        {isLive && (
+        {settled && isLive && (
           <View style={styles.badge}>
             <LiveBadge />
           </View>
@@ -141,6 +151,7 @@ function CameraDetail({ navigation, cameras }: { navigation: DetailNavigation; c
               cameraIndex={cameraIndex}
               handleChangeCamera={handleChangeCamera}
               handleIsLive={handleIsLive}
+              settled={settled}
             />
           ) : (
             <VideoUnavailable text={RTSP_UNAVAILABLE_TEXT} style={styles.content} />
