@@ -1,7 +1,8 @@
 // Stand-ins of the platform's video views: they draw a plain view and report load, progress, end and
 // error only when a test tells them to, through the handle of the view now shown.
-import { act } from '@testing-library/react-native';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+// React's own act: the testing library registers hooks when it loads, and this module may first load
+// inside a test (the camera screen's code is loaded ahead at a signed-in start).
+import React, { act, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { HlsVideoProps } from '../src/platform/hlsVideoTypes';
 import type { RtspVideoEvent, RtspVideoProps } from '../src/platform/rtspVideoTypes';

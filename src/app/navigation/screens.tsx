@@ -28,9 +28,14 @@ const tabScreens: Record<string, LazyScreen> = Object.fromEntries(
     ]),
 );
 
-/** Loads the tabs' screens ahead: a signed-in start asks for them with its first requests. Never rejects. */
+/**
+ * Loads the tabs' screens ahead: a signed-in start asks for them with its first requests. The camera
+ * screen follows once they are in, unwaited, so a first tap on a camera draws it at once. Never rejects.
+ */
 export function preloadSignedInScreens(): Promise<void> {
-  return Promise.all(Object.values(tabScreens).map(screen => screen.preload())).then(() => undefined);
+  const tabs = Promise.all(Object.values(tabScreens).map(screen => screen.preload())).then(() => undefined);
+  void tabs.then(() => intercomDetail.preload());
+  return tabs;
 }
 
 // Route name -> the screen drawn under it. One screen may stand under several names.
