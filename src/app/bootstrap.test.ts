@@ -6,7 +6,13 @@ import { createSessionStore } from './sessionMiddleware';
 import { signedIn } from '../state/session';
 
 type StepName =
-  'isLoggedIn' | 'preloadScreens' | 'openDatabase' | 'handDispatchToLogger' | 'init' | 'appBootstrap';
+  | 'isLoggedIn'
+  | 'preloadScreens'
+  | 'openDatabase'
+  | 'handDispatchToLogger'
+  | 'init'
+  | 'preloadCameraScreen'
+  | 'appBootstrap';
 
 // Steps that record their order; `failing` names the one that rejects.
 function recordingSteps(loggedIn: boolean, failing?: StepName) {
@@ -23,6 +29,9 @@ function recordingSteps(loggedIn: boolean, failing?: StepName) {
     isLoggedIn: step('isLoggedIn', loggedIn),
     preloadScreens: () => {
       calls.push('preloadScreens');
+    },
+    preloadCameraScreen: () => {
+      calls.push('preloadCameraScreen');
     },
     openDatabase: step('openDatabase', undefined),
     handDispatchToLogger: () => {
@@ -50,7 +59,15 @@ describe('root bootstrap', () => {
       'signed in: the screens preloaded, init before appBootstrap',
       true,
       undefined,
-      ['isLoggedIn', 'preloadScreens', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+      [
+        'isLoggedIn',
+        'preloadScreens',
+        'openDatabase',
+        'handDispatchToLogger',
+        'init',
+        'preloadCameraScreen',
+        'appBootstrap',
+      ],
     ],
     [
       'the session cannot be read: a signed-out start',
@@ -62,13 +79,29 @@ describe('root bootstrap', () => {
       'the database fails to open: the start goes on',
       true,
       'openDatabase',
-      ['isLoggedIn', 'preloadScreens', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+      [
+        'isLoggedIn',
+        'preloadScreens',
+        'openDatabase',
+        'handDispatchToLogger',
+        'init',
+        'preloadCameraScreen',
+        'appBootstrap',
+      ],
     ],
     [
       'init fails: appBootstrap still runs',
       true,
       'init',
-      ['isLoggedIn', 'preloadScreens', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+      [
+        'isLoggedIn',
+        'preloadScreens',
+        'openDatabase',
+        'handDispatchToLogger',
+        'init',
+        'preloadCameraScreen',
+        'appBootstrap',
+      ],
     ],
     [
       'appBootstrap fails: the bootstrap still resolves',
@@ -99,7 +132,15 @@ describe('root bootstrap', () => {
     [
       'signed in: init runs while it opens',
       true,
-      ['isLoggedIn', 'preloadScreens', 'openDatabase', 'handDispatchToLogger', 'init', 'appBootstrap'],
+      [
+        'isLoggedIn',
+        'preloadScreens',
+        'openDatabase',
+        'handDispatchToLogger',
+        'init',
+        'preloadCameraScreen',
+        'appBootstrap',
+      ],
     ],
   ])('%s; the bootstrap settles after it', async (_case, loggedIn, beforeOpened) => {
     const { steps, calls } = recordingSteps(loggedIn);

@@ -5,7 +5,7 @@ import { formatErrorMessage } from '../services/api/errorText';
 import { isLoggedIn } from '../services/auth/authInfo';
 import { appLogger, describeError } from '../services/logger/appLogger';
 import { ActionTypes } from '../state/actionTypes';
-import { preloadSignedInScreens } from './navigation/screens';
+import { preloadCameraScreen, preloadSignedInScreens } from './navigation/screens';
 import { appBootstrap, init } from './startup';
 import type { AppDispatch, AppThunk, RootState } from '../state/store';
 
@@ -14,6 +14,8 @@ export interface BootstrapSteps {
   isLoggedIn: () => Promise<boolean>;
   /** Signed in: fetches the code of the screens the start ends on, beside its database and requests. */
   preloadScreens: () => void;
+  /** Signed in, once the start's requests are answered: the code of the camera screen a tap opens. */
+  preloadCameraScreen: () => void;
   openDatabase: () => Promise<unknown>;
   handDispatchToLogger: (dispatch: Dispatch<UnknownAction>) => void;
   init: (dispatch: AppDispatch, getState: () => RootState) => Promise<unknown>;
@@ -25,6 +27,7 @@ export interface BootstrapSteps {
 export const appBootstrapSteps: BootstrapSteps = {
   isLoggedIn: () => isLoggedIn(),
   preloadScreens: () => void preloadSignedInScreens(),
+  preloadCameraScreen: () => preloadCameraScreen(),
   openDatabase: () => database.createInstance(),
   handDispatchToLogger: dispatch => {
     appLogger.sink = record => dispatch(logRecorded(record));
@@ -92,6 +95,7 @@ export function rootBootstrap(steps: BootstrapSteps = appBootstrapSteps): AppThu
         failed('init', error);
         endStartupFetches(dispatch, getState(), steps.errorText(error));
       }
+      steps.preloadCameraScreen();
     }
     try {
       await steps.appBootstrap(dispatch, getState);

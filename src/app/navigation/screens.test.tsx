@@ -4,7 +4,7 @@ import { fakeNavigation } from '../../../jest/fakeNavigation';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { appTabNavigator, rootNavigator, type NavigatorConfig } from '../../state/navigation/navigatorTree';
 import { Routes } from '../../state/navigation/routes';
-import { preloadSignedInScreens, screens } from './screens';
+import { preloadCameraScreen, screens } from './screens';
 import { signedInScreens } from './signedInScreens';
 
 const navigation = fakeNavigation();
@@ -35,9 +35,8 @@ it('a tab screen shows the loading splash while its chunk loads, then the screen
   expect(await screen.findByTestId('screen.about')).toBeTruthy();
 });
 
-it('loads the camera screen ahead once the tab screens are in, so that a tap on a camera draws it at once', async () => {
-  await preloadSignedInScreens();
-  // Not waited for by the start.
+it('loads the camera screen ahead after the next paint, so that a tap on a camera draws it at once', async () => {
+  preloadCameraScreen();
   await waitFor(() => expect(mockDetailLoads).toEqual(['loaded']));
   const Detail = screens[Routes.INTERCOM_DETAIL];
   renderWithStore(<Detail navigation={navigation} />);

@@ -28,14 +28,17 @@ const tabScreens: Record<string, LazyScreen> = Object.fromEntries(
     ]),
 );
 
-/**
- * Loads the tabs' screens ahead: a signed-in start asks for them with its first requests. The camera
- * screen follows once they are in, unwaited, so a first tap on a camera draws it at once. Never rejects.
- */
+/** Loads the tabs' screens ahead: a signed-in start asks for them with its first requests. Never rejects. */
 export function preloadSignedInScreens(): Promise<void> {
-  const tabs = Promise.all(Object.values(tabScreens).map(screen => screen.preload())).then(() => undefined);
-  void tabs.then(() => intercomDetail.preload());
-  return tabs;
+  return Promise.all(Object.values(tabScreens).map(screen => screen.preload())).then(() => undefined);
+}
+
+/**
+ * Loads the camera screen ahead, after the next paint (the start's screen is drawn by then), so that
+ * a first tap on a camera draws it at once.
+ */
+export function preloadCameraScreen(): void {
+  requestAnimationFrame(() => setTimeout(() => void intercomDetail.preload(), 0));
 }
 
 // Route name -> the screen drawn under it. One screen may stand under several names.
