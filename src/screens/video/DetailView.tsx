@@ -10,6 +10,7 @@ import { DetailPortraitLayout } from './DetailPortraitLayout';
 import { LandscapeCameraView } from './LandscapeCameraView';
 import { OverlayInsetsContext } from './overlayInsets';
 import { SwipableCams } from './SwipableCams';
+import { compileStylesAhead } from '../../platform/styleWarmup';
 
 export const DOOR_OPENED_TEXT = 'Дверь открыта';
 export const DOOR_OPENED_TIMEOUT_MS = 2000;
@@ -118,3 +119,4 @@ export function DetailView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+compileStylesAhead(styles);

@@ -11,6 +11,7 @@ import { getThemeVariables } from '../../ui';
 import { videoColors } from '../../ui/theme/videoColors';
 import { PauseIcon, PlayIcon } from './videoIcons';
 import { VideoUnavailable } from './VideoUnavailable';
+import { compileStylesAhead } from '../../platform/styleWarmup';
 
 export { SEGMENT_SECONDS };
 export const CONTROLS_FADE_MS = 300;
@@ -290,3 +291,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   control: { width: 48, height: 48 },
 });
+compileStylesAhead(styles);
