@@ -154,6 +154,25 @@ test('a reload on the camera screen shows the same camera, and the tab keeps no 
   expect(errors).toEqual([]);
 });
 
+test('the title comes a moment after the player without moving the video down', async ({ page }) => {
+  const camera = archiveCamera();
+  await page.clock.install();
+  await page.reload();
+  const tile = page.getByTestId(`cameras.tile.${camera.id}`);
+  await expect(tile).toBeVisible();
+  // The page's timers stand still from here: the screen stays as its first moment draws it.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await tile.click();
+  await expect(video(page)).toHaveCount(1);
+  await expect(page.getByTestId('detail.title')).toHaveCount(0);
+  const top = async () => (await page.getByTestId('video.pager').boundingBox())?.y;
+  const before = await top();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('detail.title')).toHaveText(camera.name);
+  // The timeline below it comes too and takes its height from the pager; its top stays.
+  expect(await top()).toBe(before);
+});
+
 test("the live stream starts loading as soon as its address is in, while the camera screen's code still loads", async ({
   page,
 }) => {

@@ -126,7 +126,7 @@ function CameraDetail({ navigation, cameras }: { navigation: DetailNavigation; c
           style={styles.header}
           testID="detail.header"
         >
-          {settled && (
+          {settled ? (
             <Animated.Text
               style={[styles.title, { opacity: titleOpacity }]}
               numberOfLines={1}
@@ -134,6 +134,9 @@ function CameraDetail({ navigation, cameras }: { navigation: DetailNavigation; c
             >
               {title}
             </Animated.Text>
+          ) : (
+            // The title's line is kept, so the bar and the video under it do not move when it comes.
+            <View style={styles.titleLine} />
           )}
         </OrvScreenHeader>
         {settled && isLive && (
@@ -182,6 +185,7 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     marginRight: 15,
   },
+  titleLine: { height: barTitleFont.lineHeight },
   badge: { position: 'absolute', top: 18, right: 16 },
   body: { flex: 1 },
   content: { flexGrow: 1 },
