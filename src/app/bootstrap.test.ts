@@ -47,6 +47,17 @@ function recordingSteps(loggedIn: boolean, failing?: StepName) {
   return { steps, calls, logged };
 }
 
+// A signed-in start's steps, in order; the camera screen's code follows the start's requests.
+const SIGNED_IN_STEPS = [
+  'isLoggedIn',
+  'preloadScreens',
+  'openDatabase',
+  'handDispatchToLogger',
+  'init',
+  'preloadCameraScreen',
+  'appBootstrap',
+];
+
 describe('root bootstrap', () => {
   it.each<[string, boolean, StepName | undefined, string[]]>([
     [
@@ -55,54 +66,15 @@ describe('root bootstrap', () => {
       undefined,
       ['isLoggedIn', 'handDispatchToLogger', 'appBootstrap'],
     ],
-    [
-      'signed in: the screens preloaded, init before appBootstrap',
-      true,
-      undefined,
-      [
-        'isLoggedIn',
-        'preloadScreens',
-        'openDatabase',
-        'handDispatchToLogger',
-        'init',
-        'preloadCameraScreen',
-        'appBootstrap',
-      ],
-    ],
+    ['signed in: the screens preloaded, init before appBootstrap', true, undefined, SIGNED_IN_STEPS],
     [
       'the session cannot be read: a signed-out start',
       true,
       'isLoggedIn',
       ['isLoggedIn', 'handDispatchToLogger', 'appBootstrap'],
     ],
-    [
-      'the database fails to open: the start goes on',
-      true,
-      'openDatabase',
-      [
-        'isLoggedIn',
-        'preloadScreens',
-        'openDatabase',
-        'handDispatchToLogger',
-        'init',
-        'preloadCameraScreen',
-        'appBootstrap',
-      ],
-    ],
-    [
-      'init fails: appBootstrap still runs',
-      true,
-      'init',
-      [
-        'isLoggedIn',
-        'preloadScreens',
-        'openDatabase',
-        'handDispatchToLogger',
-        'init',
-        'preloadCameraScreen',
-        'appBootstrap',
-      ],
-    ],
+    ['the database fails to open: the start goes on', true, 'openDatabase', SIGNED_IN_STEPS],
+    ['init fails: appBootstrap still runs', true, 'init', SIGNED_IN_STEPS],
     [
       'appBootstrap fails: the bootstrap still resolves',
       false,
@@ -128,38 +100,27 @@ describe('root bootstrap', () => {
     expect(calls[calls.length - 1]).toBe('appBootstrap');
   });
 
-  it.each([
-    [
-      'signed in: init runs while it opens',
-      true,
-      [
-        'isLoggedIn',
-        'preloadScreens',
-        'openDatabase',
-        'handDispatchToLogger',
-        'init',
-        'preloadCameraScreen',
-        'appBootstrap',
-      ],
-    ],
-  ])('%s; the bootstrap settles after it', async (_case, loggedIn, beforeOpened) => {
-    const { steps, calls } = recordingSteps(loggedIn);
-    let opened = () => {};
-    steps.openDatabase = () => {
-      calls.push('openDatabase');
-      return new Promise<void>(resolve => (opened = resolve));
-    };
-    let settled = false;
-    const done = createAppStore()
-      .dispatch(rootBootstrap(steps))
-      .then(() => (settled = true));
-    await new Promise(resolve => setImmediate(resolve));
-    expect(calls).toEqual(beforeOpened);
-    expect(settled).toBe(false);
-    opened();
-    await done;
-    expect(calls[calls.length - 1]).toBe('appBootstrap');
-  });
+  it.each([['signed in: init runs while it opens', true, SIGNED_IN_STEPS]])(
+    '%s; the bootstrap settles after it',
+    async (_case, loggedIn, beforeOpened) => {
+      const { steps, calls } = recordingSteps(loggedIn);
+      let opened = () => {};
+      steps.openDatabase = () => {
+        calls.push('openDatabase');
+        return new Promise<void>(resolve => (opened = resolve));
+      };
+      let settled = false;
+      const done = createAppStore()
+        .dispatch(rootBootstrap(steps))
+        .then(() => (settled = true));
+      await new Promise(resolve => setImmediate(resolve));
+      expect(calls).toEqual(beforeOpened);
+      expect(settled).toBe(false);
+      opened();
+      await done;
+      expect(calls[calls.length - 1]).toBe('appBootstrap');
+    },
+  );
 
   it('a sign-in after a signed-out start runs the signed-in start-up without waiting for an opening', async () => {
     const init = jest.spyOn(startup, 'init').mockResolvedValue(undefined);
