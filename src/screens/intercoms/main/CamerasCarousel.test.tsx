@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { intercomNativeMock } from '../../../../jest/intercomNativeMock';
 import { orvAnalyticsMock } from '../../../../jest/orvAnalyticsMock';
 import { renderInOrientation, styleOf } from '../../../../jest/renderInOrientation';
-import { Bullets, SeltaItem } from './CamerasCarousel';
+import { Bullets, Carousel, SeltaItem } from './CamerasCarousel';
+import { WIDGET_TYPE_INTERCOM, type WidgetItem } from './mainScreenModel';
 
 beforeEach(() => {
   intercomNativeMock.reset();
@@ -34,4 +35,35 @@ it("marks the active camera in the carousel's own dark grey", () => {
   expect(String(styleOf(screen.getByTestId('cameras.bullet.active')).backgroundColor).toUpperCase()).toBe(
     '#2C3135',
   );
+});
+
+it('keeps its layout while the main screen is kept, undrawn, under another (measured 0)', async () => {
+  const items: WidgetItem[] = Array.from({ length: 6 }, (_, i) => ({
+    type: WIDGET_TYPE_INTERCOM,
+    data: {
+      id: `cam${i}`,
+      intercomId: 'door-1',
+      name: `Камера ${i}`,
+      rtsp: undefined,
+      address: '',
+      canUnlock: false,
+      timezone: undefined,
+      streams: [],
+      isVideoArchive: false,
+    },
+  }));
+  renderInOrientation(<Carousel items={items} onOpen={() => {}} />);
+  await act(async () => {});
+  const measure = (width: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('cameras.carousel'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } },
+      }),
+    );
+  const bullets = () => screen.queryByTestId('cameras.bullets')?.children.length ?? 0;
+  measure(328);
+  const shown = bullets();
+  expect(shown).toBeGreaterThan(1);
+  measure(0);
+  expect(bullets()).toBe(shown);
 });

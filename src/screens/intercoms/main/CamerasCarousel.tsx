@@ -260,7 +260,12 @@ export function Carousel({
     () => carouselLayout(width, itemWidth, items.length, portrait),
     [width, itemWidth, items.length, portrait],
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // A screen kept under another is not drawn and measures 0: the carousel keeps its last layout then,
+  // rather than laying its tiles out again for nothing (and once more on the way back).
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  }, []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       setActive(activePosition(event.nativeEvent.contentOffset.x, itemWidth, layout.gap, layout.positions)),

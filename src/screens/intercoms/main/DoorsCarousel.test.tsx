@@ -86,3 +86,19 @@ it('disabled (no internet): every door control is drawn disabled, the pager stil
   press('right');
   expect(pager()).toEqual(['1', null]);
 });
+
+it('keeps its page in place while the main screen is kept, undrawn, under another (measured 0)', () => {
+  renderInOrientation(carousel(5));
+  const clip = screen.getByTestId('doors.row').parent!;
+  const measure = (width: number) =>
+    act(() => fireEvent(clip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } } }));
+  const shift = () =>
+    StyleSheet.flatten(screen.getByTestId('doors.row').props.style as StyleProp<ViewStyle>).transform;
+  measure(328);
+  press('right');
+  act(() => jest.advanceTimersByTime(2000));
+  const shown = JSON.stringify(shift());
+  expect(shown).toContain('-328');
+  measure(0);
+  expect(JSON.stringify(shift())).toBe(shown);
+});

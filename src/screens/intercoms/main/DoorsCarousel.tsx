@@ -191,7 +191,12 @@ export function DoorsCarousel({ items, onOpen, disabled = false }: DoorsCarousel
     });
   }, [lastPage, position]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // A screen kept under another is not drawn and measures 0: the carousel keeps its last layout then,
+  // rather than laying its tiles out again for nothing (and once more on the way back).
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  }, []);
 
   const slide = useCallback(
     (step: number) => {
