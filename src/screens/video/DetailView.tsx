@@ -56,14 +56,19 @@ export function DetailView({
   }, []);
   // After the listeners' effect: its clean-up removes them before the bar shows again.
   useHiddenToolbar();
-  // The opening's log lines wait for the player's start, once, for the camera it opened on.
-  const logged = useRef(false);
-  useEffect(() => {
-    if (!settled || logged.current) return;
-    logged.current = true;
-    logCameraView(rtsp);
+  // The opening's log lines wait for the player's start, once, for the camera it opened on; a screen
+  // closed before that still writes them as it goes.
+  const openedOn = useRef<typeof rtsp | null>(rtsp);
+  const logOpening = useCallback(() => {
+    if (openedOn.current === null) return;
+    logCameraView(openedOn.current);
     registerDueOpenDoorEvent();
-  }, [settled, rtsp]);
+    openedOn.current = null;
+  }, []);
+  useEffect(() => {
+    if (settled) logOpening();
+  }, [settled, logOpening]);
+  useEffect(() => logOpening, [logOpening]);
 
   const hideModal = useCallback(
     () => setDoorOpened(opened => (opened ? { ...opened, shown: false } : opened)),

@@ -176,6 +176,15 @@ describe('DeviceDetail', () => {
     expect(intercomNativeMock.callsOf('logMessage')).toHaveLength(1);
   });
 
+  it('closed before the rest is drawn, still writes the log line of the camera it opened on', async () => {
+    const { unmount } = open(0);
+    expect(intercomNativeMock.callsOf('logMessage')).toEqual([]);
+    unmount();
+    expect(intercomNativeMock.callsOf('logMessage')).toEqual([
+      ['CAM_VIEW', 'Video stream: rtsp://cam1.orv.localhost:554/live'],
+    ]);
+  });
+
   describe.each(['empty-hls', 'no-list', 'html', 'not-string', 'foreign-host'])(
     'a stream answer of the fault %p',
     fault => {
