@@ -8,6 +8,7 @@ import '../features/onboarding/whatsNewProvider';
 import { checkForOtaUpdate } from '../platform/otaUpdates';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { keepRepeatClicksOnTheirControl } from '../platform/repeatClicks';
+import { compileStylesWhenIdle } from '../platform/styleWarmup';
 import { getLaunchLink } from '../platform/launchLink';
 import { logFailure } from '../services/logger/appLogger';
 import { getScreenOrientation } from '../ui/orientation/orientation';
@@ -80,6 +81,8 @@ export function AppRoot({ call = false, pick_up_call = false }: AppRootProps) {
   }, [launch, onAppStateChange]);
 
   useEffect(() => keepRepeatClicksOnTheirControl(), []);
+  // The styles of screens not drawn yet are made ready while the page has nothing else to do.
+  useEffect(() => compileStylesWhenIdle(), []);
 
   // Hiding a hidden splash does nothing; after every update it is hidden again.
   useEffect(() => {

@@ -1,12 +1,27 @@
-// The web build compiles a created style into CSS rules when a component first draws with it. A screen
-// whose code is loaded ahead of its first use (the camera screen) compiles its styles then instead, so
-// the rules' insertion and the page's style pass it causes do not fall on the tap that opens it.
+// The web build compiles a created style into CSS rules when a component first draws with it (see
+// vite.config.mts). The styles not drawn yet are compiled in the page's idle time, a slice at a time,
+// so that the first tap on a tab or a camera does not pay for its screen's styles.
 import { StyleSheet } from 'react-native';
 
-// react-native-web's StyleSheet is also the function that resolves styles for a view.
-type ResolveStyles = (styles: unknown[]) => unknown;
+type Compiler = { compileCreated?: (hasTime: () => boolean) => boolean };
 
-export function compileStylesAhead(styles: Record<string, unknown>): void {
-  const resolve = StyleSheet as unknown as ResolveStyles;
-  Object.values(styles).forEach(style => resolve([style]));
+// Where the browser has no idle callbacks: a slice this long every so often.
+const SLICE_MS = 4;
+const SLICE_EVERY_MS = 50;
+
+export function compileStylesWhenIdle(): void {
+  const compile = (StyleSheet as unknown as Compiler).compileCreated;
+  if (typeof compile !== 'function') return;
+  if (typeof requestIdleCallback === 'function') {
+    const slice = (deadline: IdleDeadline) => {
+      if (!compile(() => deadline.timeRemaining() > 1)) requestIdleCallback(slice);
+    };
+    requestIdleCallback(slice);
+    return;
+  }
+  const slice = () => {
+    const until = performance.now() + SLICE_MS;
+    if (!compile(() => performance.now() < until)) setTimeout(slice, SLICE_EVERY_MS);
+  };
+  setTimeout(slice, SLICE_EVERY_MS);
 }

@@ -10,7 +10,6 @@ import { DetailPortraitLayout } from './DetailPortraitLayout';
 import { LandscapeCameraView } from './LandscapeCameraView';
 import { OverlayInsetsContext } from './overlayInsets';
 import { SwipableCams } from './SwipableCams';
-import { compileStylesAhead } from '../../platform/styleWarmup';
 
 export const DOOR_OPENED_TEXT = 'Дверь открыта';
 export const DOOR_OPENED_TIMEOUT_MS = 2000;
@@ -124,4 +123,3 @@ export function DetailView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
-compileStylesAhead(styles);

@@ -21,7 +21,6 @@ import { RTSP_UNAVAILABLE_TEXT } from './LegacyPlayer';
 import { OverlayInsetsContext } from './overlayInsets';
 import { VideoUnavailable } from './VideoUnavailable';
 import { showSystemToast } from '../../ui/toasts/systemToast';
-import { compileStylesAhead } from '../../platform/styleWarmup';
 
 export const DEFAULT_TITLE = 'Домофон';
 export const CAMERA_GONE_TEXT = 'Камера больше недоступна';
@@ -190,4 +189,3 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flexGrow: 1 },
 });
-compileStylesAhead(styles);

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { releaseTarget } from '../../features/video/pager';
 import { sidewaysGesture } from '../../platform/gestureSurface';
-import { compileStylesAhead } from '../../platform/styleWarmup';
 
 const TAKE_OVER_PX = 10;
 const TURN_MS = 200;
@@ -104,4 +103,3 @@ const styles = StyleSheet.create({
   strip: { flex: 1, flexDirection: 'row' },
   page: { flex: 1, height: '100%' },
 });
-compileStylesAhead(styles);

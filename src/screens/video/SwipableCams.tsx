@@ -9,7 +9,6 @@ import { Slider } from './Slider';
 import { Swipable } from './Swipable';
 import { SwitchPlayer } from './SwitchPlayer';
 import { ARCHIVE_WINDOW_SECONDS, type VideoArchivePlayer } from './VideoArchivePlayer';
-import { compileStylesAhead } from '../../platform/styleWarmup';
 
 const TIMELINE_IN_MS = 300;
 const TIMELINE_OUT_MS = 200;
@@ -155,4 +154,3 @@ const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: videoColors.picture },
   timeline: { marginTop: 20 },
 });
-compileStylesAhead(styles);

@@ -11,7 +11,6 @@ import { getThemeVariables } from '../../ui';
 import { videoColors } from '../../ui/theme/videoColors';
 import { PauseIcon, PlayIcon } from './videoIcons';
 import { VideoUnavailable } from './VideoUnavailable';
-import { compileStylesAhead } from '../../platform/styleWarmup';
 
 export { SEGMENT_SECONDS };
 export const CONTROLS_FADE_MS = 300;
@@ -291,4 +290,3 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   control: { width: 48, height: 48 },
 });
-compileStylesAhead(styles);
