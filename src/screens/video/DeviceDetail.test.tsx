@@ -289,7 +289,8 @@ describe('DeviceDetail', () => {
     await turn(1);
     expect(hlsVideo.count()).toBe(0);
     expect(rtspVideo.props().uri).toBe(cameras[1].rtsp);
-    expect(screen.queryByTestId('video.timeline')).toBeNull();
+    // The timeline leaves in the pager's effect on the new camera, one step after the title changes.
+    await waitFor(() => expect(screen.queryByTestId('video.timeline')).toBeNull());
     expect(liveBadge()).toBe(true);
     // Back to an archive camera: live again, with the timeline and no chosen time.
     await turn(2);
