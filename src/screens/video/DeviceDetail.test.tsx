@@ -296,7 +296,7 @@ describe('DeviceDetail', () => {
     await turn(2);
     await waitFor(() => expect(hlsVideo.count()).toBe(1));
     expect(rtspVideo.count()).toBe(0);
-    expect(screen.getByTestId('video.timeline')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('video.timeline')).toBeTruthy());
     expect(screen.queryByTestId('video.timeline.active')).toBeNull();
     expect(liveBadge()).toBe(true);
   });
