@@ -57,12 +57,13 @@ export function DetailView({
   useHiddenToolbar();
   // The opening's log lines wait for the player's start, once, for the camera it opened on; a screen
   // closed before that still writes them as it goes.
-  const openedOn = useRef<typeof rtsp | null>(rtsp);
+  const openedOn = useRef(rtsp);
+  const logged = useRef(false);
   const logOpening = useCallback(() => {
-    if (openedOn.current === null) return;
+    if (logged.current) return;
+    logged.current = true;
     logCameraView(openedOn.current);
     registerDueOpenDoorEvent();
-    openedOn.current = null;
   }, []);
   useEffect(() => {
     if (settled) logOpening();

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -35,6 +34,7 @@ import {
 } from '../../../ui';
 import { activePosition, carouselLayout } from './carouselLayout';
 import { WIDGET_TYPE_INTERCOM, WIDGET_TYPE_SELTA, type CameraItem, type WidgetItem } from './mainScreenModel';
+import { useDrawnWidth } from './useDrawnWidth';
 
 const theme = getThemeVariables();
 
@@ -254,18 +254,12 @@ export function Carousel({
 }: CarouselProps) {
   const orientation = useOrientation();
   const portrait = orientation === ORIENTATION_PORTRAIT || orientation === '';
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useDrawnWidth();
   const [active, setActive] = useState(0);
   const layout = useMemo(
     () => carouselLayout(width, itemWidth, items.length, portrait),
     [width, itemWidth, items.length, portrait],
   );
-  // A screen kept under another is not drawn and measures 0: the carousel keeps its last layout then,
-  // rather than laying its tiles out again for nothing (and once more on the way back).
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
-  }, []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       setActive(activePosition(event.nativeEvent.contentOffset.x, itemWidth, layout.gap, layout.positions)),

@@ -1,13 +1,6 @@
 // The doors card's content: pages of two slide-to-open doors, paged by a numbered pager (no swipe).
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Intercom } from '../../../features/intercoms/intercomTypes';
 import {
@@ -19,6 +12,7 @@ import {
   useOrientation,
 } from '../../../ui';
 import { UnlockDoor } from '../unlock/WrapUnlockButton';
+import { useDrawnWidth } from './useDrawnWidth';
 
 const theme = getThemeVariables();
 
@@ -170,7 +164,7 @@ const SPRING_VELOCITY = 3;
 export function DoorsCarousel({ items, onOpen, disabled = false }: DoorsCarouselProps) {
   // Measured only for the slide: the row and its pages take their widths from the clip itself, so the
   // first layout already draws the doors at their size.
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useDrawnWidth();
   const [currentScreen, setCurrentScreen] = useState(0);
   // The row's place counted in pages, so that a new width (rotation) keeps the page in view.
   const [position] = useState(() => new Animated.Value(0));
@@ -190,13 +184,6 @@ export function DoorsCarousel({ items, onOpen, disabled = false }: DoorsCarousel
       if (value > lastPage) position.setValue(lastPage);
     });
   }, [lastPage, position]);
-
-  // A screen kept under another is not drawn and measures 0: the carousel keeps its last layout then,
-  // rather than laying its tiles out again for nothing (and once more on the way back).
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
-  }, []);
 
   const slide = useCallback(
     (step: number) => {
