@@ -1,4 +1,12 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Route,
+  type TestInfo,
+} from '@playwright/test';
 import {
   inkOutsideLine,
   markWhatsNewSeen,
@@ -185,6 +193,46 @@ test('a call card opens the event detail with its picture, and back returns to t
   await expect(page.getByTestId('tabbar')).toBeVisible();
   await expect.poll(() => list.evaluate(node => node.scrollTop)).toBe(scrolled);
   expect(errors).toEqual([]);
+});
+
+test('a call picture shows nothing while it loads, then fades in to 0.7; one that fails leaves its placeholder', async ({
+  page,
+  request,
+}) => {
+  // The pictures are held, so that each is seen loading, then let through or failed one by one.
+  const held: { url: string; route: Route }[] = [];
+  await page.route(/\/pictures\//, route => void held.push({ url: route.request().url(), route }));
+  await openJournal(page, request);
+  await expect.poll(() => held.length).toBeGreaterThanOrEqual(2);
+  const cards = page.getByTestId('journal.call');
+  const cardOf = async (url: string) =>
+    cards.nth(
+      await cards.evaluateAll(
+        (nodes, src) => nodes.findIndex(node => node.querySelector(`img[src="${src}"]`) !== null),
+        url,
+      ),
+    );
+  const opacityOf = (card: Locator, part: string) =>
+    card
+      .getByTestId(`journal.call.thumbnail.${part}`)
+      .evaluate(node => Number(getComputedStyle(node).opacity));
+  const [loads, fails] = [await cardOf(held[0].url), await cardOf(held[1].url)];
+  for (const card of [loads, fails]) {
+    expect(await opacityOf(card, 'pictureLayer')).toBe(0);
+    expect(await opacityOf(card, 'placeholder')).toBe(0);
+  }
+
+  await held[0].route.continue();
+  await expect.poll(() => opacityOf(loads, 'pictureLayer')).toBeCloseTo(0.7, 2);
+  expect(
+    await loads
+      .getByTestId('journal.call.thumbnail.picture')
+      .evaluate(node => (node as HTMLImageElement).naturalWidth),
+  ).toBeGreaterThan(0);
+
+  await held[1].route.abort();
+  await expect(fails.getByTestId('journal.call.thumbnail.picture')).toHaveCount(0);
+  await expect.poll(() => opacityOf(fails, 'placeholder')).toBe(1);
 });
 
 test('a call without a picture shows the no-picture message', async ({ page, request }, testInfo) => {

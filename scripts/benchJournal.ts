@@ -3,7 +3,8 @@
 // (Element Timing): the tap on the tab to the first page's cards, and a continuous mouse wheel from the
 // top to the closing row; also the requests, the most card components mounted at once and the JS heap.
 // Each time is the median of 3, next to a hand-written floor page (no framework) that sends the same
-// requests, one page after another as the wheel nears the bottom, and draws each event's texts in a row.
+// requests, one page after another as the wheel nears the bottom, and draws each event's texts and
+// visitor's picture in a row.
 import { chromium, request, type Browser, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { markWhatsNewSeen } from '../e2e/helpers';
@@ -62,12 +63,16 @@ interface Run {
   heapMb: number;
 }
 
-/** The floor: a tab to tap, then a plain scrolling column of rows that asks the next page near its bottom. */
+/**
+ * The floor: a tab to tap, then a plain scrolling column of rows that asks the next page near its bottom;
+ * a call's row shows its visitor's picture from the address the app loads it from.
+ */
 function floorPage(api: string, query: string, pageCount: number, rowHeight: number): string {
   return `<!doctype html>
 <html lang="ru"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>floor</title><link rel="icon" href="data:," />
 <style>html,body{height:100%;margin:0;font:14px sans-serif}#list{height:calc(100% - 56px);overflow-y:auto}
+.picture{float:left;width:72px;height:72px;margin-right:12px;border-radius:8px;object-fit:cover;opacity:0.7}
 .card{height:${rowHeight.toFixed(1)}px;box-sizing:border-box;margin:0 16px;padding:12px 0;border-bottom:1px solid #ddd}
 #tab{height:56px;line-height:56px;text-align:center;background:#eee}</style></head>
 <body><div id="list" data-testid="journal.list"></div><div id="tab" data-testid="tabbar.events">События</div><script>
@@ -89,6 +94,13 @@ const ask = async () => {
     const when = document.createElement('div');
     when.textContent = new Date(item.created_at).toLocaleString('ru');
     card.append(title, when);
+    const { pictureId, pictureUrl } = item.payload || {};
+    if (pictureId && typeof pictureUrl === 'string' && pictureUrl) {
+      const picture = document.createElement('img');
+      picture.className = 'picture';
+      picture.src = pictureUrl.replace(/[/]$/, '') + '/' + pictureId;
+      card.prepend(picture);
+    }
     list.appendChild(card);
   }
   next += 1;

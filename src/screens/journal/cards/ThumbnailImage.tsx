@@ -1,7 +1,8 @@
 // A call's picture over its placeholder: nothing while the picture loads, then the picture faded in to
 // 0.7, or the placeholder faded in when the picture cannot be had.
 import React, { useState } from 'react';
-import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FadingPicture } from '../../../platform/fadingPicture';
 
 export const FADE_MS = 500;
 export const PICTURE_OPACITY = 0.7;
@@ -14,11 +15,10 @@ export type ThumbnailImageProps = {
   testID?: string;
 };
 
-// Not an interaction: the list draws its next rows only once interactions end, and pictures fading in
-// one after another while the user scrolls would hold those rows back.
-function fadeTo(value: Animated.Value, toValue: number) {
+// Not an interaction: the list draws its next rows only once interactions end.
+function fadeIn(value: Animated.Value) {
   Animated.timing(value, {
-    toValue,
+    toValue: 1,
     duration: FADE_MS,
     useNativeDriver: false,
     isInteraction: false,
@@ -26,7 +26,6 @@ function fadeTo(value: Animated.Value, toValue: number) {
 }
 
 export function ThumbnailImage({ source, placeholder, style, testID = 'thumbnail' }: ThumbnailImageProps) {
-  const [picture] = useState(() => new Animated.Value(0));
   const [stub] = useState(() => new Animated.Value(source ? 0 : 1));
   const [failed, setFailed] = useState(source === null);
   return (
@@ -35,22 +34,17 @@ export function ThumbnailImage({ source, placeholder, style, testID = 'thumbnail
         {placeholder}
       </Animated.View>
       {source !== null && !failed ? (
-        <Animated.View
-          testID={`${testID}.pictureLayer`}
-          style={[StyleSheet.absoluteFill, { opacity: picture }]}
-        >
-          <Image
-            testID={`${testID}.picture`}
-            source={{ uri: source }}
-            style={styles.picture}
-            resizeMode="cover"
-            onLoad={() => fadeTo(picture, PICTURE_OPACITY)}
-            onError={() => {
-              setFailed(true);
-              fadeTo(stub, 1);
-            }}
-          />
-        </Animated.View>
+        <FadingPicture
+          uri={source}
+          opacity={PICTURE_OPACITY}
+          fadeMs={FADE_MS}
+          testID={`${testID}.picture`}
+          layerTestID={`${testID}.pictureLayer`}
+          onError={() => {
+            setFailed(true);
+            fadeIn(stub);
+          }}
+        />
       ) : null}
     </View>
   );
@@ -58,5 +52,4 @@ export function ThumbnailImage({ source, placeholder, style, testID = 'thumbnail
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
 });
