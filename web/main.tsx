@@ -2,8 +2,8 @@ import './nativeStandInVersion';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
+import { firstContentShown } from '../src/platform/firstPaint';
 import { PageStart, startsOnWelcome, type AppModule } from './PageStart';
-import { firstContentShown } from './firstPaint';
 import { pageFacts } from './pageFacts';
 
 const facts = pageFacts();

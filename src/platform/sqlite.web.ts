@@ -2,6 +2,7 @@
 // life; the app fills it again from the service at every start.
 import type { Database } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { idleAfterFirstContent } from './firstPaint';
 import { runBatchOnSqlJs, runOnSqlJs, serialTransactions } from './sqlJsRunner';
 import {
   toSqliteError,
@@ -42,6 +43,10 @@ export function sqlJsConnection(db: Database): SqlConnection {
 }
 
 export async function openDatabase(_options: OpenOptions): Promise<SqlConnection> {
+  // Opened once the page has drawn its first screen and has a moment: compiling SQLite and making the
+  // tables no longer hold that screen back. Nothing is lost meanwhile: the tables fill from the service
+  // beside the screen, and a database this new has nothing to read before then.
+  await idleAfterFirstContent();
   // Its own chunk: a signed-out start paints without parsing it.
   const { default: initSqlJs } = await import('sql.js');
   const SQL = await initSqlJs({ locateFile: () => wasmUrl });

@@ -22,3 +22,18 @@ export function firstContentShown(): Promise<void> {
     }
   });
 }
+
+// The longest a moment to spare is waited for once the content is shown.
+const IDLE_WAIT_MS = 100;
+
+/** Settles at the page's first moment to spare after its first content is on the screen. */
+export function idleAfterFirstContent(): Promise<void> {
+  return firstContentShown().then(
+    () =>
+      new Promise(resolve => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
