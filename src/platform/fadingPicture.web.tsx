@@ -1,8 +1,8 @@
 // In the browser the picture is a plain <img> decoded off the page's thread, and its layer fades in by
-// a CSS transition, which the compositor runs. react-native-web's image loads each picture twice over
-// (a probe image, then its own) and its Animated runs every fade on the page's thread, frame by frame:
-// a fast wheel through the journal loads hundreds of pictures, and those fades held each wheel step
-// for two frames instead of one.
+// a CSS transition, which the compositor runs. react-native-web's image loads and decodes each picture
+// in a probe image of its own before drawing it, and its Animated runs each fade on the page's thread,
+// frame by frame: a fast wheel through the journal loads hundreds of pictures, and with both each wheel
+// step took two frames instead of one.
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FadingPictureProps } from './fadingPictureTypes';
