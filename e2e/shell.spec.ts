@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { openSignedIn, testSession } from './helpers';
 
 // The app's version request goes to the local service's test list of that name instead, for this page
 // only, so other specs running beside this one still see an up-to-date app.
@@ -104,6 +105,58 @@ test('while the app loads, the page shows the welcome; a press on "Продол�
   await expect(page.getByTestId('route.signIn')).toBeVisible();
   await expect(page.getByTestId('page.welcome')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+// The page's first script, and when the page asked for the app's chunk against its first paint.
+const FIRST_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+const appChunkAfterFirstPaint = (page: Page) =>
+  page.evaluate(async () => {
+    const chunk = performance
+      .getEntriesByType('resource')
+      .find(entry => /\/assets\/app-[\w-]+\.js$/.test(entry.name)) as PerformanceResourceTiming;
+    const painted = await new Promise<PerformanceEntry>(resolve =>
+      new PerformanceObserver((entries, observer) => {
+        const first = entries.getEntriesByName('first-contentful-paint')[0];
+        if (!first) return;
+        observer.disconnect();
+        resolve(first);
+      }).observe({ type: 'paint', buffered: true }),
+    );
+    return chunk.startTime >= painted.startTime;
+  });
+
+test("a welcome start asks for the app's chunk once the welcome is drawn", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.welcome')).toBeVisible();
+  expect(await appChunkAfterFirstPaint(page)).toBe(true);
+});
+
+// Each in a browser of its own, with nothing cached. The first script is held until the app's chunk is
+// asked for: only a request beside it comes while it is held.
+test("any other start asks for the app's chunk beside the first script", async ({ browser, request }) => {
+  const sid = await testSession(request);
+  const starts: [string, (page: Page) => Promise<unknown>][] = [
+    // A link in the address may lead anywhere.
+    ['link', page => page.goto('/?from=link')],
+    ['signed in', page => openSignedIn(page, sid)],
+  ];
+  for (const [name, open] of starts) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    let release = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    await page.route(FIRST_SCRIPT, async route => {
+      await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest(APP_CHUNK);
+    const opened = open(page);
+    await test.step(name, () => asked);
+    release();
+    await opened;
+    await expect(page.getByTestId('route.app').or(page.getByTestId('screen.welcome')).first()).toBeVisible();
+    await context.close();
+  }
 });
 
 test('an app that cannot load says so in Russian, and the reload it offers brings the app', async ({
