@@ -1,6 +1,6 @@
 // `npm run bench:start`: Chromium's cold starts, from the navigation's start to the paint of the text
 // the user waits for, with a real size (Element Timing): signed out the welcome's title, signed in the
-// first door card's caption. Each is the median of 7 runs, beside two baselines served the same way in
+// first door card's caption. Each is the median of 15 runs, beside two baselines served the same way in
 // the same run: a bare react-native-web page (one View and one Text, built by the same Vite
 // configuration) and, per start, a hand-written floor page (no framework) that sends the start's
 // requests and draws the same text and picture. Each run is a new browser process with an empty cache.
@@ -22,7 +22,8 @@ import {
   writeFloorPage,
 } from './bench/paint';
 
-const RUNS = 7;
+// A paint lands on a frame, one frame more or less from run to run: 15 runs keep a median off that step.
+const RUNS = 15;
 const ROOT = resolve(__dirname, '..');
 const DIST = resolve(ROOT, 'dist');
 const BARE_DIR = resolve(ROOT, 'out', 'bench-bare');
