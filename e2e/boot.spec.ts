@@ -6,14 +6,21 @@ test('the web build opens, the app boots and shows the initial route "loading"',
   page.on('console', message => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  // The loading screen may hand over to the next route at once: note whether it was ever drawn.
+  // The loading screen may hand over to the next route before the page paints, in the same task: note
+  // every route the page was given, gone by now or not (a route taken out again is among the removed).
   await page.addInitScript(() => {
     const seen = new Set<string>();
     (window as unknown as { seenRoutes: Set<string> }).seenRoutes = seen;
-    new MutationObserver(() => {
-      document.querySelectorAll('[data-testid^="route."]').forEach(node => {
-        seen.add(node.getAttribute('data-testid') ?? '');
-      });
+    new MutationObserver(records => {
+      for (const record of records) {
+        [...record.addedNodes, ...record.removedNodes].forEach(node => {
+          if (!(node instanceof Element)) return;
+          [node, ...node.querySelectorAll('[data-testid^="route."]')].forEach(element => {
+            const id = element.getAttribute('data-testid');
+            if (id?.startsWith('route.')) seen.add(id);
+          });
+        });
+      }
     }).observe(document, { childList: true, subtree: true });
   });
 

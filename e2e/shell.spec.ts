@@ -159,6 +159,26 @@ test("any other start asks for the app's chunk beside the first script", async (
   }
 });
 
+test('the app takes the welcome over from the page at once: its button is on the screen throughout', async ({
+  page,
+}) => {
+  // Whether the button is there each time the page's content settles (after each change, before any
+  // paint), from the page's first welcome on.
+  await page.addInitScript(() => {
+    const looks: boolean[] = [];
+    (window as unknown as { welcomeLooks: boolean[] }).welcomeLooks = looks;
+    new MutationObserver(() => {
+      const shown = document.body.innerText.includes('Продолжить');
+      if (shown || looks.length > 0) looks.push(shown);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.welcome')).toBeVisible();
+  const looks = await page.evaluate(() => (window as unknown as { welcomeLooks: boolean[] }).welcomeLooks);
+  expect(looks.length).toBeGreaterThan(0);
+  expect(looks.every(Boolean)).toBe(true);
+});
+
 test('an app that cannot load says so in Russian, and the reload it offers brings the app', async ({
   page,
 }) => {

@@ -4,6 +4,7 @@
 // loads the app after that paint; the app then draws the same screen in its place. A press on
 // "Продолжить" meanwhile is kept and carried out by the app. Any other start waits for the app.
 import React, { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { ErrorStub, WelcomeStub } from '../src/ui';
 import { getScreenOrientation } from '../src/ui/orientation/orientation';
@@ -47,7 +48,10 @@ export function PageStart({ welcomeFirst, loadApp, reloadPage }: PageStartProps)
   useEffect(() => {
     let live = true;
     loadApp().then(
-      loaded => live && setApp(loaded),
+      // At once, with the effects of that first pass: the start's first decision (the welcome, the main
+      // screen) is drawn in the same frame, with no frame of the loading screen between the page's
+      // screen and the app's.
+      loaded => live && flushSync(() => setApp(loaded)),
       () => live && setFailed(true),
     );
     return () => {
