@@ -31,6 +31,9 @@ export function startsOnWelcome({ signedIn, keptNavigation, address }: StartFact
 
 const theme = getThemeVariables();
 
+/** Runs `work` in a task of its own, after the tasks already waiting (the service's answers among them). */
+const afterWaitingTasks = (work: () => void): void => void setTimeout(work, 0);
+
 export interface PageStartProps {
   /** The start can end nowhere but on the welcome (`startsOnWelcome`). */
   welcomeFirst: boolean;
@@ -48,10 +51,12 @@ export function PageStart({ welcomeFirst, loadApp, reloadPage }: PageStartProps)
   useEffect(() => {
     let live = true;
     loadApp().then(
-      // At once, with the effects of that first pass: the start's first decision (the welcome, the main
-      // screen) is drawn in the same frame, with no frame of the loading screen between the page's
-      // screen and the app's.
-      loaded => live && flushSync(() => setApp(loaded)),
+      // The app's module sent the start's requests as it loaded, and answers may be waiting by now: they
+      // are handled first, so a list that is in by then is in the app's first screen, rather than a
+      // loading state drawn and replaced a moment later. Then the app's first pass runs at once, with
+      // its effects: the start's first decision (the welcome, the main screen) is drawn in the same
+      // frame, with no frame of the loading screen between the page's screen and the app's.
+      loaded => afterWaitingTasks(() => live && flushSync(() => setApp(loaded))),
       () => live && setFailed(true),
     );
     return () => {

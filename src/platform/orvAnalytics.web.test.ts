@@ -8,7 +8,7 @@ beforeAll(() => setConsoleQuiet(false));
 afterAll(() => setConsoleQuiet(true));
 afterEach(() => jest.restoreAllMocks());
 
-it("prints the login event without the user's phone and records it whole", () => {
+it("prints the login event without the user's phone, once the call has returned, and records it whole", async () => {
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   const event = LoginEvent.create('LOGIN', {
@@ -17,7 +17,9 @@ it("prints the login event without the user's phone and records it whole", () =>
   }).toObject();
   orvAnalyticsStandIn.reset();
   orvAnalyticsStandIn.module.login(event);
+  expect(lines).toEqual([]);
 
+  await Promise.resolve();
   expect(lines).toHaveLength(1);
   expect(lines[0]).toContain('RNOrvAnalytics.login');
   expect(lines[0]).toContain('u-17');
