@@ -110,10 +110,10 @@ test('while the app loads, the page shows the welcome; a press on "Продол�
 // The page's first script, and when the page asked for the app's chunk against its first paint.
 const FIRST_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 const appChunkAfterFirstPaint = (page: Page) =>
-  page.evaluate(async () => {
+  page.evaluate(async appChunk => {
     const chunk = performance
       .getEntriesByType('resource')
-      .find(entry => /\/assets\/app-[\w-]+\.js$/.test(entry.name)) as PerformanceResourceTiming;
+      .find(entry => new RegExp(appChunk).test(entry.name)) as PerformanceResourceTiming;
     const painted = await new Promise<PerformanceEntry>(resolve =>
       new PerformanceObserver((entries, observer) => {
         const first = entries.getEntriesByName('first-contentful-paint')[0];
@@ -123,7 +123,7 @@ const appChunkAfterFirstPaint = (page: Page) =>
       }).observe({ type: 'paint', buffered: true }),
     );
     return chunk.startTime >= painted.startTime;
-  });
+  }, APP_CHUNK.source);
 
 test("a welcome start asks for the app's chunk once the welcome is drawn", async ({ page }) => {
   await page.goto('/');
